@@ -1,0 +1,22 @@
+import type { ExpoConfig } from 'expo/config';
+import { readServiceSettings } from './src/app/config/serviceSettings';
+
+const services = readServiceSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Serelune',
+  slug: 'serelune',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: ['brivanev3', 'brivaneV3'],
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#000000',
+  splash: { backgroundColor: '#000000', resizeMode: 'contain' },
+  ios: { bundleIdentifier: 'tovik.serelune.app', buildNumber: '1096', supportsTablet: true },
+  android: { package: 'tovik.serelune.app', versionCode: 1096 },
+  web: { bundler: 'metro', output: 'single', name: 'Serelune', backgroundColor: '#000000' },
+  plugins: ['expo-font', 'expo-localization', 'expo-screen-orientation'],
+  extra: { services },
+};
+
+export default config;

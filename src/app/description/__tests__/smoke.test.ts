@@ -1,0 +1,5 @@
+import { shippedDescription } from '../shippedDescription';
+it('builds', () => {
+  const d = shippedDescription();
+  expect(d.activities).toHaveLength(9);
+});

@@ -1,0 +1,298 @@
+import { z } from 'zod';
+
+// Schema of the App description document the builder generates. Colours are written
+// as "0xAARRGGBB" and parsed to 32-bit ARGB numbers; everything else keeps its JSON form.
+
+export const ROUTE_KEY_PATTERN = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
+export const GROUP_KEY_PATTERN = /^[a-z]+_\d{10}_[0-9a-f]{10}$/;
+export const ROUTE_KEY_RULE = 'must look like "/<type>_<10 digits>_<10 hex>" or be "/about"';
+
+const routeKey = z
+  .string({ error: 'must be a text' })
+  .refine((v) => v === '/about' || ROUTE_KEY_PATTERN.test(v), { error: ROUTE_KEY_RULE });
+
+export const color = z
+  .string({ error: 'must be a colour "0xAARRGGBB"' })
+  .regex(/^0x[0-9A-Fa-f]{8}$/, { error: 'must be a colour "0xAARRGGBB"' })
+  .transform((v) => Number.parseInt(v.slice(2), 16));
+
+const text = z.string({ error: 'must be a text' });
+const flag = z.boolean({ error: 'must be true or false' });
+const num = z.number({ error: 'must be a number' });
+const int = z.number({ error: 'must be a whole number' }).int({ error: 'must be a whole number' });
+
+export const textStyle = z.object({
+  fontFamily: text,
+  fontSize: num.positive({ error: 'must be above 0' }),
+  fontWeight: int.min(100).max(900),
+  color,
+});
+
+export const TEXT_STYLE_SLOTS = [
+  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
+  'subtitle1', 'subtitle2', 'bodyText1', 'bodyText2', 'caption', 'button', 'overline',
+] as const;
+export type TextStyleSlot = (typeof TEXT_STYLE_SLOTS)[number];
+
+export const textStyleSet = z.object(
+  Object.fromEntries(TEXT_STYLE_SLOTS.map((s) => [s, textStyle])) as Record<TextStyleSlot, typeof textStyle>,
+);
+
+export const colorSet = z.object({
+  brightness: z.enum(['light', 'dark']),
+  primary: color,
+  onPrimary: color,
+  primaryContainer: color,
+  secondary: color,
+  onSecondary: color,
+  secondaryContainer: color,
+  error: color,
+  onError: color,
+  background: color,
+  onBackground: color,
+  surface: color,
+  onSurface: color,
+});
+
+export const iconStyle = z.object({ size: num.positive(), color, opacity: num.min(0).max(1) });
+
+export const appBarStyle = z.object({
+  backgroundColor: color,
+  iconStyle,
+  actionIconStyle: iconStyle,
+  titleStyle: textStyle,
+  systemBar: z.object({
+    color,
+    statusBarBrightness: z.enum(['light', 'dark']),
+    statusBarIconBrightness: z.enum(['light', 'dark']),
+    navigationBarIconBrightness: z.enum(['light', 'dark']),
+  }),
+});
+
+export const cardStyle = z.object({ color, radius: num.min(0), borderWidth: num.min(0), borderColor: color });
+
+export const appThemeSchema = z.object({
+  colors: colorSet,
+  textStyles: textStyleSet,
+  iconStyle,
+  appBar: appBarStyle,
+  card: cardStyle,
+});
+
+/** An Activity's own theme: what it leaves out comes from the app theme. */
+export const activityThemeSchema = z.object({
+  colors: colorSet.optional(),
+  textStyles: textStyleSet.optional(),
+  appBar: appBarStyle.optional(),
+});
+
+export const iconReference = z.object({
+  codePoint: int.min(1).max(0x10ffff),
+  fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5', 'FontAwesome5_Brands', 'MaterialIcons'], {
+    error: 'must be "FontAwesome5_Solid", "FontAwesome5", "FontAwesome5_Brands" or "MaterialIcons"',
+  }),
+  fontPackage: text,
+  mirrorInRtl: flag,
+});
+
+const navigationLink = z.object({ from: text, to: text });
+const insets = z.tuple([num, num, num, num]); // left, top, right, bottom
+
+export const tilePlacement = z.object({
+  columnSpan: int.min(0),
+  cellCount: num.positive().optional(),
+  extent: num.positive().optional(),
+});
+
+const borderSide = z.object({ color, width: num.min(0), style: z.enum(['none', 'solid']) });
+const shape = z.object({ radius: num.min(0), border: borderSide });
+
+const cardLook = z.object({
+  columnSpan: int.min(0),
+  placement: tilePlacement,
+  margin: insets,
+  shape,
+  backgroundColor: color,
+  picture: text.optional(),
+  title: text,
+  subtitle: text.optional(),
+  titleStyle: textStyle,
+  subtitleStyle: textStyle,
+  captionColor: color,
+});
+
+export const appearanceSchema = z.discriminatedUnion('kind', [
+  z.object({
+    kind: z.literal('titleGroup'),
+    title: text,
+    subtitle: text.optional(),
+    placement: tilePlacement,
+    titleStyle: textStyle,
+    subtitleStyle: textStyle,
+    padding: insets,
+  }),
+  z.object({
+    kind: z.literal('carouselGroup'),
+    placement: tilePlacement,
+    cardLinks: z.array(navigationLink),
+    heightFactor: num.positive(),
+    layoutNumbers: z.array(int),
+  }),
+  z.object({ kind: z.literal('activityCard'), look: cardLook }),
+  z.object({ kind: z.literal('carouselCard'), look: cardLook, badgePadding: insets }),
+  z.object({ kind: z.literal('linkCard'), look: cardLook, url: text }),
+  z.object({
+    kind: z.literal('nativeAdCard'),
+    placement: tilePlacement,
+    backgroundColor: color,
+    shape,
+    margin: insets,
+  }),
+]);
+
+const menuEntry = z.object({ routeKey: text, title: text, icon: iconReference });
+
+const commonDescriptor = {
+  routeKey,
+  icon: iconReference,
+  title: text,
+  searchType: z.enum(['none', 'activityTags', 'ecommerce']),
+  subtitle: text.optional(),
+  searchTags: z.array(text),
+  navigationType: text,
+  appBarActions: z.array(z.object({ label: text, icon: iconReference, url: text.optional() })),
+  theme: activityThemeSchema.optional(),
+  showBanner: flag,
+  showInterstitial: flag,
+  bannerNetworks: z.array(text),
+  interstitialNetworks: z.array(text),
+  navigationMenu: z.array(menuEntry).optional(),
+  nativeNetworks: z.array(text).optional(),
+};
+
+export const imageSourceSchema = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('asset'), path: text.min(1) }),
+  z.object({ kind: z.literal('network'), url: text.min(1), scale: num.positive().default(1) }),
+]);
+
+export const galleryItemSchema = z.object({
+  image: imageSourceSchema,
+  title: text,
+  description: text,
+  fileName: text,
+});
+
+const firebaseOptions = z.object({
+  apiKey: text,
+  authDomain: text,
+  databaseURL: text,
+  projectId: text,
+  storageBucket: text,
+  messagingSenderId: text,
+  appId: text,
+  measurementId: text,
+});
+
+const contentSource = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('assets'), items: z.array(galleryItemSchema) }),
+  z.object({ kind: z.literal('firebaseStorage'), folderPath: text.min(1), firebaseOptions }),
+]);
+
+const holder = <K extends string, D extends z.ZodRawShape>(kind: K, descriptor: D) =>
+  z.object({
+    kind: z.literal(kind),
+    descriptor: z.object({ ...commonDescriptor, ...descriptor }),
+    dashboardAppearances: z.record(z.string(), appearanceSchema),
+  });
+
+export const holderSchema = z.discriminatedUnion('kind', [
+  holder('dashboard', {
+    settings: z.object({
+      flag1: flag,
+      headerLength: num,
+      flag2: flag,
+      flag3: flag,
+      flag4: flag,
+      columnCount: int.min(1),
+    }),
+    groupLinks: z.array(navigationLink),
+  }),
+  holder('photoGallery', {
+    source: contentSource,
+    columnCount: int.min(1),
+    tileStyle: z.enum(['imageOnly']),
+    flags: z.tuple([flag, flag]),
+  }),
+  holder('webPage', {
+    assetPath: text.regex(/^downloaded_assets\/[^/]+\/.+$/, {
+      error: 'must be a path "downloaded_assets/<route id>/<file>"',
+    }),
+    externalWebLinks: flag,
+    flags: z.tuple([flag, flag, flag]),
+  }),
+  holder('about', { developerName: text, hubLink: text }),
+]);
+
+const drawerEntry = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('activity'), routeKey: text }),
+  z.object({ kind: z.literal('section'), text }),
+  z.object({ kind: z.literal('divider') }),
+]);
+
+const adUnitId = text.regex(/^ca-app-pub-\d{16}\/\d{10}$/, {
+  error: 'must be an AdMob ad unit id "ca-app-pub-<16 digits>/<10 digits>"',
+});
+
+export const descriptionSchema = z.object({
+  appName: text.min(1),
+  appVersion: text.min(1),
+  versionCode: int,
+  applicationId: text.min(1),
+  builderVersion: text.min(1),
+  activities: z.array(holderSchema).min(1, { error: 'must list at least one Activity' }),
+  appTheme: appThemeSchema,
+  drawer: z.object({
+    entries: z.array(drawerEntry),
+    title: text,
+    subtitle: text,
+    colors: colorSet,
+    headerImage: text,
+    textStyles: textStyleSet,
+    iconStyle,
+  }),
+  interstitialAdUnits: z.array(z.object({ adUnitId })),
+  furtherAdUnits: z.array(z.unknown()),
+  bannerAdUnits: z.array(z.object({ adUnitId })),
+  nativeAdUnits: z.array(z.object({ adUnitId })),
+  welcomeMessage: z.object({ title: text, message: text.regex(/^[A-Za-z0-9+/]*={0,2}$/, { error: 'must be Base64' }) }),
+  startRouteKey: routeKey,
+  reportingServer: z.object({
+    baseUrl: text.regex(/^https?:\/\/[^/]+/, { error: 'must be a web address' }),
+    projectIdentifier: text.regex(/^[0-9a-f-]{36}$/i, { error: 'must be a 36-character UUID' }),
+    shortKey: text.regex(/^[0-9a-f]{8}$/i, { error: 'must be 8 hexadecimal characters' }),
+    enabled: z.union([flag, z.enum(['true', 'false']).transform((v) => v === 'true')]),
+  }),
+  analyticsKeys: z.object({
+    android: text.regex(/^[A-Z0-9]{20}$/, { error: 'must be 20 upper-case letters and digits' }),
+    ios: text.regex(/^[A-Z0-9]{20}$/, { error: 'must be 20 upper-case letters and digits' }),
+  }),
+  rating: z.object({
+    flag1: flag,
+    flag2: flag,
+    minDays: int.min(0),
+    minLaunches: int.min(0),
+    storeAppId: text.min(1),
+    message: text,
+  }),
+  pushAppId: text.regex(/^[0-9a-f-]{36}$/i, { error: 'must be a 36-character UUID' }),
+  crashReport: z.object({
+    userId: text.regex(/^\d{7}$/, { error: 'must be 7 digits' }),
+    dsn: text.regex(/^https?:\/\/[0-9a-f]{32}@[^/]+\/\d+$/, { error: 'must be a DSN "https://<32 hex>@<host>/<project>"' }),
+  }),
+  projectId: text.regex(/^\d{7}$/, { error: 'must be 7 digits' }),
+  adPublisher: z.object({ publisherId: text }).optional(),
+});
+
+export type DescriptionDocument = z.output<typeof descriptionSchema>;
+export type HolderDocument = z.output<typeof holderSchema>;
+export type AppearanceDocument = z.output<typeof appearanceSchema>;

@@ -1,0 +1,69 @@
+import { kindNameOf } from '../../app/description/holders';
+import type { ActivityDescriptor } from '../../app/description/types';
+import type { Analytics } from '../../telemetry/analytics';
+import type { CrashReporter } from '../../telemetry/crashReporter';
+import type { AppNavigator } from './navigator';
+
+export type Proceed = () => Promise<void>;
+
+/** Takes part in every navigation to an Activity (interstitial ads, analytics). */
+export interface NavigationListener {
+  /** True: the listener has taken over and calls proceed itself later. */
+  intercept(descriptor: ActivityDescriptor, proceed: Proceed): Promise<boolean>;
+  notify(descriptor: ActivityDescriptor): void;
+}
+
+export type Continuation = () => void | Promise<void>;
+
+/** The one app-wide way to open an Activity: every listener is asked first. */
+export class NavigationDispatcher {
+  private readonly listeners: NavigationListener[] = [];
+
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly crashReporter: CrashReporter,
+  ) {}
+
+  /** The list only grows: a listener added now takes part in every later navigation. */
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
+  navigate(descriptor: ActivityDescriptor, navigator: AppNavigator): Promise<void> {
+    return this.navigateWithContinuation(descriptor, () => navigator.pushNamed(descriptor.routeKey));
+  }
+
+  /** The listener pass for the descriptor, with the continuation in place of the push of its route. */
+  async navigateWithContinuation(descriptor: ActivityDescriptor, continuation: Continuation): Promise<void> {
+    let proceeded = false;
+    const proceed: Proceed = async () => {
+      // a listener that calls proceed twice must not open the page twice
+      if (proceeded) return;
+      proceeded = true;
+      void this.analytics.logEvent('v3-navigation', { to: kindNameOf(descriptor) });
+      // snapshot: a listener added during this pass joins from the next navigation on
+      for (const l of [...this.listeners]) l.notify(descriptor);
+      await continuation();
+    };
+    try {
+      let takenOver = false;
+      for (const listener of [...this.listeners]) {
+        if (await listener.intercept(descriptor, proceed)) takenOver = true;
+      }
+      if (!takenOver) await proceed();
+    } catch (error) {
+      await this.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
+        exception: `Error when navigating to ${describe(descriptor)}`,
+      });
+      await proceed();
+    }
+  }
+}
+
+function describe(descriptor: ActivityDescriptor): string {
+  return `${kindNameOf(descriptor)}(${descriptor.routeKey}, ${descriptor.title})`;
+}

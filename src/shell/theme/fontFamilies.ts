@@ -1,0 +1,2 @@
+/** Font families the font provider resolves; any other name is an error in the App description. */
+export const KNOWN_FONT_FAMILIES: readonly string[] = ['Roboto', 'Lato', 'Open Sans'];
