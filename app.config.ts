@@ -1,3 +1,5 @@
+// the settings module is TypeScript shared with the app; tsx lets the config load it
+import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 import { readServiceSettings } from './src/app/config/serviceSettings';
 
@@ -11,11 +13,15 @@ const config: ExpoConfig = {
   scheme: ['brivanev3', 'brivaneV3'],
   userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
-  splash: { backgroundColor: '#000000', resizeMode: 'contain' },
   ios: { bundleIdentifier: 'tovik.serelune.app', buildNumber: '1096', supportsTablet: true },
   android: { package: 'tovik.serelune.app', versionCode: 1096 },
   web: { bundler: 'metro', output: 'single', name: 'Serelune', backgroundColor: '#000000' },
-  plugins: ['expo-font', 'expo-localization', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { backgroundColor: '#000000', resizeMode: 'contain' }],
+  ],
   extra: { services },
 };
 

@@ -1,0 +1,57 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { getLocales } from 'expo-localization';
+import { shippedDescription } from '../description/shippedDescription';
+import { PreferenceStore } from '../preferences/preferenceStore';
+import { RecordingAnalytics } from '../../telemetry/analytics';
+import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { FirebaseAnalyticsListener } from '../../telemetry/firebaseAnalytics';
+import { RootView } from '../../shell/routing/RootView';
+import { supportedLocaleFor } from '../../shell/locale/supportedLocale';
+import { AppFonts } from '../../shell/theme/AppFonts';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import { runStartup } from './startupSequence';
+
+// The root component shows nothing (the launch screen stays) until start-up attaches the UI.
+let attached: ReactNode = null;
+const subscribers = new Set<() => void>();
+function attach(node: ReactNode): void {
+  attached = node;
+  subscribers.forEach((s) => s());
+}
+
+function AppHost() {
+  return useSyncExternalStore(
+    (onChange) => {
+      subscribers.add(onChange);
+      return () => subscribers.delete(onChange);
+    },
+    () => attached,
+  );
+}
+
+export function startApp(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerRootComponent(AppHost);
+  const hideSplash = () => void SplashScreen.hideAsync().catch(() => {});
+  const preferences = new PreferenceStore();
+  void runStartup({
+    buildDescription: shippedDescription,
+    preferences,
+    crashReporter: new GuardedConsoleReporter(),
+    analytics: new RecordingAnalytics(),
+    runAds: async () => {},
+    initFirebase: async () => new FirebaseAnalyticsListener(preferences),
+    attachUi: (services) =>
+      attach(
+        <AppFonts>
+          <RootView services={services} locale={supportedLocaleFor(getLocales())} onFirstFrame={hideSplash} />
+        </AppFonts>,
+      ),
+    showStartupError: (error) => {
+      attach(<StartupErrorScreen error={error} />);
+      hideSplash();
+    },
+  });
+}

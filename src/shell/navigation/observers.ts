@@ -1,0 +1,94 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { ActivityDescriptor, AppDescription } from '../../app/description/types';
+import type { CrashReporter } from '../../telemetry/crashReporter';
+import type { NavigationDispatcher } from './dispatcher';
+import { PAGE_ROUTE_PREFIX } from './reactNavigator';
+
+/** A route on the stack; page routes (viewer, sub-pages) have no name. */
+export interface ObservedRoute {
+  readonly key: string;
+  readonly name: string | undefined;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: ObservedRoute, previous: ObservedRoute | undefined): void;
+  didPop?(route: ObservedRoute, nowVisible: ObservedRoute | undefined): void;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+export function stackOf(state: AnyState): ObservedRoute[] {
+  if (!state) return [];
+  return state.routes.map((r, i) => ({
+    key: r.key ?? `${i}:${r.name}`,
+    name: r.name.startsWith(PAGE_ROUTE_PREFIX) ? undefined : r.name,
+  }));
+}
+
+/** Turns two successive stacks into pops (top first) and pushes (bottom first) for the observers. */
+export function notifyObservers(
+  previous: readonly ObservedRoute[],
+  next: readonly ObservedRoute[],
+  observers: readonly NavigatorObserver[],
+): void {
+  let common = 0;
+  while (common < previous.length && common < next.length && previous[common].key === next[common].key) common++;
+  for (let i = previous.length - 1; i >= common; i--) {
+    const visible = i === common ? next[common - 1] : previous[i - 1];
+    for (const o of observers) o.didPop?.(previous[i], visible);
+  }
+  for (let i = common; i < next.length; i++) {
+    for (const o of observers) o.didPush?.(next[i], next[i - 1]);
+  }
+}
+
+/**
+ * Runs a second listener pass (no push) for the Activity a page belongs to, once the page is
+ * on the stack: the named route just pushed, or the last named one for an unnamed page.
+ */
+export class BuilderObserver implements NavigatorObserver {
+  private lastName: string | undefined;
+  private readonly byKey = new Map<string, ActivityDescriptor>();
+
+  constructor(
+    description: AppDescription,
+    private readonly dispatcher: NavigationDispatcher,
+  ) {
+    for (const h of description.activities) this.byKey.set(h.descriptor.routeKey, h.descriptor);
+  }
+
+  didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void {
+    if (route.name) this.lastName = route.name;
+    if (!previous || !this.lastName) return;
+    const descriptor = this.byKey.get(this.lastName);
+    if (descriptor) void this.dispatcher.navigateWithContinuation(descriptor, () => {});
+  }
+}
+
+export type AllowedOrientations = 'portrait' | 'all';
+
+/** Portrait only for audio, podcast and radio screens; every orientation elsewhere. */
+export function orientationsFor(routeName: string): AllowedOrientations {
+  return /audio|podcast|radio/.test(routeName) ? 'portrait' : 'all';
+}
+
+export class OrientationObserver implements NavigatorObserver {
+  constructor(private readonly allow: (o: AllowedOrientations) => void) {}
+  didPush(route: ObservedRoute): void {
+    if (route.name) this.allow(orientationsFor(route.name));
+  }
+  didPop(_route: ObservedRoute, nowVisible: ObservedRoute | undefined): void {
+    if (nowVisible?.name) this.allow(orientationsFor(nowVisible.name));
+  }
+}
+
+/** Navigation breadcrumbs for crash reports. */
+export class CrashBreadcrumbObserver implements NavigatorObserver {
+  constructor(private readonly reporter: CrashReporter) {}
+  didPush(route: ObservedRoute): void {
+    this.reporter.addBreadcrumb(`push ${route.name ?? 'page'}`);
+  }
+  didPop(route: ObservedRoute): void {
+    this.reporter.addBreadcrumb(`pop ${route.name ?? 'page'}`);
+  }
+}

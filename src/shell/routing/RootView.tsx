@@ -1,0 +1,118 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { I18nManager, Platform } from 'react-native';
+import { DarkTheme, NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppServicesProvider, type AppServices } from '../../app/AppServices';
+import type { ActivityHolder } from '../../app/description/types';
+import { NavigatorProvider } from '../navigation/NavigatorContext';
+import { reactNavigator, PAGE_ROUTE_PREFIX } from '../navigation/reactNavigator';
+import {
+  BuilderObserver,
+  CrashBreadcrumbObserver,
+  notifyObservers,
+  OrientationObserver,
+  stackOf,
+  type NavigatorObserver,
+  type ObservedRoute,
+} from '../navigation/observers';
+import { allowOrientations } from '../../platform/orientation';
+import type { SupportedLocale } from '../locale/supportedLocale';
+import { ActivityScreen } from './ActivityScreen';
+import { PAGE_SCREENS } from './pageScreens';
+import { buildRouteTable, webPathOf } from './routeTable';
+
+const Stack = createNativeStackNavigator();
+
+export interface RootViewProps {
+  readonly services: AppServices;
+  readonly locale: SupportedLocale;
+  /** Called once the first frame of the start Activity is drawn. */
+  readonly onFirstFrame?: () => void;
+  /** Wraps the navigator (the welcome host). */
+  readonly wrapNavigator?: (navigator: ReactNode) => ReactNode;
+}
+
+/** Top of the user interface: provides the app-wide objects and builds one screen per route key. */
+export function RootView({ services, locale, onFirstFrame, wrapNavigator }: RootViewProps) {
+  const { description, dispatcher, crashReporter } = services;
+  const ref = useNavigationContainerRef<ParamListBase>();
+  const navigator = useMemo(() => reactNavigator(ref), [ref]);
+  const routeTable = useMemo(() => buildRouteTable(description), [description]);
+
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new OrientationObserver(allowOrientations),
+      new CrashBreadcrumbObserver(crashReporter),
+      new BuilderObserver(description, dispatcher),
+    ],
+    [crashReporter, description, dispatcher],
+  );
+  const lastStack = useRef<ObservedRoute[]>([]);
+
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: description.startRouteKey,
+        screens: Object.fromEntries([...routeTable.keys()].map((key) => [key, webPathOf(key)])),
+      },
+    }),
+    [description.startRouteKey, routeTable],
+  );
+
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = locale.tag;
+  } else if (I18nManager.isRTL !== locale.rtl) {
+    I18nManager.allowRTL(locale.rtl);
+    I18nManager.forceRTL(locale.rtl);
+  }
+
+  const stack = (
+    <Stack.Navigator initialRouteName={description.startRouteKey} screenOptions={{ headerShown: false, animation: 'default' }}>
+      {[...routeTable.entries()].map(([key, holder]) => (
+        <Stack.Screen key={key} name={key} options={{ title: description.appName }}>
+          {() => <ActivityScreenFor holder={holder} />}
+        </Stack.Screen>
+      ))}
+      {Object.entries(PAGE_SCREENS).map(([page, Component]) => (
+        <Stack.Screen key={page} name={PAGE_ROUTE_PREFIX + page} component={Component} options={{ title: description.appName }} />
+      ))}
+    </Stack.Navigator>
+  );
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppServicesProvider services={services}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigationContainer
+              ref={ref}
+              linking={linking}
+              theme={DarkTheme}
+              direction={locale.rtl ? 'rtl' : 'ltr'}
+              documentTitle={{ formatter: () => description.appName }}
+              onReady={() => {
+                lastStack.current = stackOf(ref.getRootState());
+                onFirstFrame?.();
+              }}
+              onStateChange={(state) => {
+                const next = stackOf(state);
+                notifyObservers(lastStack.current, next, observers);
+                lastStack.current = next;
+              }}
+            >
+              {wrapNavigator ? wrapNavigator(stack) : stack}
+            </NavigationContainer>
+          </NavigatorProvider>
+        </AppServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function ActivityScreenFor({ holder }: { holder: ActivityHolder }) {
+  return <ActivityScreen holder={holder} />;
+}

@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+// Unnamed page routes (pushed with AppNavigator.pushPage). Each subsystem adds its page
+// screens here; a page screen reads its arguments with usePageArgs().
+
+export const PAGE_SCREENS: Readonly<Record<string, ComponentType>> = {};

@@ -1,0 +1,26 @@
+import type { ActivityDescriptor } from '../app/description/types';
+import type { PreferenceStore } from '../app/preferences/preferenceStore';
+import type { NavigationListener } from '../shell/navigation/dispatcher';
+
+/** Joins every navigation once Firebase is up; never takes one over. */
+export class FirebaseAnalyticsListener implements NavigationListener {
+  private enabled = true;
+  readonly screens: string[] = [];
+
+  constructor(preferences: PreferenceStore) {
+    preferences
+      .obtain()
+      .then((p) => {
+        this.enabled = p.getBool('FIREBASE_ANALYTICS_ENABLED') ?? true;
+      })
+      .catch(() => {});
+  }
+
+  async intercept(): Promise<boolean> {
+    return false;
+  }
+
+  notify(descriptor: ActivityDescriptor): void {
+    if (this.enabled) this.screens.push(descriptor.routeKey);
+  }
+}
