@@ -9,6 +9,7 @@ import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
 import { FirebaseAnalyticsListener } from '../../telemetry/firebaseAnalytics';
 import { RootView } from '../../shell/routing/RootView';
 import { supportedLocaleFor } from '../../shell/locale/supportedLocale';
+import { applyLayoutDirection } from '../../shell/locale/applyLayoutDirection';
 import { AppFonts } from '../../shell/theme/AppFonts';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
@@ -43,12 +44,15 @@ export function startApp(): void {
     analytics: new RecordingAnalytics(),
     runAds: async () => {},
     initFirebase: async () => new FirebaseAnalyticsListener(preferences),
-    attachUi: (services) =>
+    attachUi: (services) => {
+      const locale = supportedLocaleFor(getLocales());
+      applyLayoutDirection(locale);
       attach(
         <AppFonts>
-          <RootView services={services} locale={supportedLocaleFor(getLocales())} onFirstFrame={hideSplash} />
+          <RootView services={services} locale={locale} onFirstFrame={hideSplash} />
         </AppFonts>,
-      ),
+      );
+    },
     showStartupError: (error) => {
       attach(<StartupErrorScreen error={error} />);
       hideSplash();

@@ -1,5 +1,4 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { I18nManager, Platform } from 'react-native';
 import { DarkTheme, NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,6 +37,8 @@ export interface RootViewProps {
 export function RootView({ services, locale, onFirstFrame, wrapNavigator }: RootViewProps) {
   const { description, dispatcher, crashReporter } = services;
   const ref = useNavigationContainerRef<ParamListBase>();
+  // the navigator only reads the container ref when a screen navigates, never during render
+  // eslint-disable-next-line react-hooks/refs
   const navigator = useMemo(() => reactNavigator(ref), [ref]);
   const routeTable = useMemo(() => buildRouteTable(description), [description]);
 
@@ -61,14 +62,6 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
     }),
     [description.startRouteKey, routeTable],
   );
-
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
-    document.documentElement.lang = locale.tag;
-  } else if (I18nManager.isRTL !== locale.rtl) {
-    I18nManager.allowRTL(locale.rtl);
-    I18nManager.forceRTL(locale.rtl);
-  }
 
   const stack = (
     <Stack.Navigator initialRouteName={description.startRouteKey} screenOptions={{ headerShown: false, animation: 'default' }}>
