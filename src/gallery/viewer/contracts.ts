@@ -49,3 +49,23 @@ export interface WallpaperFlow {
   /** "Crop and set as wallpaper": processing → cropped → location dialog → applier. */
   cropAndApply(item: GalleryItem, rect: CropRect): Promise<void>;
 }
+
+/** Arguments of the viewer page, pushed by a gallery tile. */
+export interface ViewerArgs {
+  /** Snapshot of the grid's items when the tile was tapped. */
+  readonly items: readonly GalleryItem[];
+  readonly startIndex: number;
+  readonly descriptor: import('../../app/description/types').PhotoGalleryDescriptor;
+}
+
+/** What the flows need from the viewer screen. */
+export interface ViewerUi {
+  /** Shows "Set wallpaper"; undefined when dismissed without a choice. */
+  chooseLocation(): Promise<WallpaperLocation | undefined>;
+  /** False once the viewer route has left the screen. */
+  isViewerShown(): boolean;
+  /** Floating message at the bottom for 4 seconds. */
+  showMessage(text: string): void;
+  /** Shows the non-dismissible "Sharing" dialog; returns its closer. */
+  showSharingDialog(): () => void;
+}

@@ -20,6 +20,7 @@ import { allowOrientations } from '../../platform/orientation';
 import type { SupportedLocale } from '../locale/supportedLocale';
 import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
+import { FloatingMessageHost } from '../messages/FloatingMessages';
 import { buildRouteTable, webPathOf } from './routeTable';
 
 const Stack = createNativeStackNavigator();
@@ -97,7 +98,7 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
                 lastStack.current = next;
               }}
             >
-              {wrapNavigator ? wrapNavigator(stack) : stack}
+              <FloatingMessageHost>{wrapNavigator ? wrapNavigator(stack) : stack}</FloatingMessageHost>
             </NavigationContainer>
           </NavigatorProvider>
         </AppServicesProvider>
