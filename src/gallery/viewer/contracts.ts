@@ -27,7 +27,9 @@ export type ApplierState =
   | { readonly kind: 'idle' }
   | { readonly kind: 'applying' }
   | { readonly kind: 'applied'; readonly message: string }
-  | { readonly kind: 'notApplied'; readonly message: string };
+  | { readonly kind: 'notApplied'; readonly message: string }
+  /** The platform cannot set wallpapers (iOS, browser): the picture was saved or downloaded instead. */
+  | { readonly kind: 'saved'; readonly message: string };
 
 /** Crop rectangle in the picture's own pixels. */
 export interface CropRect {
@@ -68,4 +70,28 @@ export interface ViewerUi {
   showMessage(text: string): void;
   /** Shows the non-dismissible "Sharing" dialog; returns its closer. */
   showSharingDialog(): () => void;
+}
+
+/** A published state a view can follow (fits useSyncExternalStore). */
+export interface StateSource<T> {
+  getState(): T;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * What createWallpaperFlow gives the viewer screen: the flow plus its two state containers.
+ * The flow shows every message itself through ViewerUi.showMessage; views only draw from the states.
+ */
+export interface ViewerWallpaperFlow extends WallpaperFlow {
+  readonly viewerState: StateSource<ViewerState>;
+  readonly applierState: StateSource<ApplierState>;
+}
+
+/** The viewer's share button. */
+export interface SharingFlow {
+  /**
+   * Shares the picture nearest to the pager's position: `page` is the pager's (possibly fractional)
+   * page, undefined when it has none yet (then the first item).
+   */
+  shareCurrent(items: readonly GalleryItem[], page: number | undefined): Promise<void>;
 }
