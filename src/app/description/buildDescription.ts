@@ -49,6 +49,15 @@ export function formatPath(path: readonly PropertyKey[]): string {
   return out;
 }
 
+function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
+  let value = root;
+  for (const key of path) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<PropertyKey, unknown>)[key];
+  }
+  return value;
+}
+
 const CONFIG_PREFIX = '$config:';
 
 /** Replaces "$config:<setting>" texts with the build configuration's values. */
@@ -88,11 +97,13 @@ function collectFontFamilies(value: unknown, path: PropertyKey[], out: { path: s
 export function buildAppDescription(json: unknown, options: BuildOptions): BuildResult {
   const problems: DescriptionProblem[] = [];
   const resolved = resolveSettings(json, options.settings, [], problems);
-  const parsed = descriptionSchema.safeParse(resolved, {
-    error: (issue) => (issue.input === undefined && issue.code === 'invalid_type' ? 'is missing' : undefined),
-  });
+  const parsed = descriptionSchema.safeParse(resolved);
   if (!parsed.success) {
-    for (const issue of parsed.error.issues) problems.push({ path: formatPath(issue.path), message: issue.message });
+    for (const issue of parsed.error.issues) {
+      // the schema's own type messages would otherwise hide that the field is simply absent
+      const missing = issue.code === 'invalid_type' && valueAt(resolved, issue.path) === undefined;
+      problems.push({ path: formatPath(issue.path), message: missing ? 'is missing' : issue.message });
+    }
   }
   if (problems.length > 0 || !parsed.success) throw new DescriptionError(problems);
   const doc = parsed.data;

@@ -1,0 +1,129 @@
+import document from '../../../description/serelune.json';
+import { readServiceSettings } from '../config/serviceSettings';
+import { KNOWN_FONT_FAMILIES } from '../../shell/theme/fontFamilies';
+import { buildAppDescription, DescriptionError, formatProblem } from './buildDescription';
+import { findActivity, leadingControlOf } from './holders';
+import { copyWith, recordEquals } from './records';
+
+const options = { settings: readServiceSettings({}), knownFontFamilies: KNOWN_FONT_FAMILIES };
+type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- free-form mutation of a JSON fixture
+
+function fresh(): Doc {
+  return structuredClone(document) as Doc;
+}
+
+function problemsOf(mutate: (doc: Doc) => void): string[] {
+  const doc = fresh();
+  mutate(doc);
+  try {
+    buildAppDescription(doc, options);
+  } catch (e) {
+    if (e instanceof DescriptionError) return e.problems.map(formatProblem);
+    throw e;
+  }
+  return [];
+}
+
+describe('building the shipped description', () => {
+  const { description, warnings } = buildAppDescription(fresh(), options);
+
+  it('builds without warnings, with nine Activities and the dashboard first', () => {
+    expect(warnings).toEqual([]);
+    expect(description.activities).toHaveLength(9);
+    expect(findActivity(description, description.startRouteKey)?.descriptor.title).toBe('Serelune');
+  });
+
+  it('gives the drawer and the activity list the identical descriptor object', () => {
+    const entry = description.drawer.entries.find((e) => e.kind === 'activity');
+    if (!entry || entry.kind !== 'activity') throw new Error('the drawer has no Activity entry');
+    expect(findActivity(description, entry.descriptor.routeKey)?.descriptor).toBe(entry.descriptor);
+  });
+
+  it('compares records by value and keeps them frozen', () => {
+    const again = buildAppDescription(fresh(), options).description;
+    expect(again).not.toBe(description);
+    expect(recordEquals(again, description)).toBe(true);
+    const first = description.activities[0].descriptor;
+    expect(recordEquals(copyWith(first, { title: 'Other' }), first)).toBe(false);
+    expect(recordEquals(copyWith(first, { title: first.title }), first)).toBe(true);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(Object.isFrozen(description.drawer.entries)).toBe(true);
+  });
+
+  it('fills service values from the build settings', () => {
+    const settings = readServiceSettings({ ONESIGNAL_APP_ID: 'a1b2c3d4-0000-4000-8000-00000000abcd' });
+    const built = buildAppDescription(fresh(), { ...options, settings }).description;
+    expect(JSON.stringify(built)).toContain('a1b2c3d4-0000-4000-8000-00000000abcd');
+    expect(JSON.stringify(built)).not.toContain('$config:');
+  });
+
+  it('treats the navigation type "null" as a back button', () => {
+    const doc = fresh();
+    doc.activities[1].descriptor.navigationType = 'null';
+    const built = buildAppDescription(doc, options).description;
+    expect(leadingControlOf(built.activities[1].descriptor)).toBe('backButton');
+  });
+});
+
+describe('a broken description names the path and the rule', () => {
+  it.each<[string, (doc: Doc) => void, string]>([
+    ['a missing field', (d) => delete d.activities[2].descriptor.title, 'activities[2].descriptor.title: is missing'],
+    ['a wrong type', (d) => (d.activities[0].descriptor.title = 42), 'activities[0].descriptor.title:'],
+    [
+      'a malformed route key',
+      (d) => (d.activities[3].descriptor.routeKey = '/gallery_12_xyz'),
+      'activities[3].descriptor.routeKey: must look like "/<type>_<10 digits>_<10 hex>" or be "/about"',
+    ],
+    [
+      'a drawer entry naming no Activity',
+      (d) => {
+        const i = d.drawer.entries.findIndex((e: Doc) => e.kind === 'activity');
+        d.drawer.entries[i].routeKey = '/photogallery_1700000000_0000000000';
+      },
+      'names no Activity ("/photogallery_1700000000_0000000000")',
+    ],
+    ['a start route naming no Activity', (d) => (d.startRouteKey = '/dashboard_1700000000_0000000000'), 'startRouteKey: names no Activity'],
+    [
+      'an unknown font family',
+      (d) => (d.activities[0].descriptor.theme.appBar.titleStyle.fontFamily = 'Comic Sans'),
+      'activities[0].descriptor.theme.appBar.titleStyle.fontFamily: names the unknown font family "Comic Sans"',
+    ],
+    ['a service setting that does not exist', (d) => (d.pushAppId = '$config:NO_SUCH_SETTING'), 'names no build setting "NO_SUCH_SETTING"'],
+  ])('%s', (_name, mutate, expected) => {
+    const problems = problemsOf(mutate);
+    expect(problems.some((p) => p.includes(expected))).toBe(true);
+  });
+
+  it('reports every problem at once', () => {
+    const problems = problemsOf((d) => {
+      delete d.activities[2].descriptor.title;
+      d.activities[3].descriptor.routeKey = 'bad';
+    });
+    expect(problems.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([null, 'text', [], {}])('rejects %p as a whole document', (doc) => {
+    expect(() => buildAppDescription(doc, options)).toThrow(DescriptionError);
+  });
+});
+
+describe('problems the app survives are warnings', () => {
+  it('lets the later of two equal route keys win, with a warning', () => {
+    const doc = fresh();
+    const dup = structuredClone(doc.activities[1]);
+    dup.descriptor.title = 'Later copy';
+    doc.activities.push(dup);
+    const { description, warnings } = buildAppDescription(doc, options);
+    expect(warnings.map(formatProblem)).toEqual([expect.stringContaining('activities[9].descriptor.routeKey: repeats the route key')]);
+    expect(description.activities).toHaveLength(10);
+  });
+
+  it('warns about a tab naming no Activity', () => {
+    const doc = fresh();
+    const dash = doc.activities.find((h: Doc) => h.descriptor.navigationMenu?.length);
+    dash.descriptor.navigationMenu[1].routeKey = '/photogallery_1700000000_0000000000';
+    const { warnings } = buildAppDescription(doc, options);
+    expect(warnings.map(formatProblem).join('\n')).toContain('navigationMenu[1].routeKey: names no Activity');
+  });
+});
+

@@ -1,0 +1,97 @@
+import { shippedTestDescription } from '../../app/description/testing';
+import { RecordingAnalytics } from '../../telemetry/analytics';
+import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { NavigationDispatcher } from './dispatcher';
+import type { AppNavigator, PageRoute } from './navigator';
+import {
+  BuilderObserver,
+  CrashBreadcrumbObserver,
+  notifyObservers,
+  OrientationObserver,
+  orientationsFor,
+  type ObservedRoute,
+} from './observers';
+
+const description = shippedTestDescription();
+const dashboard = description.activities[7].descriptor;
+const gallery = description.activities[0].descriptor;
+
+/** A navigator over a plain stack that tells the observers of every change, as the Root view does. */
+function harness() {
+  const analytics = new RecordingAnalytics();
+  const reporter = new GuardedConsoleReporter(false);
+  const dispatcher = new NavigationDispatcher(analytics, reporter);
+  const orientations: string[] = [];
+  const observers = [new OrientationObserver((o) => orientations.push(o)), new CrashBreadcrumbObserver(reporter), new BuilderObserver(description, dispatcher)];
+  let seq = 0;
+  // the start route is already there when the container is ready: observers are not told of it
+  let stack: ObservedRoute[] = [{ key: `k${seq++}`, name: dashboard.routeKey }];
+  const change = (next: ObservedRoute[]) => {
+    notifyObservers(stack, next, observers);
+    stack = next;
+  };
+  const navigator: AppNavigator = {
+    pushNamed: (name) => change([...stack, { key: `k${seq++}`, name }]),
+    pushPage: (_r: PageRoute) => change([...stack, { key: `k${seq++}`, name: undefined }]),
+    pop: () => change(stack.slice(0, -1)),
+    canPop: () => stack.length > 1,
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  return { analytics, reporter, dispatcher, navigator, orientations, flush, events: () => analytics.named('v3-navigation').map((e) => e.parameters.to) };
+}
+
+describe('navigation events', () => {
+  it('sends none at launch', async () => {
+    const h = harness();
+    await h.flush();
+    expect(h.events()).toEqual([]);
+  });
+
+  it('sends two per navigate: the pass itself and the builder pass once the page is pushed', async () => {
+    const h = harness();
+    await h.dispatcher.navigate(gallery, h.navigator);
+    await h.flush();
+    expect(h.events()).toEqual(['gallery_activity', 'gallery_activity']);
+  });
+
+  it('gives an unnamed page a pass for the Activity it was opened from', async () => {
+    const h = harness();
+    await h.dispatcher.navigate(gallery, h.navigator);
+    await h.dispatcher.navigateWithContinuation(gallery, () => h.navigator.pushPage({ page: 'viewer', args: {} }));
+    await h.flush();
+    expect(h.events()).toEqual(Array(4).fill('gallery_activity'));
+  });
+
+  it('sends nothing on a pop', async () => {
+    const h = harness();
+    await h.dispatcher.navigate(gallery, h.navigator);
+    await h.flush();
+    h.navigator.pop();
+    await h.flush();
+    expect(h.events()).toHaveLength(2);
+    expect(h.reporter.breadcrumbs).toEqual([`push ${gallery.routeKey}`, `pop ${gallery.routeKey}`]);
+  });
+});
+
+describe('orientation', () => {
+  it.each([
+    ['/audio_1700000000_0123456789', 'portrait'],
+    ['/podcastlist_1700000000_0123456789', 'portrait'],
+    ['/radio', 'portrait'],
+    ['/photogallery_1700000000_0123456789', 'all'],
+    ['/about', 'all'],
+  ])('%s allows %s', (name, expected) => {
+    expect(orientationsFor(name)).toBe(expected);
+  });
+
+  it('follows the visible route on push and pop, ignoring unnamed pages', () => {
+    const allowed: string[] = [];
+    const o = new OrientationObserver((x) => allowed.push(x));
+    const radio = { key: '1', name: '/radio_1700000000_0123456789' };
+    const home = { key: '0', name: dashboard.routeKey };
+    notifyObservers([home], [home, radio], [o]);
+    notifyObservers([home, radio], [home, radio, { key: '2', name: undefined }], [o]);
+    notifyObservers([home, radio], [home], [o]);
+    expect(allowed).toEqual(['portrait', 'all']);
+  });
+});
