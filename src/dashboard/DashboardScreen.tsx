@@ -1,6 +1,11 @@
 import type { DashboardDescriptor } from '../app/description/types';
-import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { DashboardFrame } from '../shell/frame/DashboardFrame';
+import { DashboardGrid } from './DashboardGrid';
 
 export function DashboardScreen({ descriptor }: { descriptor: DashboardDescriptor }) {
-  return <ActivityFrame descriptor={descriptor} />;
+  return (
+    <DashboardFrame descriptor={descriptor}>
+      <DashboardGrid descriptor={descriptor} />
+    </DashboardFrame>
+  );
 }

@@ -1,0 +1,87 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useAppDescription } from '../app/AppServices';
+import type { DashboardAppearance, DashboardDescriptor } from '../app/description/types';
+import { useDashboardScroll } from '../shell/frame/DashboardFrame';
+import { AppearanceView } from './AppearanceView';
+import { dashboardContent } from './content/resolveContent';
+import { StaggeredGrid, type GridTile } from './grid/StaggeredGrid';
+import { placementOf } from './layout/placements';
+import { CardRemovalProvider, entriesOf, withoutCard, type GridEntry } from './removal/cardRemoval';
+import { DASHBOARD_SCROLL_KEY, readScrollOffset, writeScrollOffset } from './scroll/scrollOffsets';
+
+/** The dashboard body: its items in a vertical staggered grid beneath the frame's header. */
+export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor }) {
+  const description = useAppDescription();
+  const frameScroll = useDashboardScroll();
+  const window = useWindowDimensions();
+  // the grid's own copy: removals edit it, the cached content stays whole
+  const [entries, setEntries] = useState<readonly GridEntry[]>(() => entriesOf(dashboardContent(description, descriptor)));
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? window.width;
+
+  const removeCard = useCallback((card: DashboardAppearance, senderId: number) => {
+    setEntries((current) => withoutCard(current, card, senderId));
+  }, []);
+
+  const tiles = useMemo<GridTile[]>(
+    () =>
+      entries.map((entry) => ({
+        key: entry.id,
+        placement: placementOf(entry.appearance),
+        render: ({ crossSize }) => (
+          <CardRemovalProvider value={(card) => removeCard(card, entry.id)}>
+            <AppearanceView appearance={entry.appearance} width={crossSize} />
+          </CardRemovalProvider>
+        ),
+      })),
+    [entries, removeCard],
+  );
+
+  const scrollRef = useRef<ScrollView>(null);
+  const [savedOffset] = useState(() => readScrollOffset(DASHBOARD_SCROLL_KEY));
+  const restored = useRef(savedOffset === 0);
+  const viewportHeight = useRef(0);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewportHeight.current = e.nativeEvent.layout.height;
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== measuredWidth) setMeasuredWidth(w);
+  };
+  // the saved offset can be applied once the content is long enough to reach it
+  const onContentSizeChange = (_w: number, contentHeight: number) => {
+    if (restored.current || contentHeight - viewportHeight.current < savedOffset) return;
+    restored.current = true;
+    scrollRef.current?.scrollTo({ x: 0, y: savedOffset, animated: false });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    writeScrollOffset(DASHBOARD_SCROLL_KEY, e.nativeEvent.contentOffset.y);
+    frameScroll.onScroll(e);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="dashboard-grid"
+      style={styles.scroll}
+      contentContainerStyle={{ paddingTop: frameScroll.contentInsetTop }}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <StaggeredGrid tiles={tiles} columnCount={descriptor.settings.columnCount} crossExtent={width} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

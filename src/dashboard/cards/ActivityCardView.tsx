@@ -1,0 +1,19 @@
+import { useAppServices } from '../../app/AppServices';
+import type { ActivityCard, CarouselCard } from '../../app/description/types';
+import { useAppNavigator } from '../../shell/navigation/NavigatorContext';
+import { CardFace } from './CardFace';
+import { BadgeText } from './BadgeText';
+
+/** Opens its owner Activity through the dispatcher. */
+export function ActivityCardView({ card }: { card: ActivityCard | CarouselCard }) {
+  const { dispatcher } = useAppServices();
+  const navigator = useAppNavigator();
+  return (
+    <CardFace
+      look={card.look}
+      testID={`dashboard-card-${card.owner.routeKey}`}
+      onPress={() => void dispatcher.navigate(card.owner, navigator)}
+      overlay={card.kind === 'carouselCard' ? <BadgeText card={card} /> : undefined}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { assetSource } from '../../app/assets/assetSource';
+import type { CardLook } from '../../app/description/types';
+import { argbColor, marginOf, MISSING_PICTURE_COLOR, shapeOf, textStyleOf } from '../look/look';
+
+export const CAPTION_MIN_HEIGHT = 67;
+
+/**
+ * A card drawn from its look: background, picture covering the face, caption block at the
+ * bottom. The whole face runs onPress. `overlay` is drawn over the picture (carousel badge).
+ */
+export function CardFace({
+  look,
+  onPress,
+  overlay,
+  testID,
+}: {
+  look: CardLook;
+  onPress: () => void;
+  overlay?: ReactNode;
+  testID?: string;
+}) {
+  const source = assetSource(look.picture);
+  return (
+    <View style={[styles.fill, marginOf(look.margin)]}>
+      <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: argbColor(look.backgroundColor) }]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={look.title}
+          onPress={onPress}
+          android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
+          style={styles.face}
+        >
+          {({ pressed }) => (
+            <>
+              {look.picture !== undefined ? (
+                source !== undefined ? (
+                  <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+                ) : (
+                  <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
+                )
+              ) : null}
+              <View style={[styles.caption, { backgroundColor: argbColor(look.captionColor) }]} testID="card-caption">
+                <Text style={textStyleOf(look.titleStyle)} numberOfLines={2}>
+                  {look.title}
+                </Text>
+                {look.subtitle !== undefined ? (
+                  <>
+                    <View style={styles.titleGap} />
+                    {/* an empty subtitle still takes its line */}
+                    <Text style={textStyleOf(look.subtitleStyle)} numberOfLines={2}>
+                      {look.subtitle === '' ? '\u00a0' : look.subtitle}
+                    </Text>
+                  </>
+                ) : null}
+              </View>
+              {overlay}
+              {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  face: { flex: 1, justifyContent: 'flex-end' },
+  missingPicture: { backgroundColor: MISSING_PICTURE_COLOR },
+  caption: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    minHeight: CAPTION_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  titleGap: { height: 2.5 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

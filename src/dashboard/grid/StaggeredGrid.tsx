@@ -1,0 +1,82 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { TilePlacement } from '../../app/description/types';
+import { layoutStaggered } from '../layout/placements';
+
+export interface GridTile {
+  /** Stable across removals, so the other tiles keep their state. */
+  readonly key: number;
+  readonly placement: TilePlacement;
+  readonly render: (size: { readonly crossSize: number; readonly cellLength: number }) => ReactNode;
+}
+
+/**
+ * A staggered grid with no spacing. Tiles with a fixed length are sized by their placement;
+ * content-sized tiles are measured and the grid lays out again when they report.
+ */
+export function StaggeredGrid({
+  tiles,
+  columnCount,
+  crossExtent,
+  horizontal = false,
+  testID,
+}: {
+  tiles: readonly GridTile[];
+  columnCount: number;
+  crossExtent: number;
+  horizontal?: boolean;
+  testID?: string;
+}) {
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
+  const layout = useMemo(
+    () =>
+      layoutStaggered(
+        tiles.map((t) => t.placement),
+        columnCount,
+        crossExtent,
+        tiles.map((t) => measured.get(t.key)),
+      ),
+    [tiles, columnCount, crossExtent, measured],
+  );
+
+  const onMeasured = (key: number) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    const length = horizontal ? width : height;
+    setMeasured((m) => {
+      const before = m.get(key);
+      if (before !== undefined && Math.abs(before - length) < 0.5) return m;
+      return new Map(m).set(key, length);
+    });
+  };
+
+  const size = horizontal
+    ? { width: layout.length, height: crossExtent }
+    : { width: crossExtent, height: layout.length };
+
+  return (
+    <View style={[styles.grid, size]} testID={testID}>
+      {tiles.map((tile, i) => {
+        const frame = layout.frames[i];
+        const fixed = !frame.fitsContent;
+        const position = horizontal
+          ? { top: frame.cross, left: frame.main, height: frame.crossSize, width: fixed ? frame.mainSize : undefined }
+          : { left: frame.cross, top: frame.main, width: frame.crossSize, height: fixed ? frame.mainSize : undefined };
+        return (
+          <View
+            key={tile.key}
+            style={[styles.tile, position, frame.crossSize === 0 && styles.hidden]}
+            onLayout={fixed ? undefined : onMeasured(tile.key)}
+          >
+            {tile.render({ crossSize: frame.crossSize, cellLength: layout.cellLength })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { position: 'relative' },
+  tile: { position: 'absolute' },
+  hidden: { overflow: 'hidden' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { TitleGroup } from '../../app/description/types';
+import { paddingOf, textStyleOf } from '../look/look';
+
+/** A heading and, when it has one, a subtitle 4 below it. */
+export function TitleGroupView({ group }: { group: TitleGroup }) {
+  const hasSubtitle = group.subtitle !== undefined && group.subtitle !== '';
+  return (
+    <View style={paddingOf(group.padding)}>
+      <View style={styles.column}>
+        <Text style={textStyleOf(group.titleStyle)} accessibilityRole="header">
+          {group.title}
+        </Text>
+        {hasSubtitle ? (
+          <>
+            <View style={styles.gap} testID="title-group-gap" />
+            <Text style={textStyleOf(group.subtitleStyle)}>{group.subtitle}</Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  gap: { height: 4 },
+});
