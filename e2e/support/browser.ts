@@ -1,0 +1,48 @@
+// Debian's Chromium driven by playwright-core; never a downloaded browser.
+import { chromium, type Browser, type Page, type ViewportSize } from 'playwright-core';
+
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+/** The phone-sized window the journeys use unless they ask for another. */
+export const PHONE: ViewportSize = { width: 400, height: 800 };
+export const TABLET: ViewportSize = { width: 800, height: 1280 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+}
+
+type OpenPages = Set<Page>;
+declare global {
+  // read by the journey environment to screenshot what is open when a test fails
+  var __e2eOpenPages: OpenPages | undefined;
+}
+
+function openPages(): OpenPages {
+  globalThis.__e2eOpenPages ??= new Set();
+  return globalThis.__e2eOpenPages;
+}
+
+const errorsOf = new WeakMap<Page, string[]>();
+
+/** A page in a context of its own (fresh storage), tracked for failure screenshots. */
+export async function newPage(browser: Browser, viewport: ViewportSize = PHONE): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  errorsOf.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  openPages().add(page);
+  page.on('close', () => openPages().delete(page));
+  return page;
+}
+
+/** Uncaught errors the page has thrown so far. */
+export function pageErrors(page: Page): readonly string[] {
+  return errorsOf.get(page) ?? [];
+}
+
+export async function closePage(page: Page): Promise<void> {
+  openPages().delete(page);
+  await page.context().close();
+}

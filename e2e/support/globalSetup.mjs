@@ -1,0 +1,57 @@
+// Once per journey run: a web build (E2E_DIST, a fresh e2e/.build, or a new export into it),
+// served with the route fallback on a free port, plus the local services the build talks to.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { serveStatic } from '../../scripts/dev/serve-static.mjs';
+import { startDevServices } from '../../scripts/dev/services/index.mjs';
+import { exportWeb } from '../../scripts/dev/run.mjs';
+import { BUILD_DIR, BUILD_INPUTS, ROOT } from './paths.mjs';
+
+function newestChange(path) {
+  let stat;
+  try {
+    stat = statSync(path);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+function isFresh(dir) {
+  const index = join(dir, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return BUILD_INPUTS.every((input) => newestChange(join(ROOT, input)) < built);
+}
+
+async function buildDir() {
+  if (process.env.E2E_DIST) {
+    const given = resolve(ROOT, process.env.E2E_DIST);
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`E2E_DIST=${process.env.E2E_DIST} has no index.html`);
+    return given;
+  }
+  if (process.env.E2E_REBUILD !== '1' && isFresh(BUILD_DIR)) {
+    console.log(`\njourneys: reusing the web build in ${BUILD_DIR}`);
+    return BUILD_DIR;
+  }
+  console.log(`\njourneys: exporting the web build into ${BUILD_DIR}`);
+  const code = await exportWeb(BUILD_DIR, { cwd: ROOT, quiet: process.env.E2E_VERBOSE !== '1' });
+  if (code !== 0) throw new Error(`the web export failed (exit ${code}); run it with E2E_VERBOSE=1 to see why`);
+  return BUILD_DIR;
+}
+
+export default async function globalSetup() {
+  const dir = await buildDir();
+  const server = await serveStatic(dir, 0);
+  const { port } = server.address();
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+  // the build's development defaults point at these; a port already taken stays with its owner
+  const services = await startDevServices({ log: false, onSkip: () => {} });
+  globalThis.__e2eStop = async () => {
+    server.closeAllConnections();
+    await Promise.all([new Promise((ok) => server.close(ok)), services.stop()]);
+  };
+}

@@ -1,0 +1,23 @@
+// Runs a command with inherited output; resolves with its exit code (or 1 when it cannot start).
+import { spawn } from 'node:child_process';
+
+export function run(command, args, { env, cwd, quiet = false } = {}) {
+  return new Promise((ok) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? 'ignore' : 'inherit' });
+    child.once('error', (error) => {
+      console.error(`cannot run ${command}: ${error.message}`);
+      ok(1);
+    });
+    child.once('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
+  });
+}
+
+export const WEB_EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
+
+/** The web export of the app into `outputDir`. */
+export function exportWeb(outputDir, options = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    ...options,
+    env: { ...WEB_EXPORT_ENV, ...options.env },
+  });
+}

@@ -1,0 +1,69 @@
+#!/usr/bin/env node
+// The local development services the app talks to when built with its development defaults.
+// Addresses come from the same environment variables the build reads, so both agree.
+// Usage: node scripts/dev/services/index.mjs [--ephemeral]   (--ephemeral: free ports, printed as JSON)
+import { startCrashIngest } from './crashIngest.mjs';
+import { closeServer, urlOf } from './http.mjs';
+import { startReportingServer } from './reportingServer.mjs';
+import { startStorageEmulator } from './storageEmulator.mjs';
+
+function portOf(address, fallback) {
+  try {
+    const url = new URL(address.includes('://') ? address : `http://${address}`);
+    return url.port ? Number(url.port) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Ports the app's development build expects (see src/app/config/serviceSettings.ts). */
+export function defaultPorts(env = process.env) {
+  return {
+    reporting: portOf(env.REPORTING_SERVER_URL || 'http://127.0.0.1:8787', 8787),
+    crashIngest: portOf(env.SENTRY_DSN || 'http://key@127.0.0.1:8788/1', 8788),
+    storage: portOf(env.FIREBASE_STORAGE_EMULATOR_HOST || '127.0.0.1:9199', 9199),
+  };
+}
+
+/**
+ * Starts every service; one whose port is taken is reported and left out (something else
+ * already answers there), any other failure stops the lot.
+ */
+export async function startDevServices({ ports = defaultPorts(), host = '127.0.0.1', log, storageRoot, onSkip } = {}) {
+  const starters = [
+    ['reporting', () => startReportingServer({ port: ports.reporting, host, log })],
+    ['crashIngest', () => startCrashIngest({ port: ports.crashIngest, host, log })],
+    ['storage', () => startStorageEmulator({ port: ports.storage, host, log, root: storageRoot })],
+  ];
+  const services = {};
+  try {
+    for (const [key, start] of starters) {
+      try {
+        services[key] = await start();
+      } catch (error) {
+        if (error?.code !== 'EADDRINUSE') throw error;
+        (onSkip ?? ((line) => console.warn(line)))(`${key}: port ${ports[key]} is in use, leaving it to what listens there`);
+      }
+    }
+  } catch (error) {
+    await Promise.all(Object.values(services).map((s) => closeServer(s.server)));
+    throw error;
+  }
+  return {
+    ...services,
+    urls: Object.fromEntries(Object.entries(services).map(([key, s]) => [key, urlOf(s.server)])),
+    stop: () => Promise.all(Object.values(services).map((s) => closeServer(s.server))).then(() => undefined),
+  };
+}
+
+// no top-level await: Jest's global setup loads this module through require()
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const ephemeral = process.argv.includes('--ephemeral');
+  startDevServices(ephemeral ? { ports: { reporting: 0, crashIngest: 0, storage: 0 } } : {}).then((running) => {
+    const listing = Object.entries(running.urls).map(([k, u]) => `${k} ${u}`).join(', ');
+    console.log(ephemeral ? JSON.stringify(running.urls) : `local services: ${listing}`);
+    const stop = () => running.stop().then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  });
+}
