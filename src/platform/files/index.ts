@@ -1,0 +1,49 @@
+// Local files the app writes itself: cropped wallpapers, copies of asset pictures for sharing.
+
+export interface FileStore {
+  /** The app's temporary directory, without a trailing "/". */
+  temporaryDirectory(): string;
+  /** Writes the bytes, replacing any file of that path. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** All bytes of a path this store wrote, or of a local/blob/data URI the platform can read. */
+  read(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file; a missing file is not an error. */
+  delete(path: string): Promise<void>;
+  /** Copies, replacing the destination. */
+  copy(from: string, to: string): Promise<void>;
+}
+
+export function joinPath(directory: string, name: string): string {
+  return `${directory.replace(/\/+$/, '')}/${name.replace(/^\/+/, '')}`;
+}
+
+/** The text after the last "/" (query and fragment of URLs removed). */
+export function fileNameOf(path: string): string {
+  const bare = path.replace(/[?#].*$/, '');
+  return bare.slice(bare.lastIndexOf('/') + 1);
+}
+
+const MIME_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  avif: 'image/avif',
+  svg: 'image/svg+xml',
+  txt: 'text/plain',
+  html: 'text/html',
+  pdf: 'application/pdf',
+};
+
+/** MIME type from the file name's extension; "application/octet-stream" when unknown. */
+export function mimeTypeOf(path: string): string {
+  const name = fileNameOf(path);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return MIME_TYPES[extension] ?? 'application/octet-stream';
+}

@@ -1,0 +1,48 @@
+import type { FileStore } from './index';
+
+export interface MemoryFileStore extends FileStore {
+  /** Paths currently held, for tests and diagnostics. */
+  paths(): string[];
+  /** The held bytes as a Blob (the browser hands these to downloads and the share sheet). */
+  blobOf(path: string): Blob | undefined;
+}
+
+export interface MemoryFileStoreOptions {
+  readonly temporaryDirectory?: string;
+  /** Reads URIs the store did not write (blob:, data:, http:); absent = such reads fail. */
+  readonly readUri?: (uri: string) => Promise<Uint8Array>;
+}
+
+/** Files kept as Blobs in memory: the browser's file layer, and the tests' one. */
+export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): MemoryFileStore {
+  const directory = options.temporaryDirectory ?? 'memory://tmp';
+  const blobs = new Map<string, Blob>();
+
+  async function read(path: string): Promise<Uint8Array> {
+    const blob = blobs.get(path);
+    if (blob) return new Uint8Array(await blob.arrayBuffer());
+    if (options.readUri && !path.startsWith('memory:')) return options.readUri(path);
+    throw new Error(`File not found: ${path}`);
+  }
+
+  return {
+    temporaryDirectory: () => directory,
+    async write(path, bytes) {
+      // copy: the caller may reuse its buffer
+      blobs.set(path, new Blob([bytes.slice()]));
+    },
+    read,
+    async exists(path) {
+      return blobs.has(path);
+    },
+    async delete(path) {
+      blobs.delete(path);
+    },
+    async copy(from, to) {
+      const blob = blobs.get(from);
+      blobs.set(to, blob ?? new Blob([(await read(from)).slice()]));
+    },
+    paths: () => [...blobs.keys()],
+    blobOf: (path) => blobs.get(path),
+  };
+}

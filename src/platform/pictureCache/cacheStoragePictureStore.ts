@@ -1,0 +1,53 @@
+import { fetchPicture, type FetchFunction, type PictureStore, type StoredPicture } from './pictureStore';
+
+const STORED_AT_HEADER = 'x-serelune-stored-at';
+
+/**
+ * Pictures in the browser's Cache Storage under their own address; handed out as blob: URIs,
+ * one per picture and page lifetime.
+ */
+export function createCacheStoragePictureStore(
+  storage: CacheStorage,
+  fetchFunction: FetchFunction,
+  cacheName = 'serelune-pictures',
+): PictureStore {
+  const cache = storage.open(cacheName);
+  const handedOut = new Map<string, { stored: StoredPicture; blob: Blob }>();
+
+  function handOut(url: string, blob: Blob, storedAt: number): StoredPicture {
+    const previous = handedOut.get(url);
+    if (previous && previous.stored.storedAt === storedAt) return previous.stored;
+    if (previous) URL.revokeObjectURL(previous.stored.uri);
+    const stored = { uri: URL.createObjectURL(blob), storedAt };
+    handedOut.set(url, { stored, blob });
+    return stored;
+  }
+
+  return {
+    async find(url) {
+      const known = handedOut.get(url);
+      if (known) return known.stored;
+      const response = await (await cache).match(url);
+      if (!response) return undefined;
+      const storedAt = Number(response.headers.get(STORED_AT_HEADER) ?? 0);
+      return handOut(url, await response.blob(), Number.isFinite(storedAt) ? storedAt : 0);
+    },
+    async download(url, now) {
+      const { bytes, contentType } = await fetchPicture(fetchFunction, url);
+      const blob = new Blob([bytes.slice()], contentType ? { type: contentType } : undefined);
+      const headers = { [STORED_AT_HEADER]: String(now), ...(contentType ? { 'content-type': contentType } : {}) };
+      try {
+        await (await cache).put(url, new Response(blob, { headers }));
+      } catch {
+        // storage full or refused: the picture still works for this page's lifetime
+      }
+      return handOut(url, blob, now);
+    },
+    async read(uri) {
+      for (const { stored, blob } of handedOut.values()) {
+        if (stored.uri === uri) return new Uint8Array(await blob.arrayBuffer());
+      }
+      throw new Error(`No cached picture at ${uri}`);
+    },
+  };
+}

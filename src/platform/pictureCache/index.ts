@@ -1,0 +1,48 @@
+// One cache of network pictures as local files, shared by grid tiles, wallpapers and sharing:
+// a picture is downloaded once and taken from its file while it is valid.
+
+export interface CachedPicture {
+  /** The web address the picture came from. */
+  readonly url: string;
+  /** Where its local copy is: file:// on the phone, blob: in the browser, memory:// in tests. */
+  readonly uri: string;
+}
+
+export interface PictureCache {
+  /** The local file for a web address, downloading it when not cached or expired. */
+  getFile(url: string): Promise<CachedPicture>;
+  /** All bytes of a cached picture. */
+  readBytes(picture: CachedPicture): Promise<Uint8Array>;
+  /** The cached file if there is one (valid or not), without any network. */
+  peek(url: string): Promise<CachedPicture | undefined>;
+}
+
+export type DownloadFailureKind =
+  /** The server could not be reached or the connection broke (offline, DNS, refused, reset). */
+  | 'connection'
+  /** The server answered, but not with the picture. */
+  | 'http';
+
+export class PictureDownloadError extends Error {
+  readonly kind: DownloadFailureKind;
+  readonly status: number | undefined;
+
+  constructor(kind: DownloadFailureKind, message: string, status?: number) {
+    super(message);
+    this.name = 'PictureDownloadError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+/**
+ * A connection-level (socket) error: a picture download that could not reach its server,
+ * or an error another client raised as "SocketError" (the storage source's No-network error).
+ */
+export function isConnectionLevelError(error: unknown): boolean {
+  if (error instanceof PictureDownloadError) return error.kind === 'connection';
+  return error instanceof Error && error.name === 'SocketError';
+}
+
+/** How long a downloaded picture is used without asking the server again. */
+export const PICTURE_VALIDITY_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,0 +1,14 @@
+import { createPictureCache } from './createPictureCache';
+import type { PictureCache } from './index';
+import { createCacheStoragePictureStore } from './cacheStoragePictureStore';
+import { createMemoryPictureStore, type FetchFunction } from './pictureStore';
+
+const browserFetch: FetchFunction = (url) => fetch(url);
+
+// Cache Storage exists only in secure contexts (https, localhost); elsewhere pictures live for the page.
+const store =
+  typeof caches !== 'undefined'
+    ? createCacheStoragePictureStore(caches, browserFetch)
+    : createMemoryPictureStore(browserFetch);
+
+export const pictureCache: PictureCache = createPictureCache({ store });

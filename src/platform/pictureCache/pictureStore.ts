@@ -1,0 +1,128 @@
+import { PictureDownloadError } from './index';
+
+/** A picture as one store keeps it. */
+export interface StoredPicture {
+  readonly uri: string;
+  /** When it was downloaded (ms since the epoch). */
+  readonly storedAt: number;
+}
+
+/** Where the cache keeps its files; one implementation per platform. */
+export interface PictureStore {
+  find(url: string): Promise<StoredPicture | undefined>;
+  /** Downloads the picture and stores it, replacing an older copy; throws PictureDownloadError when the download fails. */
+  download(url: string, now: number): Promise<StoredPicture>;
+  read(uri: string): Promise<Uint8Array>;
+}
+
+/** The part of a fetch answer the cache reads (the platform's fetch fits it). */
+export interface FetchAnswer {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchFunction = (url: string) => Promise<FetchAnswer>;
+
+export interface FetchedPicture {
+  readonly bytes: Uint8Array;
+  readonly contentType: string | undefined;
+}
+
+/** GET with the failures sorted into connection-level and HTTP ones. */
+export async function fetchPicture(fetchFunction: FetchFunction, url: string): Promise<FetchedPicture> {
+  let response: FetchAnswer;
+  try {
+    response = await fetchFunction(url);
+  } catch (error) {
+    // fetch rejects (TypeError in every runtime) only when no answer arrived
+    throw new PictureDownloadError('connection', `Could not reach ${url}: ${describe(error)}`);
+  }
+  if (!response.ok) {
+    throw new PictureDownloadError('http', `Download of ${url} answered HTTP ${response.status}`, response.status);
+  }
+  let body: ArrayBuffer;
+  try {
+    body = await response.arrayBuffer();
+  } catch (error) {
+    throw new PictureDownloadError('connection', `Download of ${url} broke off: ${describe(error)}`);
+  }
+  return { bytes: new Uint8Array(body), contentType: response.headers.get('content-type') ?? undefined };
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as Error & { cause?: unknown }).cause;
+    return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
+  }
+  return String(error);
+}
+
+/** A short stable key for a web address (53-bit string hash, hex). */
+export function urlKey(url: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
+}
+
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp', 'heic', 'avif'];
+
+/** The picture's extension from its address ("folder%2Fa.JPG?alt=media" → "jpg"), if it names one. */
+export function extensionFromUrl(url: string): string | undefined {
+  const path = url.replace(/[?#].*$/, '');
+  let last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // keep the raw segment
+  }
+  last = last.slice(last.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const extension = dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
+  return IMAGE_EXTENSIONS.includes(extension) ? extension : undefined;
+}
+
+export function extensionFromContentType(contentType: string | undefined): string {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  switch (type) {
+    case 'image/png':
+      return 'png';
+    case 'image/webp':
+      return 'webp';
+    case 'image/gif':
+      return 'gif';
+    default:
+      return 'jpg';
+  }
+}
+
+/** Keeps pictures in memory: the tests' store, and the browser's when Cache Storage is missing. */
+export function createMemoryPictureStore(fetchFunction: FetchFunction): PictureStore {
+  const pictures = new Map<string, { stored: StoredPicture; bytes: Uint8Array }>();
+  const byUri = new Map<string, Uint8Array>();
+  return {
+    async find(url) {
+      return pictures.get(url)?.stored;
+    },
+    async download(url, now) {
+      const { bytes } = await fetchPicture(fetchFunction, url);
+      const stored = { uri: `memory://pictures/${urlKey(url)}.${extensionFromUrl(url) ?? 'jpg'}`, storedAt: now };
+      pictures.set(url, { stored, bytes });
+      byUri.set(stored.uri, bytes);
+      return stored;
+    },
+    async read(uri) {
+      const bytes = byUri.get(uri);
+      if (!bytes) throw new Error(`No cached picture at ${uri}`);
+      return bytes;
+    },
+  };
+}
