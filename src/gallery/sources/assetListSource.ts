@@ -1,0 +1,16 @@
+import type { GalleryItem } from '../../app/description/types';
+import { ContentSourceResponse, type ContentSource, type PageRequest } from './contentSource';
+
+/**
+ * The Activity's shipped pictures. Every request gets the whole list and no payload, so the
+ * controller never asks for a second page.
+ */
+export class AssetListSource implements ContentSource {
+  readonly kind = 'assetList' as const;
+
+  constructor(readonly items: readonly GalleryItem[]) {}
+
+  async fetch(_request: PageRequest): Promise<ContentSourceResponse> {
+    return new ContentSourceResponse(this.items);
+  }
+}

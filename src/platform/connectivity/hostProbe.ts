@@ -1,0 +1,50 @@
+import type { HostAddress } from './index';
+import { SocketError, TimeoutError } from './networkErrors';
+
+// Neither React Native nor the browser offers a DNS lookup; a request to the host stands in
+// for one. Only an answer that really arrived counts: its origin is given as the address.
+
+export const HOST_PROBE_TIMEOUT_MS = 5000;
+
+export type ProbeFetch = (url: string, init: RequestInit) => Promise<unknown>;
+
+export interface ProbeTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const defaultTimers: ProbeTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export async function probeHost(
+  host: string,
+  fetchFn: ProbeFetch,
+  options: { readonly cors: boolean; readonly timers?: ProbeTimers; readonly timeoutMs?: number },
+): Promise<readonly HostAddress[]> {
+  const timers = options.timers ?? defaultTimers;
+  const timeoutMs = options.timeoutMs ?? HOST_PROBE_TIMEOUT_MS;
+  const origin = `https://${host}/`;
+  const abort = new AbortController();
+  let timedOut = false;
+  const handle = timers.setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    // no-cors: the browser gives an opaque answer, which still proves the host was reached
+    await fetchFn(origin, {
+      method: 'HEAD',
+      cache: 'no-store',
+      signal: abort.signal,
+      ...(options.cors ? {} : { mode: 'no-cors' as RequestMode }),
+    });
+    return [{ host, rawAddress: origin }];
+  } catch (error) {
+    if (timedOut) throw new TimeoutError(`Lookup of ${host} timed out after ${timeoutMs} ms`);
+    throw new SocketError(`Lookup of ${host} failed`, { cause: error });
+  } finally {
+    timers.clearTimeout(handle);
+  }
+}

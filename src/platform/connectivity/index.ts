@@ -1,0 +1,34 @@
+// Device connectivity and host name lookup, as the galleries and the storage source need them.
+
+export type ConnectionType = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+
+const KNOWN_TYPES: readonly string[] = ['bluetooth', 'wifi', 'ethernet', 'mobile', 'vpn', 'other'];
+
+/** The platform reports a text; anything it does not name is "none". */
+export function connectionTypeFromText(text: string | null | undefined): ConnectionType {
+  return typeof text === 'string' && KNOWN_TYPES.includes(text) ? (text as ConnectionType) : 'none';
+}
+
+/** One address a host name resolved to. */
+export interface HostAddress {
+  readonly host: string;
+  /** The address as the lookup found it; empty when the lookup found the host but no usable address. */
+  readonly rawAddress: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Connectivity {
+  /** The connection the device has right now. */
+  currentType(): Promise<ConnectionType>;
+  /** Reports changes of the connection type (not the type at the time of subscribing). */
+  onChange(listener: (type: ConnectionType) => void): Unsubscribe;
+  /**
+   * Addresses of a host; an empty list when it does not resolve. Fails with a network
+   * failure (SocketError, TimeoutError) when the device cannot reach anything.
+   */
+  lookupHost(host: string): Promise<readonly HostAddress[]>;
+}
+
+export { deviceConnectivity } from './device';
+export { SocketError, TimeoutError, noNetworkError, isNetworkFailure, withTimeout } from './networkErrors';
