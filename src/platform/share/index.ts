@@ -1,0 +1,25 @@
+// The platform's share sheet for local files.
+
+export interface SharedFile {
+  /** A local file: file:// on the phone, a path of the file layer or blob: in the browser. */
+  readonly path: string;
+  readonly mimeType: string;
+}
+
+export type ShareAnswer =
+  /** Handed to the share sheet. */
+  | { readonly kind: 'shared' }
+  /** No share sheet with files (desktop browsers): the files were downloaded instead. */
+  | { readonly kind: 'downloaded' }
+  /** The user closed the share sheet. */
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+export interface ShareSheet {
+  /** Hands the files to the share sheet; never rejects. */
+  shareFiles(files: readonly SharedFile[]): Promise<ShareAnswer>;
+}
+
+export function shareFailure(error: unknown): ShareAnswer {
+  return { kind: 'failed', reason: error instanceof Error ? error.message || error.name : String(error) };
+}

@@ -1,0 +1,8 @@
+import { files } from '../files/fileStore';
+import { createBrowserShareSheet } from './browserShare';
+import type { ShareSheet } from './index';
+
+export const shareSheet: ShareSheet = createBrowserShareSheet({
+  files,
+  navigator: typeof navigator === 'undefined' ? undefined : navigator,
+});

@@ -1,0 +1,5 @@
+import { files } from '../files/fileStore';
+import { createBrowserWallpaperSetter } from './browserSetter';
+import type { WallpaperSetter } from './index';
+
+export const wallpaperSetter: WallpaperSetter = createBrowserWallpaperSetter(files);
