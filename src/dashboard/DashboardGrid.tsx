@@ -77,7 +77,13 @@ export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor 
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      <StaggeredGrid tiles={tiles} columnCount={descriptor.settings.columnCount} crossExtent={width} />
+      <StaggeredGrid
+        tiles={tiles}
+        columnCount={descriptor.settings.columnCount}
+        crossExtent={width}
+        testID="dashboard-tiles"
+        tileTestID="dashboard-tile"
+      />
     </ScrollView>
   );
 }

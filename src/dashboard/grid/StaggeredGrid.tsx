@@ -20,12 +20,14 @@ export function StaggeredGrid({
   crossExtent,
   horizontal = false,
   testID,
+  tileTestID,
 }: {
   tiles: readonly GridTile[];
   columnCount: number;
   crossExtent: number;
   horizontal?: boolean;
   testID?: string;
+  tileTestID?: string;
 }) {
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(new Map());
   const layout = useMemo(
@@ -64,6 +66,7 @@ export function StaggeredGrid({
         return (
           <View
             key={tile.key}
+            testID={tileTestID}
             style={[styles.tile, position, frame.crossSize === 0 && styles.hidden]}
             onLayout={fixed ? undefined : onMeasured(tile.key)}
           >

@@ -1,0 +1,195 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { AppServicesProvider, type AppServices } from '../app/AppServices';
+import type { AppDescription } from '../app/description/types';
+import { shippedTestDescription } from '../app/description/testing';
+import { PreferenceStore } from '../app/preferences/preferenceStore';
+import { NavigationDispatcher } from '../shell/navigation/dispatcher';
+import type { AppNavigator } from '../shell/navigation/navigator';
+import { NavigatorProvider } from '../shell/navigation/NavigatorContext';
+import { RecordingAnalytics } from '../telemetry/analytics';
+import { GuardedConsoleReporter } from '../telemetry/crashReporter';
+import { NativeAdSlotProvider, type NativeAdSlotFor } from './cards/nativeAdSlot';
+import { DashboardGrid } from './DashboardGrid';
+import { clearScrollOffsets, readScrollOffset } from './scroll/scrollOffsets';
+import { dashboardOf, descriptionWithLinks } from './testing/descriptionWith';
+
+const noSlot: NativeAdSlotFor = () => null;
+
+function renderDashboard(description: AppDescription = shippedTestDescription(), slotFor: NativeAdSlotFor = noSlot) {
+  const analytics = new RecordingAnalytics();
+  const crashReporter = new GuardedConsoleReporter(false);
+  const dispatcher = new NavigationDispatcher(analytics, crashReporter);
+  const pushed: string[] = [];
+  const navigator: AppNavigator = {
+    pushNamed: (key) => pushed.push(key),
+    pushPage: () => {},
+    pop: () => {},
+    canPop: () => true,
+  };
+  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences: new PreferenceStore() };
+  const tree = (
+    <AppServicesProvider services={services}>
+      <NavigatorProvider navigator={navigator}>
+        <NativeAdSlotProvider value={slotFor}>
+          <DashboardGrid descriptor={dashboardOf(description)} />
+        </NativeAdSlotProvider>
+      </NavigatorProvider>
+    </AppServicesProvider>
+  );
+  const view = render(tree);
+  return { ...view, tree, analytics, crashReporter, pushed };
+}
+
+function tileLabel(tile: ReactTestInstance): string {
+  const t = within(tile);
+  if (t.queryByTestId('dashboard-carousel')) {
+    const cards = t.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    return `carousel[${cards.join(', ')}]`;
+  }
+  if (t.queryByTestId('dashboard-native-ad-card')) return 'native ad';
+  const header = t.queryByRole('header');
+  if (header) return `title ${flatText(header)}`;
+  return `card ${t.getByRole('button').props.accessibilityLabel as string}`;
+}
+
+function flatText(node: ReactTestInstance): string {
+  return node.children.map((c) => (typeof c === 'string' ? c : flatText(c))).join('');
+}
+
+function styleOf(node: ReactTestInstance) {
+  return StyleSheet.flatten(node.props.style) as { top?: number; height?: number; width?: number };
+}
+
+/** Lets the grid measure its width and its content-sized tiles, as a device would. */
+function layOut(width: number, contentLength = 40) {
+  fireEvent(screen.getByTestId('dashboard-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+  for (const tile of screen.getAllByTestId('dashboard-tile')) {
+    if (styleOf(tile).height === undefined)
+      fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: contentLength } } });
+  }
+}
+
+beforeEach(() => clearScrollOffsets());
+
+describe('the shipped dashboard', () => {
+  it('shows the ten items in order, without the privacy card', () => {
+    renderDashboard();
+    expect(screen.getAllByTestId('dashboard-tile').map(tileLabel)).toEqual([
+      'title Serelune Offline',
+      'carousel[Offline Wallpaper Pack 01, Offline Wallpaper Pack 02, Offline Wallpaper Pack 03, Offline Wallpaper Pack 04]',
+      'title Mirelle Online',
+      'card Online Wallpaper Pack',
+      'title About Us',
+      'card About Us',
+      'title Rate Us & Share App!',
+      'card Rate Us',
+      'title Sponsored Link:',
+      'native ad',
+    ]);
+    expect(screen.queryByText('Privacy Policy & Disclaimer')).toBeNull();
+    expect(screen.getAllByTestId('carousel-badge').map(flatText)).toEqual(['75', '75', '75', '75']);
+  });
+
+  it('asks the dispatcher for the gallery of the tapped carousel card', async () => {
+    const { pushed, analytics } = renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Offline Wallpaper Pack 01' }));
+    await waitFor(() => expect(pushed).toEqual(['/photogallery_1691995021_67ae3f9c59']));
+    expect(analytics.named('v3-navigation').map((e) => e.parameters)).toEqual([{ to: 'gallery_activity' }]);
+  });
+
+  it('opens the page of the About Us card through the dispatcher', async () => {
+    const { pushed } = renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    await waitFor(() => expect(pushed).toEqual(['/custompage_1694191949_9f231a4647']));
+  });
+
+  it.each([
+    [400, 188],
+    [800, 376],
+  ])('at width %d the carousel strip is %d high and the cards half the width', (width, stripHeight) => {
+    renderDashboard();
+    layOut(width);
+    expect(styleOf(screen.getByTestId('dashboard-carousel')).height).toBeCloseTo(stripHeight);
+    const card = screen.getAllByTestId('dashboard-tile')[3];
+    expect(styleOf(card)).toMatchObject({ width, height: width / 2 });
+  });
+
+  it('keeps the scroll offset under "dashboard" for the session', () => {
+    const { unmount } = renderDashboard();
+    fireEvent.scroll(screen.getByTestId('dashboard-grid'), { nativeEvent: { contentOffset: { x: 0, y: 320 } } });
+    unmount();
+    expect(readScrollOffset('dashboard')).toBe(320);
+  });
+});
+
+describe('the link card', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+
+  it('opens the store page outside the app', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=tovik.serelune.app'));
+  });
+
+  it('fails with "Could not launch" when the address cannot be launched, showing nothing', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockClear();
+    const { crashReporter } = renderDashboard();
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+    await waitFor(() => expect(crashReporter.reports).toHaveLength(1));
+    expect(String(crashReporter.reports[0].error)).toBe(
+      'Error: Could not launch https://play.google.com/store/apps/details?id=tovik.serelune.app',
+    );
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toEqual(before);
+  });
+});
+
+describe('a native ad that fails', () => {
+  const failingAd: NativeAdSlotFor = (_dashboard, onFailed) => (
+    <Pressable testID="ad" onPress={onFailed}>
+      <Text>ad</Text>
+    </Pressable>
+  );
+  // the native ad card between two cards, so the one after it has to move up
+  const description = descriptionWithLinks((links) => [links[3], links[9], links[5]]);
+
+  it('removes its card, the next card moves up, and a new dashboard shows it again', () => {
+    const { unmount, tree } = renderDashboard(description, failingAd);
+    layOut(400);
+    const [, , about] = screen.getAllByTestId('dashboard-tile');
+    expect(styleOf(about).top).toBe(400);
+    expect(styleOf(screen.getByTestId('dashboard-tiles')).height).toBe(600);
+
+    fireEvent.press(screen.getByTestId('ad'));
+
+    const tiles = screen.getAllByTestId('dashboard-tile');
+    expect(tiles.map(tileLabel)).toEqual(['card Online Wallpaper Pack', 'card About Us']);
+    expect(styleOf(tiles[1]).top).toBe(200);
+    expect(styleOf(screen.getByTestId('dashboard-tiles')).height).toBe(400);
+
+    unmount();
+    render(tree);
+    expect(screen.getAllByTestId('dashboard-tile').map(tileLabel)).toEqual([
+      'card Online Wallpaper Pack',
+      'native ad',
+      'card About Us',
+    ]);
+  });
+
+  it('without a slot the card stays in place, empty', () => {
+    renderDashboard(description, noSlot);
+    layOut(400);
+    const native = screen.getByTestId('dashboard-native-ad-card');
+    expect(native.children).toHaveLength(0);
+    expect(styleOf(screen.getAllByTestId('dashboard-tile')[2]).top).toBe(400);
+  });
+});

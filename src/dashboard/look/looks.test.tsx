@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import type { CardLook, TitleGroup } from '../../app/description/types';
+import { CardFace } from '../cards/CardFace';
+import { TitleGroupView } from '../groups/TitleGroupView';
+import { argbColor, fontFace } from './look';
+
+const roboto = (fontSize: number, fontWeight: number, color = 0xffffffff) => ({ fontFamily: 'Roboto', fontSize, fontWeight, color });
+
+describe('title group', () => {
+  const group = (subtitle?: string): TitleGroup => ({
+    kind: 'titleGroup',
+    title: 'Sponsored Link:',
+    subtitle,
+    placement: { columnSpan: 2 },
+    titleStyle: roboto(16, 700),
+    subtitleStyle: roboto(14, 400),
+    padding: [8, 16, 8, 8],
+  });
+
+  it.each([
+    ['absent', undefined, 1],
+    ['empty', '', 1],
+    ['given', 'Get Latest Mirelle Online!', 2],
+  ])('with the subtitle %s draws %d line(s)', (_case, subtitle, lines) => {
+    render(<TitleGroupView group={group(subtitle)} />);
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(lines);
+    expect(screen.queryAllByTestId('title-group-gap')).toHaveLength(lines - 1);
+  });
+});
+
+describe('card face', () => {
+  const look = (over: Partial<CardLook>): CardLook => ({
+    columnSpan: 2,
+    placement: { columnSpan: 2, cellCount: 1 },
+    margin: [8, 8, 8, 8],
+    shape: { radius: 20, border: { color: 0xff000000, width: 0, style: 'none' } },
+    backgroundColor: 0x00b5daea,
+    title: 'Privacy Policy & Disclaimer',
+    titleStyle: roboto(20, 700),
+    subtitleStyle: roboto(14, 400),
+    captionColor: 0x00f1f7f5,
+    ...over,
+  });
+
+  it.each([
+    ['no subtitle: the title only', undefined, ['Privacy Policy & Disclaimer']],
+    ['an empty subtitle still takes its line', '', ['Privacy Policy & Disclaimer', '\u00a0']],
+    ['a subtitle under the title', 'Internet Connection is Required!', ['Privacy Policy & Disclaimer', 'Internet Connection is Required!']],
+  ])('%s', (_case, subtitle, texts) => {
+    render(<CardFace look={look({ subtitle })} onPress={() => {}} />);
+    expect(screen.UNSAFE_getAllByType(Text).map((t) => t.props.children)).toEqual(texts);
+    expect(StyleSheet.flatten(screen.getByTestId('card-caption').props.style)).toMatchObject({
+      minHeight: 67,
+      paddingLeft: 15,
+      paddingTop: 8,
+      paddingRight: 15,
+      paddingBottom: 15,
+      backgroundColor: 'rgba(241, 247, 245, 0)',
+    });
+  });
+
+  it('without a picture shows only its background colour', () => {
+    render(<CardFace look={look({})} onPress={() => {}} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByTestId('card-picture-missing')).toBeNull();
+  });
+
+  it('with a picture that is not bundled keeps a placeholder in its shape', () => {
+    render(<CardFace look={look({ picture: 'downloaded_assets/linkcard_1/file_1.jpg' })} onPress={() => {}} />);
+    expect(screen.getByTestId('card-picture-missing')).toBeTruthy();
+  });
+});
+
+describe('colours and faces of the description', () => {
+  it.each([
+    [0xffffffff, 'rgba(255, 255, 255, 1)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+    [0x0015473a, 'rgba(21, 71, 58, 0)'],
+    [0x80b5daea, 'rgba(181, 218, 234, 0.502)'],
+  ])('0x%s', (argb, css) => {
+    expect(argbColor(argb)).toBe(css);
+  });
+
+  it.each([
+    ['Roboto', 700, 'Roboto_700Bold'],
+    ['Roboto', 400, 'Roboto_400Regular'],
+    ['Open Sans', 700, 'OpenSans_700Bold'],
+    ['Lato', 300, 'Lato_400Regular'],
+    ['Unknown', 400, 'Unknown'],
+  ])('%s %d is drawn with %s', (family, weight, face) => {
+    expect(fontFace(family, weight)).toBe(face);
+  });
+});
