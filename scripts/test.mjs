@@ -1,0 +1,87 @@
+#!/usr/bin/env node
+// `npm test`: assets, typecheck, lint, unit and component tests, web export, browser journeys.
+// Every step runs even after an earlier one failed (the journeys need the export), so the
+// summary is complete. The last line sums every Jest test and counts each other step that
+// ran (assets, typecheck, lint, web export) as one check: `N passed, N failed`.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { exportWeb, run } from './dev/run.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+const GENERATOR = join(ROOT, 'scripts', 'generate-assets.ts');
+const BUILD = join(ROOT, 'e2e', '.build');
+const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
+const reports = mkdtempSync(join(tmpdir(), 'serelune-test-'));
+
+/** { passed, failed } of a Jest --json report; a run without a report counts as one failure. */
+function countsOf(reportPath) {
+  let report;
+  try {
+    report = JSON.parse(readFileSync(reportPath, 'utf8'));
+  } catch {
+    return { passed: 0, failed: 1, note: 'Jest wrote no report (it crashed or its setup failed)' };
+  }
+  // a suite that could not run (syntax error, failed import) has no failed test of its own
+  const brokenSuites = (report.testResults ?? []).filter(
+    (suite) => suite.status === 'failed' && !(suite.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenSuites };
+}
+
+const results = [];
+
+function header(name) {
+  console.log(`\n━━ ${name} ${'━'.repeat(Math.max(0, 60 - name.length))}`);
+}
+
+async function check(name, action) {
+  header(name);
+  const started = Date.now();
+  const code = await action();
+  results.push({ name, kind: 'check', passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1, ms: Date.now() - started });
+}
+
+async function jestRun(name, args, env) {
+  header(name);
+  const started = Date.now();
+  const report = join(reports, `${name.replace(/\W+/g, '-')}.json`);
+  const code = await run(process.execPath, [jestBin, '--ci', '--passWithNoTests', '--json', `--outputFile=${report}`, ...args], { cwd: ROOT, env });
+  const counts = countsOf(report);
+  // Jest failed without a failing test (e.g. a global setup error): still a failure
+  if (code !== 0 && counts.failed === 0) Object.assign(counts, { failed: 1, note: `Jest exited with ${code}` });
+  results.push({ name, kind: 'jest', ...counts, ms: Date.now() - started });
+}
+
+function skip(name, why, failed) {
+  header(name);
+  console.log(`skipped: ${why}`);
+  results.push({ name, kind: 'skipped', passed: 0, failed: failed ? 1 : 0, note: why });
+}
+
+if (existsSync(GENERATOR)) await check('assets', () => run('npm', ['run', 'assets'], { cwd: ROOT }));
+else skip('assets', 'no asset generator (scripts/generate-assets.ts) yet', false);
+await check('typecheck', () => run('npm', ['run', '--silent', 'typecheck'], { cwd: ROOT }));
+await check('lint', () => run('npm', ['run', '--silent', 'lint'], { cwd: ROOT }));
+await jestRun('unit and component tests', ['--config', join(ROOT, 'jest.config.js')]);
+rmSync(BUILD, { recursive: true, force: true });
+await check('web export', () => exportWeb(BUILD, { cwd: ROOT }));
+if (existsSync(join(BUILD, 'index.html'))) {
+  await jestRun('browser tests', ['--config', join(ROOT, 'jest.e2e.config.js')], { E2E_DIST: BUILD });
+} else {
+  skip('browser tests', 'no web build to run them on', true);
+}
+rmSync(reports, { recursive: true, force: true });
+
+header('summary');
+for (const r of results) {
+  const outcome = r.kind === 'skipped' ? 'skipped' : r.kind === 'check' ? (r.failed ? 'FAILED' : 'passed') : `${r.passed} passed, ${r.failed} failed`;
+  const time = r.ms === undefined ? '' : ` (${(r.ms / 1000).toFixed(1)} s)`;
+  console.log(`  ${r.name.padEnd(28)} ${outcome}${time}${r.note ? ` — ${r.note}` : ''}`);
+}
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log('  (each step other than the Jest runs counts as one check)');
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;
