@@ -2,6 +2,7 @@
 // The local development services the app talks to when built with its development defaults.
 // Addresses come from the same environment variables the build reads, so both agree.
 // Usage: node scripts/dev/services/index.mjs [--ephemeral]   (--ephemeral: free ports, printed as JSON)
+// The storage emulator serves STORAGE_EMULATOR_ROOT (default assets/generated/storage): <root>/Online/x.jpg is "Online/x.jpg".
 import { startCrashIngest } from './crashIngest.mjs';
 import { closeServer, urlOf } from './http.mjs';
 import { startReportingServer } from './reportingServer.mjs';
@@ -29,7 +30,13 @@ export function defaultPorts(env = process.env) {
  * Starts every service; one whose port is taken is reported and left out (something else
  * already answers there), any other failure stops the lot.
  */
-export async function startDevServices({ ports = defaultPorts(), host = '127.0.0.1', log, storageRoot, onSkip } = {}) {
+export async function startDevServices({
+  ports = defaultPorts(),
+  host = '127.0.0.1',
+  log,
+  storageRoot = process.env.STORAGE_EMULATOR_ROOT || undefined,
+  onSkip,
+} = {}) {
   const starters = [
     ['reporting', () => startReportingServer({ port: ports.reporting, host, log })],
     ['crashIngest', () => startCrashIngest({ port: ports.crashIngest, host, log })],

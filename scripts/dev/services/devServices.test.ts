@@ -1,0 +1,172 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// The services are plain Node modules run by `npm start`; they are tested as that process.
+interface Urls {
+  readonly reporting: string;
+  readonly crashIngest: string;
+  readonly storage: string;
+}
+
+interface Answer {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+  json(): unknown;
+}
+
+function call(url: string, { method = 'GET', body, headers = {} }: { method?: string; body?: Buffer | string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  return new Promise((ok, fail) => {
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const data = Buffer.concat(chunks);
+        ok({ status: res.statusCode ?? 0, headers: res.headers, body: data, json: () => JSON.parse(data.toString('utf8')) });
+      });
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+let child: ChildProcess;
+let urls: Urls;
+let storageRoot: string;
+
+beforeAll(async () => {
+  storageRoot = mkdtempSync(join(tmpdir(), 'storage-emulator-'));
+  mkdirSync(join(storageRoot, 'Online', 'sub'), { recursive: true });
+  for (const name of ['a.jpg', 'b.jpg', 'c.png']) writeFileSync(join(storageRoot, 'Online', name), `bytes of ${name}`);
+  writeFileSync(join(storageRoot, 'Online', 'sub', 'x.jpg'), 'x');
+  child = spawn(process.execPath, [join(__dirname, 'index.mjs'), '--ephemeral'], {
+    env: { ...process.env, STORAGE_EMULATOR_ROOT: storageRoot },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  urls = await new Promise<Urls>((ok, fail) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (line) ok(JSON.parse(line) as Urls);
+    });
+    child.once('exit', (code) => fail(new Error(`services exited with ${code}`)));
+  });
+});
+
+afterAll(() => {
+  child?.kill('SIGTERM');
+  rmSync(storageRoot, { recursive: true, force: true });
+});
+
+describe('reporting server stand-in', () => {
+  test.each([
+    ['ping', '/v3/ping/0badc0de/abc?count=1'],
+    ['event', '/v3/event/0badc0de/abc?name=launch'],
+  ])('answers the %s call with an empty config and records it', async (kind, path) => {
+    const answer = await call(urls.reporting + path);
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({});
+    const recorded = (await call(`${urls.reporting}/__requests`)).json() as { kind: string; path: string; query: object }[];
+    expect(recorded.at(-1)).toMatchObject({ kind, path: path.split('?')[0], query: Object.fromEntries(new URL(path, 'http://x').searchParams) });
+  });
+
+  test('refuses other paths', async () => {
+    expect((await call(`${urls.reporting}/v2/ping/`)).status).toBe(404);
+  });
+
+  test('lets the web build call it from another origin', async () => {
+    const answer = await call(`${urls.reporting}/v3/ping/x`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8080', 'access-control-request-headers': 'authorization,x-custom' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8080');
+    expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-custom');
+  });
+});
+
+describe('crash-report ingest stand-in', () => {
+  const event = { event_id: 'a'.repeat(32), message: 'héllo\nworld' };
+  const eventJson = JSON.stringify(event);
+  const envelopes: [string, string][] = [
+    ['items without length', `{"event_id":"${event.event_id}"}\n{"type":"event"}\n${eventJson}\n{"type":"session"}\n{"sid":"s1"}\n`],
+    ['items with a byte length', `{"event_id":"${event.event_id}"}\n{"type":"event","length":${Buffer.byteLength(eventJson)}}\n${eventJson}\n{"type":"session"}\n{"sid":"s1"}`],
+  ];
+
+  test.each(envelopes)('reads an envelope with %s', async (_, text) => {
+    await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
+    const answer = await call(`${urls.crashIngest}/api/1/envelope/?sentry_key=k`, { method: 'POST', body: text });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ id: event.event_id });
+    const [received] = (await call(`${urls.crashIngest}/__envelopes`)).json() as { projectId: string; items: { type: string; payload: unknown }[] }[];
+    expect(received.projectId).toBe('1');
+    expect(received.items.map((i) => [i.type, i.payload])).toEqual([
+      ['event', event],
+      ['session', { sid: 's1' }],
+    ]);
+  });
+
+  test('reads a gzip-compressed envelope and the older store endpoint', async () => {
+    const gz = await call(`${urls.crashIngest}/api/7/envelope/`, {
+      method: 'POST',
+      body: gzipSync(envelopes[0][1]),
+      headers: { 'content-encoding': 'gzip' },
+    });
+    expect(gz.json()).toEqual({ id: event.event_id });
+    const store = await call(`${urls.crashIngest}/api/7/store/`, { method: 'POST', body: eventJson });
+    expect(store.json()).toEqual({ id: event.event_id });
+  });
+
+  test.each([
+    ['an unreadable envelope', '/api/1/envelope/', 'POST', 'not json', 400],
+    ['an unknown path', '/api/1/other/', 'POST', '{}', 404],
+    ['a GET of the endpoint', '/api/1/envelope/', 'GET', undefined, 404],
+  ])('refuses %s', async (_, path, method, body, status) => {
+    expect((await call(urls.crashIngest + path, { method, body })).status).toBe(status);
+  });
+});
+
+describe('storage emulator', () => {
+  const objects = (bucket = 'serelune-store.appspot.com') => `${urls.storage}/v0/b/${bucket}/o`;
+
+  test('lists a folder page by page, objects and sub-folders in name order', async () => {
+    const first = (await call(`${objects()}?prefix=Online%2F&delimiter=%2F&maxResults=2`)).json() as {
+      items: { name: string; bucket: string }[];
+      prefixes: string[];
+      nextPageToken?: string;
+    };
+    expect(first.items).toEqual([
+      { name: 'Online/a.jpg', bucket: 'serelune-store.appspot.com' },
+      { name: 'Online/b.jpg', bucket: 'serelune-store.appspot.com' },
+    ]);
+    expect(first.prefixes).toEqual([]);
+    expect(first.nextPageToken).toEqual(expect.any(String));
+    const second = (await call(`${objects()}?prefix=Online%2F&delimiter=%2F&maxResults=2&pageToken=${first.nextPageToken}`)).json();
+    expect(second).toEqual({ items: [{ name: 'Online/c.png', bucket: 'serelune-store.appspot.com' }], prefixes: ['Online/sub/'] });
+  });
+
+  test('lists a missing folder as empty', async () => {
+    expect((await call(`${objects()}?prefix=Nothing%2F&delimiter=%2F`)).json()).toEqual({ items: [], prefixes: [] });
+  });
+
+  test('gives metadata with a download token, and the bytes', async () => {
+    const metadata = (await call(`${objects()}/${encodeURIComponent('Online/c.png')}`)).json();
+    expect(metadata).toMatchObject({ name: 'Online/c.png', contentType: 'image/png', size: String('bytes of c.png'.length), downloadTokens: expect.any(String) });
+    const media = await call(`${objects()}/${encodeURIComponent('Online/c.png')}?alt=media&token=t`);
+    expect(media.headers['content-type']).toBe('image/png');
+    expect(media.body.toString()).toBe('bytes of c.png');
+  });
+
+  test.each([
+    ['a missing object', 'Online/none.jpg'],
+    ['a folder', 'Online/sub'],
+    ['a path out of the folder', '../../etc/passwd'],
+  ])('answers 404 for %s', async (_, name) => {
+    expect((await call(`${objects()}/${encodeURIComponent(name)}`)).status).toBe(404);
+  });
+});
