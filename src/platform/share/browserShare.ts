@@ -20,8 +20,8 @@ export function createBrowserShareSheet({ files, navigator, download = downloadI
     async shareFiles(shared): Promise<ShareAnswer> {
       try {
         const prepared = await Promise.all(
-          shared.map(async ({ path, mimeType }) => {
-            const name = fileNameOf(path) || 'picture';
+          shared.map(async ({ path, mimeType, name: given }) => {
+            const name = given || fileNameOf(path) || 'picture';
             return new File([(await files.read(path)).slice()], name, { type: mimeType });
           }),
         );

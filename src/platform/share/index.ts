@@ -4,6 +4,8 @@ export interface SharedFile {
   /** A local file: file:// on the phone, a path of the file layer or blob: in the browser. */
   readonly path: string;
   readonly mimeType: string;
+  /** The name receivers see where the platform asks for one (browsers); else the path's own. */
+  readonly name?: string;
 }
 
 export type ShareAnswer =

@@ -1,0 +1,37 @@
+import type { ImageSource } from '../../../app/description/types';
+import { urlKey } from '../../../platform/pictureCache/pictureStore';
+import type { CropRect } from '../contracts';
+
+/**
+ * A file-name-safe identifier of an image source: readable tail + hash of the whole address,
+ * so one picture always gives one name and two pictures never share it.
+ */
+export function sourceIdentifier(source: ImageSource): string {
+  const address = source.kind === 'asset' ? source.path : source.url;
+  const bare = address.replace(/[?#].*$/, '');
+  let tail = bare.slice(bare.lastIndexOf('/') + 1);
+  try {
+    tail = decodeURIComponent(tail);
+  } catch {
+    // keep the raw tail
+  }
+  tail = tail.slice(tail.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  const readable = tail.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 48);
+  return `${readable}_${urlKey(`${source.kind}:${address}`)}`;
+}
+
+export function croppedFileName(source: ImageSource): string {
+  return `cropped_image_${sourceIdentifier(source)}.jpg`;
+}
+
+/** Whole pixels inside the picture; at least 1 × 1. */
+export function clampCropRect(rect: CropRect, width: number, height: number): CropRect {
+  const originX = Math.min(Math.max(0, Math.round(rect.originX)), Math.max(0, width - 1));
+  const originY = Math.min(Math.max(0, Math.round(rect.originY)), Math.max(0, height - 1));
+  return {
+    originX,
+    originY,
+    width: Math.max(1, Math.min(Math.round(rect.width), width - originX)),
+    height: Math.max(1, Math.min(Math.round(rect.height), height - originY)),
+  };
+}

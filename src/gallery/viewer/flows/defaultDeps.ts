@@ -1,0 +1,23 @@
+import { printError } from '../../../app/logging/logger';
+import { files } from '../../../platform/files/fileStore';
+import { pictureCache } from '../../../platform/pictureCache/pictureCache';
+import { shareSheet } from '../../../platform/share/share';
+import { wallpaperSetter } from '../../../platform/wallpaper/setter';
+import { createBundledAssetLoader } from './bundledAssets';
+import type { ViewerPlatformDeps } from './deps';
+import { createManipulatorCropper } from './manipulatorCropper';
+
+let wired: ViewerPlatformDeps | undefined;
+
+/** The real platform parts, created once for the app. */
+export function defaultViewerFlowDeps(): ViewerPlatformDeps {
+  wired ??= {
+    pictures: { loadAsset: createBundledAssetLoader(files), cache: pictureCache },
+    files,
+    cropper: createManipulatorCropper(files),
+    wallpaperSetter,
+    shareSheet,
+    logError: printError,
+  };
+  return wired;
+}

@@ -1,0 +1,9 @@
+export { createWallpaperFlow } from './wallpaperFlow';
+export { createSharingFlow, currentItem } from './sharingFlow';
+export { defaultViewerFlowDeps } from './defaultDeps';
+export type { ViewerFlowDeps, ViewerPlatformDeps } from './deps';
+export type { ImageCropper } from './imageCropper';
+export type { LoadedPicture, PictureSources } from './pictureBytes';
+export { FormatError } from './pictureBytes';
+export { croppedFileName } from './croppedFile';
+export * from './texts';

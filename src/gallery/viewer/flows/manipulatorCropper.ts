@@ -1,0 +1,38 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { FileStore } from '../../../platform/files';
+import type { ImageCropper } from './imageCropper';
+
+const JPEG_QUALITY = 0.92;
+
+/** expo-image-manipulator on the phone and in the browser (canvas there). */
+export function createManipulatorCropper(files: FileStore): ImageCropper {
+  return {
+    async cropToJpeg(uri, rect) {
+      const context = ImageManipulator.manipulate(uri).crop(rect);
+      const image = await context.renderAsync();
+      try {
+        const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+        try {
+          return await files.read(saved.uri);
+        } finally {
+          // the manipulator's own output file (or blob: URL) is only a step on the way
+          if (saved.uri.startsWith('blob:')) URL.revokeObjectURL(saved.uri);
+          else await files.delete(saved.uri).catch(() => undefined);
+        }
+      } finally {
+        image.release();
+        context.release();
+      }
+    },
+    async measure(uri) {
+      const context = ImageManipulator.manipulate(uri);
+      const image = await context.renderAsync();
+      try {
+        return { width: image.width, height: image.height };
+      } finally {
+        image.release();
+        context.release();
+      }
+    },
+  };
+}

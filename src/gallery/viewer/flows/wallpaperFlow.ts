@@ -1,0 +1,132 @@
+import { errorText } from '../../../app/logging/logger';
+import type { GalleryItem, ImageSource } from '../../../app/description/types';
+import { joinPath } from '../../../platform/files';
+import { isConnectionLevelError } from '../../../platform/pictureCache';
+import { savedText, type WallpaperAnswer } from '../../../platform/wallpaper';
+import {
+  locationCode,
+  type ApplierState,
+  type CropRect,
+  type PictureData,
+  type ViewerState,
+  type ViewerWallpaperFlow,
+  type WallpaperLocation,
+} from '../contracts';
+import { clampCropRect, croppedFileName } from './croppedFile';
+import type { ViewerFlowDeps } from './deps';
+import { loadPicture } from './pictureBytes';
+import { pictureSize } from './pictureSize';
+import { createStateStore } from './stateStore';
+import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from './texts';
+
+const sameSource = (a: ImageSource, b: ImageSource): boolean =>
+  a.kind === b.kind && (a.kind === 'asset' ? a.path === (b as typeof a).path : a.url === (b as typeof a).url);
+
+/** The viewer's wallpaper flow and its two state containers; one per open viewer. */
+export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
+  const { ui, files, cropper, wallpaperSetter, logError } = deps;
+  const viewerState = createStateStore<ViewerState>({ kind: 'normal' });
+  const applierState = createStateStore<ApplierState>({ kind: 'idle' });
+  // the picture on the crop screen, so cropping needs no second read
+  let fetched: { source: ImageSource; picture: PictureData } | undefined;
+
+  function fail(message: string, error: unknown): void {
+    logError(`Wallpaper: ${errorText(error)}`);
+    viewerState.set({ kind: 'failed', message });
+    if (ui.isViewerShown()) ui.showMessage(message);
+  }
+
+  async function readPicture(source: ImageSource): Promise<PictureData> {
+    if (fetched && sameSource(fetched.source, source)) return fetched.picture;
+    const { uri, bytes } = await loadPicture(deps.pictures, source);
+    const size = pictureSize(bytes) ?? (await cropper.measure(uri));
+    const picture: PictureData = { bytes, uri, width: size.width, height: size.height };
+    fetched = { source, picture };
+    return picture;
+  }
+
+  async function deleteQuietly(file: string): Promise<void> {
+    try {
+      await files.delete(file);
+    } catch (error) {
+      logError(`Wallpaper: could not delete ${file}: ${errorText(error)}`);
+    }
+  }
+
+  async function apply(file: string, location: WallpaperLocation): Promise<void> {
+    applierState.set({ kind: 'applying' });
+    let answer: WallpaperAnswer;
+    try {
+      answer = await wallpaperSetter.set(file, locationCode(location));
+    } catch (error) {
+      // a setter that throws leaves the file; the next crop of this picture overwrites it
+      answer = { kind: 'failed', reason: errorText(error) };
+      logError(`Wallpaper: ${answer.reason}`);
+      publish(answer);
+      return;
+    }
+    // the answer is what happened to the wallpaper; a failed delete does not change it
+    await deleteQuietly(file);
+    if (answer.kind === 'failed') logError(`Wallpaper: ${answer.reason}`);
+    publish(answer);
+  }
+
+  function publish(answer: WallpaperAnswer): void {
+    const next: ApplierState =
+      answer.kind === 'applied'
+        ? { kind: 'applied', message: APPLIED_TEXT }
+        : answer.kind === 'saved'
+          ? { kind: 'saved', message: savedText(answer.where) }
+          : { kind: 'notApplied', message: NOT_APPLIED_TEXT };
+    applierState.set(next);
+    ui.showMessage(next.message);
+  }
+
+  return {
+    viewerState,
+    applierState,
+
+    async setAsWallpaper(item: GalleryItem) {
+      viewerState.set({ kind: 'processing' });
+      try {
+        const picture = await readPicture(item.image);
+        viewerState.set({ kind: 'cropping', picture });
+      } catch (error) {
+        fail(isConnectionLevelError(error) ? DOWNLOAD_FAILED_TEXT : WALLPAPER_ERROR_TEXT, error);
+      }
+    },
+
+    closeCrop() {
+      viewerState.set({ kind: 'normal' });
+    },
+
+    async cropAndApply(item: GalleryItem, rect: CropRect) {
+      viewerState.set({ kind: 'processing' });
+      let file: string;
+      try {
+        const picture = await readPicture(item.image);
+        const bytes = await cropper.cropToJpeg(picture.uri, clampCropRect(rect, picture.width, picture.height));
+        file = joinPath(files.temporaryDirectory(), croppedFileName(item.image));
+        await files.write(file, bytes);
+        viewerState.set({ kind: 'cropped', file });
+      } catch (error) {
+        fail(isConnectionLevelError(error) ? DOWNLOAD_FAILED_TEXT : WALLPAPER_ERROR_TEXT, error);
+        return;
+      }
+
+      let location: WallpaperLocation | undefined;
+      try {
+        location = await ui.chooseLocation();
+      } catch (error) {
+        logError(`Wallpaper: location dialog: ${errorText(error)}`);
+        location = undefined;
+      }
+      if (!ui.isViewerShown() || location === undefined) {
+        // left the viewer or dismissed the dialog: nothing is applied
+        await deleteQuietly(file);
+        return;
+      }
+      await apply(file, location);
+    },
+  };
+}
