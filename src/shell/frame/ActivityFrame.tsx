@@ -1,32 +1,44 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { pageNameOf } from '../../app/description/holders';
 import type { ActivityDescriptor } from '../../app/description/types';
+import { cssColor } from '../theme/color';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
+import { BottomArea, FrameBody, FrameDrawer, SearchField } from './FrameParts';
+import { useFrame } from './useFrame';
 
-// Stand-in frame: page label, title and a back control. The themed frame replaces it.
+/** The frame around every Activity screen: themed page, app bar, body, bottom area and drawer. */
 export function ActivityFrame({ descriptor, children }: { descriptor: ActivityDescriptor; children?: ReactNode }) {
-  const navigation = useNavigation();
+  const frame = useFrame(descriptor);
+  const { theme, insets } = frame;
+  const pageName = pageNameOf(descriptor);
   return (
-    <View style={styles.page} accessibilityLabel={pageNameOf(descriptor)} testID={pageNameOf(descriptor)}>
-      <View style={styles.bar}>
-        {descriptor.navigationType !== 'none' && navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-            <Text style={styles.title}>←</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} accessibilityRole="header">
-          {descriptor.title}
-        </Text>
+    <ThemeProvider theme={theme}>
+      <View style={[styles.page, { backgroundColor: cssColor(theme.pageBackground) }]} accessibilityLabel={pageName} testID={pageName}>
+        <StatusBar style="light" />
+        <AppBar
+          title={descriptor.title}
+          theme={theme}
+          leading={frame.leading}
+          onOpenDrawer={frame.openDrawer}
+          onBack={frame.back}
+          actions={frame.actions}
+          topInset={insets.top}
+          rtl={frame.rtl}
+        />
+        <SearchField descriptor={descriptor} frame={frame} height={insets.top + TOOLBAR_HEIGHT} />
+        <FrameBody descriptor={descriptor} frame={frame}>
+          {children}
+        </FrameBody>
+        <BottomArea descriptor={descriptor} frame={frame} />
+        <FrameDrawer frame={frame} />
       </View>
-      <View style={styles.body}>{children}</View>
-    </View>
+    </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  body: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
 });

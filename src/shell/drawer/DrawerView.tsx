@@ -1,0 +1,119 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ActivityDescriptor, DrawerDescription, DrawerEntry } from '../../app/description/types';
+import { assetSource } from '../../app/assets/assetSource';
+import { Icon } from '../icons/Icon';
+import { cssColor, withOpacity } from '../theme/color';
+import { nativeTextStyle } from '../theme/nativeStyles';
+import { drawerTheme, type Theme } from '../theme/themes';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { savedDrawerOffset, saveDrawerOffset } from './scrollPosition';
+
+export const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 160;
+
+/** The drawer's content: header over the drawer's primary colour, then its entries in order. */
+export function DrawerView({
+  drawer,
+  topInset,
+  onOpen,
+}: {
+  drawer: DrawerDescription;
+  topInset: number;
+  /** Tapped activity entry. */
+  onOpen: (descriptor: ActivityDescriptor) => void;
+}) {
+  const theme = drawerTheme(drawer);
+  const image = assetSource(drawer.headerImage);
+  return (
+    <ThemeProvider theme={theme}>
+      <View style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]} testID="drawer" accessibilityViewIsModal>
+        <View
+          testID="drawer-header"
+          style={[
+            styles.header,
+            { height: topInset + HEADER_HEIGHT, paddingTop: topInset + 16, backgroundColor: cssColor(theme.colors.primary) },
+          ]}
+        >
+          {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors /> : null}
+          <Text style={nativeTextStyle(theme.textStyles.headline5)} accessibilityRole="header">
+            {drawer.title}
+          </Text>
+          <Text style={nativeTextStyle(theme.textStyles.subtitle1)}>{drawer.subtitle}</Text>
+        </View>
+        <ScrollView
+          testID="drawer-list"
+          contentOffset={{ x: 0, y: savedDrawerOffset(drawer) }}
+          onScroll={(e) => saveDrawerOffset(drawer, e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+        >
+          {drawer.entries.map((entry, i) => (
+            <EntryRow key={i} entry={entry} theme={theme} onOpen={onOpen} />
+          ))}
+        </ScrollView>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: Theme; onOpen: (d: ActivityDescriptor) => void }) {
+  switch (entry.kind) {
+    case 'activity': {
+      const { descriptor } = entry;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={descriptor.title}
+          testID={`drawer-entry:${descriptor.routeKey}`}
+          onPress={() => onOpen(descriptor)}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.row,
+            pressed || hovered ? { backgroundColor: cssColor(withOpacity(theme.iconStyle.color, pressed ? 0.16 : 0.06)) } : null,
+          ]}
+        >
+          <View style={[styles.leading, { minWidth: theme.iconStyle.size + 5 }]}>
+            <Icon icon={descriptor.icon} iconStyle={theme.iconStyle} />
+          </View>
+          <Text style={[styles.rowTitle, nativeTextStyle(theme.textStyles.subtitle1)]} numberOfLines={1}>
+            {descriptor.title}
+          </Text>
+        </Pressable>
+      );
+    }
+    case 'section':
+      return (
+        <View style={styles.section} testID="drawer-section">
+          <Text style={nativeTextStyle(theme.textStyles.subtitle2)} accessibilityRole="header">
+            {entry.text}
+          </Text>
+        </View>
+      );
+    case 'divider':
+      return (
+        <View style={{ height: entry.height, justifyContent: 'center' }} testID="drawer-divider">
+          <View
+            style={{
+              height: entry.thickness,
+              marginStart: entry.indent,
+              backgroundColor: cssColor(theme.divider.color),
+            }}
+          />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%' },
+  header: {
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
+  rowTitle: { flex: 1 },
+  section: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
+});

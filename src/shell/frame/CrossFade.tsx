@@ -1,0 +1,47 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useAnimatedNumber } from './useAnimatedNumber';
+
+export const CROSS_FADE_MS = 200;
+
+/** Fades between the body and the search results; the results leave the tree once faded out. */
+export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
+  const progress = useAnimatedNumber(showSecond ? 1 : 0);
+  const [settled, setSettled] = useState(showSecond);
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    anim.start(({ finished }) => {
+      if (finished) setSettled(showSecond);
+    });
+    return () => anim.stop();
+  }, [progress, showSecond]);
+  const fading = settled !== showSecond;
+  return (
+    <View style={styles.fill}>
+      {/* the body stays mounted under the results so its own state (scroll, controllers) survives */}
+      <Animated.View
+        style={[styles.layer, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        accessibilityElementsHidden={showSecond}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+      >
+        {first}
+      </Animated.View>
+      {showSecond || fading ? (
+        <Animated.View style={[styles.layer, { opacity: progress }]} pointerEvents={showSecond ? 'auto' : 'none'}>
+          {second}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill },
+});

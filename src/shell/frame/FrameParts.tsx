@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ActivityDescriptor } from '../../app/description/types';
+import { DrawerOverlay } from '../drawer/DrawerOverlay';
+import { DrawerView } from '../drawer/DrawerView';
+import { TabBar } from '../tabbar/TabBar';
+import { CrossFade } from './CrossFade';
+import type { FrameState } from './useFrame';
+
+/** Banner slot (when the banner flag is set), then the tab bar (when there is a navigation menu). */
+export function BottomArea({ descriptor, frame }: { descriptor: ActivityDescriptor; frame: FrameState }) {
+  const banner = descriptor.showBanner ? frame.slots.banner?.(descriptor) : null;
+  const menu = descriptor.navigationMenu;
+  if (!banner && !menu) return null;
+  return (
+    <View testID="bottom-area" style={{ paddingBottom: menu ? frame.insets.bottom : 0 }}>
+      {banner ?? null}
+      {menu ? <TabBar menu={menu} currentRouteKey={descriptor.routeKey} /> : null}
+    </View>
+  );
+}
+
+/** The body, cross-faded with the search results while the search is open. */
+export function FrameBody({ descriptor, frame, children }: { descriptor: ActivityDescriptor; frame: FrameState; children: ReactNode }) {
+  const search = frame.slots.search;
+  return (
+    <View style={styles.body}>
+      <CrossFade
+        showSecond={frame.searchOpen && !!search}
+        first={children}
+        second={search ? search.results({ descriptor, close: frame.closeSearch }) : null}
+      />
+    </View>
+  );
+}
+
+/** The search field over the app bar area while the search is open. */
+export function SearchField({ descriptor, frame, height }: { descriptor: ActivityDescriptor; frame: FrameState; height: number }) {
+  const search = frame.slots.search;
+  if (!frame.searchOpen || !search) return null;
+  return (
+    <View style={[styles.searchField, { height, paddingTop: frame.insets.top }]}>
+      {search.field({ descriptor, close: frame.closeSearch })}
+    </View>
+  );
+}
+
+export function FrameDrawer({ frame }: { frame: FrameState }) {
+  if (!frame.hasDrawer) return null;
+  return (
+    <DrawerOverlay open={frame.drawerOpen} rtl={frame.rtl} onClose={frame.closeDrawer}>
+      <DrawerView drawer={frame.description.drawer} topInset={frame.insets.top} onOpen={frame.openFromDrawer} />
+    </DrawerOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  searchField: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+});

@@ -1,0 +1,72 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Theme } from '../theme/themes';
+import { cssColor, withOpacity } from '../theme/color';
+import { nativeTextStyle } from '../theme/nativeStyles';
+import type { AppBarAction } from './appBarActions';
+
+const MENU_OFFSET = 50;
+
+/** The overflow menu: opens 50 below its button, rows 48 high with the actions' labels. */
+export function OverflowMenu({
+  actions,
+  theme,
+  top,
+  rtl,
+  onClose,
+}: {
+  actions: readonly AppBarAction[];
+  theme: Theme;
+  /** Top of the overflow button in the window. */
+  top: number;
+  rtl: boolean;
+  onClose: () => void;
+}) {
+  const text = nativeTextStyle({ ...theme.textStyles.subtitle1, color: theme.colors.onSurface });
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss menu" onPress={onClose} />
+      <View
+        accessibilityRole="menu"
+        testID="overflow-menu"
+        style={[
+          styles.menu,
+          { top: top + MENU_OFFSET, backgroundColor: cssColor(theme.popupMenuColor) },
+          rtl ? { left: 4 } : { right: 4 },
+        ]}
+      >
+        {actions.map((a) => (
+          <Pressable
+            key={a.key}
+            accessibilityRole="menuitem"
+            accessibilityLabel={a.label}
+            onPress={() => {
+              onClose();
+              a.onPress();
+            }}
+            style={({ pressed }) => [styles.row, pressed ? { backgroundColor: cssColor(withOpacity(theme.colors.onSurface, 0.12)) } : null]}
+          >
+            <Text style={text} numberOfLines={1}>
+              {a.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  row: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import type { ActivityDescriptor } from '../../app/description/types';
+import type { IconGlyph } from '../icons/Icon';
+import { MATERIAL } from '../icons/materialCodePoints';
+
+/** An app bar action: an icon button, or a labelled row of the overflow menu. */
+export interface AppBarAction {
+  readonly key: string;
+  /** Overflow-menu label. */
+  readonly label: string;
+  /** Button tooltip, also its accessibility label. */
+  readonly tooltip: string;
+  readonly icon: IconGlyph;
+  readonly onPress: () => void;
+}
+
+export const MAX_ACTION_BUTTONS = 3;
+
+/** Up to three actions are buttons; with more, the first two stay buttons and the rest go to the overflow menu. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length <= MAX_ACTION_BUTTONS) return { buttons: actions, overflow: [] };
+  // the overflow button takes the third place
+  const kept = MAX_ACTION_BUTTONS - 1;
+  return { buttons: actions.slice(0, kept), overflow: actions.slice(kept) };
+}
+
+export const SEARCH_ACTION_KEY = 'search';
+
+/** Search first (unless the search type is none), then the descriptor's extra actions, then the frame's own. */
+export function actionsFor(
+  descriptor: ActivityDescriptor,
+  handlers: { onSearch: () => void; onExtra: (url: string | undefined) => void },
+  trailing: readonly AppBarAction[] = [],
+): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (descriptor.searchType !== 'none') {
+    actions.push({
+      key: SEARCH_ACTION_KEY,
+      label: 'Search',
+      tooltip: 'Search',
+      icon: { codePoint: MATERIAL.search, fontFamily: 'MaterialIcons' },
+      onPress: handlers.onSearch,
+    });
+  }
+  descriptor.appBarActions.forEach((a, i) =>
+    actions.push({
+      key: `extra-${i}`,
+      label: a.label,
+      tooltip: a.label,
+      icon: a.icon,
+      onPress: () => handlers.onExtra(a.url),
+    }),
+  );
+  actions.push(...trailing);
+  return actions;
+}
+
+export type LeadingControl = 'drawer' | 'back' | 'none';
+
+/**
+ * "none" hides the control; "drawer" shows the drawer button; any other text behaves as
+ * "backButton" and shows the back arrow only when there is a page beneath.
+ */
+export function leadingControl(navigationType: string, canGoBack: boolean): LeadingControl {
+  if (navigationType === 'none') return 'none';
+  if (navigationType === 'drawer') return 'drawer';
+  return canGoBack ? 'back' : 'none';
+}

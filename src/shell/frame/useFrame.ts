@@ -1,0 +1,82 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppServices } from '../../app/AppServices';
+import type { ActivityDescriptor } from '../../app/description/types';
+import { launchOutside } from '../../platform/urlLauncher';
+import { useUrlLauncher } from '../../platform/urlLauncher/UrlLauncherContext';
+import { useIsRtl } from '../icons/layoutDirection';
+import { useAppNavigator } from '../navigation/NavigatorContext';
+import { themeOf } from '../theme/themes';
+import { actionsFor, leadingControl, type AppBarAction } from './appBarActions';
+import { useFrameSlots } from './slots';
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** What both frames share: theme, leading control, actions, drawer and search state, the rating check. */
+export function useFrame(descriptor: ActivityDescriptor, trailingActions: readonly AppBarAction[] = []) {
+  const { description, dispatcher, crashReporter } = useAppServices();
+  const navigator = useAppNavigator();
+  // the screen's own place in the stack: a page beneath it means a back arrow
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const rtl = useIsRtl();
+  const slots = useFrameSlots();
+  const launcher = useUrlLauncher();
+  const theme = themeOf(description, descriptor);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  // every build asks the rating prompt once its frame is on screen
+  useEffect(() => {
+    if (!slots.checkRating) return;
+    const id = requestAnimationFrame(() => slots.checkRating?.());
+    return () => cancelAnimationFrame(id);
+  });
+
+  const report = useCallback(
+    (error: unknown) => void crashReporter.reportException(error, error instanceof Error ? error.stack : undefined),
+    [crashReporter],
+  );
+
+  const actions = actionsFor(
+    descriptor,
+    {
+      onSearch: () => {
+        // without an installed search the action has nothing to open
+        if (slots.search) setSearchOpen(true);
+      },
+      onExtra: (url) => {
+        if (url) launchOutside(launcher, url).catch(report);
+      },
+    },
+    trailingActions,
+  );
+
+  const hasDrawer = descriptor.navigationType === 'drawer';
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [setDrawerOpen]);
+  return {
+    description,
+    theme,
+    rtl,
+    insets,
+    slots,
+    actions,
+    hasDrawer,
+    leading: leadingControl(descriptor.navigationType, canGoBack),
+    back: () => (navigation ? navigation.goBack() : navigator.pop()),
+    drawerOpen,
+    openDrawer: () => setDrawerOpen(true),
+    closeDrawer,
+    /** Drawer entry: the drawer closes first, then the Activity opens (again, if it is this one). */
+    openFromDrawer: (target: ActivityDescriptor) => {
+      setDrawerOpen(false);
+      void dispatcher.navigate(target, navigator);
+    },
+    searchOpen,
+    closeSearch: () => setSearchOpen(false),
+  };
+}
+
+export type FrameState = ReturnType<typeof useFrame>;

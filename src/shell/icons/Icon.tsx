@@ -1,0 +1,72 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { IconReference, IconStyle } from '../../app/description/types';
+import { cssColor } from '../theme/color';
+import { useIsRtl } from './layoutDirection';
+import { materialFontCodePoint } from './materialCodePoints';
+
+export type IconFamily = IconReference['fontFamily'];
+
+/** What an icon needs to be drawn: a code point in one of the bundled icon fonts. */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly fontFamily: IconFamily;
+  readonly mirrorInRtl?: boolean;
+}
+
+// Face names under which fontFiles.ts loads the icon fonts.
+const FONT_FACE: Readonly<Record<IconFamily, string>> = {
+  FontAwesome5_Solid: 'FontAwesome5_Solid',
+  FontAwesome5: 'FontAwesome5_Regular',
+  FontAwesome5_Brands: 'FontAwesome5_Brands',
+  MaterialIcons: 'MaterialIcons',
+};
+
+export function glyphText(icon: IconGlyph): string {
+  const cp = icon.fontFamily === 'MaterialIcons' ? materialFontCodePoint(icon.codePoint) : icon.codePoint;
+  return String.fromCodePoint(cp);
+}
+
+export interface IconProps {
+  readonly icon: IconGlyph;
+  /** Size, colour and opacity; 24, white and opaque when left out. */
+  readonly iconStyle?: IconStyle;
+  readonly size?: number;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/** One glyph of an icon font, mirrored in right-to-left layouts when the icon asks for it. */
+export function Icon({ icon, iconStyle, size, style, testID }: IconProps) {
+  const rtl = useIsRtl();
+  const px = size ?? iconStyle?.size ?? 24;
+  return (
+    <Text
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        styles.glyph,
+        {
+          fontFamily: FONT_FACE[icon.fontFamily],
+          fontSize: px,
+          lineHeight: px,
+          width: px,
+          height: px,
+          color: cssColor(iconStyle?.color ?? 0xffffffff),
+          opacity: iconStyle?.opacity ?? 1,
+        },
+        rtl && icon.mirrorInRtl ? styles.mirrored : null,
+        style,
+      ]}
+    >
+      {glyphText(icon)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center', fontWeight: 'normal', fontStyle: 'normal' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,19 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { I18nManager, Platform } from 'react-native';
+
+const DirectionContext = createContext<boolean | null>(null);
+
+/** Sets the layout direction for everything below (the Root view's locale, tests). */
+export function LayoutDirectionProvider({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  return <DirectionContext.Provider value={rtl}>{children}</DirectionContext.Provider>;
+}
+
+function platformIsRtl(): boolean {
+  if (Platform.OS === 'web') return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  return I18nManager.isRTL;
+}
+
+/** True when the layout runs right to left. */
+export function useIsRtl(): boolean {
+  return useContext(DirectionContext) ?? platformIsRtl();
+}

@@ -1,0 +1,7 @@
+export { alphaOf, cssColor, isOpaque, withOpacity } from './color';
+export { fontFaceFor } from './fontFaces';
+export { nativeTextStyle } from './nativeStyles';
+export { ThemeProvider, useTheme } from './ThemeContext';
+export { activityTheme, appTheme, drawerTheme, themeFromColorSet, themeOf } from './themes';
+export type { CardStyle, DividerStyle, Theme } from './themes';
+export type { ThemeTextStyle, ThemeTextStyles } from './typography';
