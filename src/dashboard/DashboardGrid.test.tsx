@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppServicesProvider, type AppServices } from '../app/AppServices';
 import type { AppDescription } from '../app/description/types';
 import { shippedTestDescription } from '../app/description/testing';
@@ -10,6 +10,8 @@ import type { AppNavigator } from '../shell/navigation/navigator';
 import { NavigatorProvider } from '../shell/navigation/NavigatorContext';
 import { RecordingAnalytics } from '../telemetry/analytics';
 import { GuardedConsoleReporter } from '../telemetry/crashReporter';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { UrlLauncherProvider } from '../platform/urlLauncher/UrlLauncherContext';
 import { NativeAdSlotProvider, type NativeAdSlotFor } from './cards/nativeAdSlot';
 import { DashboardGrid } from './DashboardGrid';
 import { clearScrollOffsets, readScrollOffset } from './scroll/scrollOffsets';
@@ -17,7 +19,11 @@ import { dashboardOf, descriptionWithLinks } from './testing/descriptionWith';
 
 const noSlot: NativeAdSlotFor = () => null;
 
-function renderDashboard(description: AppDescription = shippedTestDescription(), slotFor: NativeAdSlotFor = noSlot) {
+function renderDashboard(
+  description: AppDescription = shippedTestDescription(),
+  slotFor: NativeAdSlotFor = noSlot,
+  launcher = new FakeUrlLauncher(),
+) {
   const analytics = new RecordingAnalytics();
   const crashReporter = new GuardedConsoleReporter(false);
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
@@ -32,9 +38,11 @@ function renderDashboard(description: AppDescription = shippedTestDescription(),
   const tree = (
     <AppServicesProvider services={services}>
       <NavigatorProvider navigator={navigator}>
-        <NativeAdSlotProvider value={slotFor}>
-          <DashboardGrid descriptor={dashboardOf(description)} />
-        </NativeAdSlotProvider>
+        <UrlLauncherProvider launcher={launcher}>
+          <NativeAdSlotProvider value={slotFor}>
+            <DashboardGrid descriptor={dashboardOf(description)} />
+          </NativeAdSlotProvider>
+        </UrlLauncherProvider>
       </NavigatorProvider>
     </AppServicesProvider>
   );
@@ -125,30 +133,24 @@ describe('the shipped dashboard', () => {
 });
 
 describe('the link card', () => {
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.clearAllMocks();
-  });
+  const storePage = 'https://play.google.com/store/apps/details?id=tovik.serelune.app';
 
   it('opens the store page outside the app', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderDashboard();
+    const launcher = new FakeUrlLauncher();
+    renderDashboard(undefined, undefined, launcher);
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=tovik.serelune.app'));
+    await waitFor(() => expect(launcher.launched).toEqual([{ url: storePage, mode: 'externalApplication' }]));
   });
 
   it('fails with "Could not launch" when the address cannot be launched, showing nothing', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL').mockClear();
-    const { crashReporter } = renderDashboard();
+    const launcher = new FakeUrlLauncher(() => false);
+    const { crashReporter } = renderDashboard(undefined, undefined, launcher);
     const before = screen.toJSON();
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await waitFor(() => expect(crashReporter.reports).toHaveLength(1));
-    expect(String(crashReporter.reports[0].error)).toBe(
-      'Error: Could not launch https://play.google.com/store/apps/details?id=tovik.serelune.app',
-    );
-    expect(open).not.toHaveBeenCalled();
+    expect((crashReporter.reports[0].error as Error).message).toBe(`Could not launch ${storePage}`);
+    expect(launcher.asked).toEqual([storePage]);
+    expect(launcher.launched).toEqual([]);
     expect(screen.toJSON()).toEqual(before);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CarouselCard } from '../../app/description/types';
-import { textStyleOf } from '../look/look';
+import { nativeTextStyle } from '../../shell/theme';
 
 const BADGE_INSET = 15;
 
@@ -20,7 +20,7 @@ export function BadgeText({ card }: { card: CarouselCard }) {
         },
       ]}
     >
-      <Text style={textStyleOf(card.look.subtitleStyle)} testID="carousel-badge">
+      <Text style={nativeTextStyle(card.look.subtitleStyle)} testID="carousel-badge">
         {card.badgeText}
       </Text>
     </View>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../app/assets/assetSource';
 import type { CardLook } from '../../app/description/types';
-import { argbColor, marginOf, MISSING_PICTURE_COLOR, shapeOf, textStyleOf } from '../look/look';
+import { marginOf, MISSING_PICTURE_COLOR, shapeOf } from '../look/look';
+import { cssColor, nativeTextStyle } from '../../shell/theme';
 
 export const CAPTION_MIN_HEIGHT = 67;
 
@@ -24,7 +25,7 @@ export function CardFace({
   const source = assetSource(look.picture);
   return (
     <View style={[styles.fill, marginOf(look.margin)]}>
-      <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: argbColor(look.backgroundColor) }]}>
+      <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]}>
         <Pressable
           testID={testID}
           accessibilityRole="button"
@@ -42,15 +43,15 @@ export function CardFace({
                   <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
                 )
               ) : null}
-              <View style={[styles.caption, { backgroundColor: argbColor(look.captionColor) }]} testID="card-caption">
-                <Text style={textStyleOf(look.titleStyle)} numberOfLines={2}>
+              <View style={[styles.caption, { backgroundColor: cssColor(look.captionColor) }]} testID="card-caption">
+                <Text style={nativeTextStyle(look.titleStyle)} numberOfLines={2}>
                   {look.title}
                 </Text>
                 {look.subtitle !== undefined ? (
                   <>
                     <View style={styles.titleGap} />
                     {/* an empty subtitle still takes its line */}
-                    <Text style={textStyleOf(look.subtitleStyle)} numberOfLines={2}>
+                    <Text style={nativeTextStyle(look.subtitleStyle)} numberOfLines={2}>
                       {look.subtitle === '' ? '\u00a0' : look.subtitle}
                     </Text>
                   </>

@@ -1,13 +1,15 @@
 import { useAppServices } from '../../app/AppServices';
 import type { LinkCard } from '../../app/description/types';
+import { launchOutside } from '../../platform/urlLauncher';
+import { useUrlLauncher } from '../../platform/urlLauncher/UrlLauncherContext';
 import { CardFace } from './CardFace';
-import { launchOutside } from './launchOutside';
 
 /** Opens its web address outside the app; a failed launch is reported and shows nothing. */
 export function LinkCardView({ card }: { card: LinkCard }) {
   const { crashReporter } = useAppServices();
+  const launcher = useUrlLauncher();
   const onPress = () => {
-    launchOutside(card.url).catch((error: unknown) => {
+    launchOutside(launcher, card.url).catch((error: unknown) => {
       void crashReporter.reportException(error, error instanceof Error ? error.stack : undefined);
     });
   };

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeAdCard } from '../../app/description/types';
 import { useCardRemoval } from '../removal/cardRemoval';
-import { argbColor, marginOf, shapeOf } from '../look/look';
+import { marginOf, shapeOf } from '../look/look';
+import { cssColor } from '../../shell/theme';
 import { useNativeAdSlotFor } from './nativeAdSlot';
 
 /** Holds the native ad view for the dashboard, or stays empty; a failed ad removes the card. */
@@ -18,7 +19,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
     <View style={[styles.fill, marginOf(card.margin)]}>
       <View
         testID="dashboard-native-ad-card"
-        style={[styles.fill, shapeOf(card.shape), { backgroundColor: argbColor(card.backgroundColor) }]}
+        style={[styles.fill, shapeOf(card.shape), { backgroundColor: cssColor(card.backgroundColor) }]}
       >
         {slot}
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TitleGroup } from '../../app/description/types';
-import { paddingOf, textStyleOf } from '../look/look';
+import { paddingOf } from '../look/look';
+import { nativeTextStyle } from '../../shell/theme';
 
 /** A heading and, when it has one, a subtitle 4 below it. */
 export function TitleGroupView({ group }: { group: TitleGroup }) {
@@ -8,13 +9,13 @@ export function TitleGroupView({ group }: { group: TitleGroup }) {
   return (
     <View style={paddingOf(group.padding)}>
       <View style={styles.column}>
-        <Text style={textStyleOf(group.titleStyle)} accessibilityRole="header">
+        <Text style={nativeTextStyle(group.titleStyle)} accessibilityRole="header">
           {group.title}
         </Text>
         {hasSubtitle ? (
           <>
             <View style={styles.gap} testID="title-group-gap" />
-            <Text style={textStyleOf(group.subtitleStyle)}>{group.subtitle}</Text>
+            <Text style={nativeTextStyle(group.subtitleStyle)}>{group.subtitle}</Text>
           </>
         ) : null}
       </View>

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { CardLook, TitleGroup } from '../../app/description/types';
 import { CardFace } from '../cards/CardFace';
 import { TitleGroupView } from '../groups/TitleGroupView';
-import { argbColor, fontFace } from './look';
 
 const roboto = (fontSize: number, fontWeight: number, color = 0xffffffff) => ({ fontFamily: 'Roboto', fontSize, fontWeight, color });
 
@@ -19,10 +18,10 @@ describe('title group', () => {
   });
 
   it.each([
-    ['absent', undefined, 1],
-    ['empty', '', 1],
-    ['given', 'Get Latest Mirelle Online!', 2],
-  ])('with the subtitle %s draws %d line(s)', (_case, subtitle, lines) => {
+    ['absent: the title alone, no gap', undefined, 1],
+    ['empty: the title alone, no gap', '', 1],
+    ['given: 4 below the title', 'Get Latest Mirelle Online!', 2],
+  ])('subtitle %s', (_case, subtitle, lines) => {
     render(<TitleGroupView group={group(subtitle)} />);
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(lines);
     expect(screen.queryAllByTestId('title-group-gap')).toHaveLength(lines - 1);
@@ -69,26 +68,5 @@ describe('card face', () => {
   it('with a picture that is not bundled keeps a placeholder in its shape', () => {
     render(<CardFace look={look({ picture: 'downloaded_assets/linkcard_1/file_1.jpg' })} onPress={() => {}} />);
     expect(screen.getByTestId('card-picture-missing')).toBeTruthy();
-  });
-});
-
-describe('colours and faces of the description', () => {
-  it.each([
-    [0xffffffff, 'rgba(255, 255, 255, 1)'],
-    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
-    [0x0015473a, 'rgba(21, 71, 58, 0)'],
-    [0x80b5daea, 'rgba(181, 218, 234, 0.502)'],
-  ])('0x%s', (argb, css) => {
-    expect(argbColor(argb)).toBe(css);
-  });
-
-  it.each([
-    ['Roboto', 700, 'Roboto_700Bold'],
-    ['Roboto', 400, 'Roboto_400Regular'],
-    ['Open Sans', 700, 'OpenSans_700Bold'],
-    ['Lato', 300, 'Lato_400Regular'],
-    ['Unknown', 400, 'Unknown'],
-  ])('%s %d is drawn with %s', (family, weight, face) => {
-    expect(fontFace(family, weight)).toBe(face);
   });
 });
