@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WallpaperLocation } from '../contracts';
+import { MaterialGlyph, type MaterialCodePoint } from './ViewerIcons';
+
+// The viewer's dialogs, drawn inside the viewer so they leave with it.
+
+const LOCATION_ROWS: readonly { location: WallpaperLocation; icon: MaterialCodePoint; label: string }[] = [
+  { location: 'homeScreen', icon: 58136, label: 'Home screen' },
+  { location: 'lockScreen', icon: 58286, label: 'Lock screen' },
+  { location: 'both', icon: 58822, label: 'Both' },
+];
+
+export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
+  useEscapeKey(() => onClose(undefined));
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        onPress={() => onClose(undefined)}
+        testID="dialog-barrier"
+      />
+      <View style={styles.simpleDialog} role="dialog" aria-modal accessibilityLabel="Set wallpaper">
+        <Text style={styles.simpleTitle} accessibilityRole="header">
+          Set wallpaper
+        </Text>
+        {LOCATION_ROWS.map((row) => (
+          <Pressable
+            key={row.location}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            onPress={() => onClose(row.location)}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+              styles.row,
+              (pressed || hovered) && styles.rowActive,
+            ]}
+          >
+            <MaterialGlyph codePoint={row.icon} color="rgba(0, 0, 0, 0.6)" />
+            <Text style={styles.rowLabel}>{row.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Not dismissible: only the sharing flow closes it. */
+export function SharingDialog() {
+  return (
+    <View style={styles.overlay}>
+      <View style={StyleSheet.absoluteFill} />
+      <View style={styles.alertDialog} role="dialog" aria-modal accessibilityLabel="Sharing">
+        <Text style={styles.alertTitle} accessibilityRole="header">
+          Sharing
+        </Text>
+        <ActivityIndicator size="large" color="#4900ff" style={styles.progress} />
+      </View>
+    </View>
+  );
+}
+
+function useEscapeKey(onEscape: () => void) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onEscape();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onEscape]);
+}
+
+const dialogShadow = {
+  elevation: 24,
+  shadowColor: '#000',
+  shadowOpacity: 0.35,
+  shadowRadius: 24,
+  shadowOffset: { width: 0, height: 11 },
+} as const;
+
+const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...FILL,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    zIndex: 20,
+  },
+  simpleDialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingBottom: 12,
+    ...dialogShadow,
+  },
+  simpleTitle: {
+    paddingLeft: 24,
+    paddingTop: 24,
+    paddingRight: 24,
+    paddingBottom: 20,
+    fontFamily: 'Roboto_700Bold',
+    fontSize: 20,
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24, gap: 24 },
+  rowActive: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  rowLabel: { fontFamily: 'Roboto_400Regular', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  alertDialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingVertical: 24,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    ...dialogShadow,
+  },
+  alertTitle: { fontFamily: 'Roboto_700Bold', fontSize: 20, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
+  progress: { marginTop: 20 },
+});

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ViewerArgs } from '../contracts';
+import { CropScreen } from './CropScreen';
+import { ExtendedFab, RoundFab } from './FloatingButtons';
+import type { ViewerPalette } from './palette';
+import { DEFAULT_PALETTE } from './palette';
+import { PicturePager, type PagerHandle } from './PicturePager';
+import { clampPage } from './pagerGeometry';
+import { useViewerUi } from './useViewerUi';
+import type { ViewerFlowsFactory } from './viewerFlows';
+import { MaterialGlyph } from './ViewerIcons';
+import type { ScaleState, Size } from './zoomMath';
+
+export interface ViewerViewProps {
+  readonly args: ViewerArgs;
+  readonly createFlows: ViewerFlowsFactory;
+  /** The whole screen's size: pages are laid out at it and the crop frame takes its proportions. */
+  readonly screen: Size;
+  readonly topInset?: number;
+  readonly palette?: ViewerPalette;
+  readonly onBack?: () => void;
+  /** False once the viewer's route is no longer the one shown. */
+  readonly isRouteShown?: () => boolean;
+  /** The gallery Activity's banner slot. */
+  readonly banner?: ReactNode;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+const always = () => true;
+
+/** Full-screen pictures of a gallery with zoom, share and set-as-wallpaper. */
+export function ViewerView({ args, createFlows, screen, topInset = 0, palette = DEFAULT_PALETTE, onBack, isRouteShown = always, banner }: ViewerViewProps) {
+  const { items } = args;
+  const [index, setIndex] = useState(() => clampPage(args.startIndex, items.length));
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [bodySize, setBodySize] = useState<Size>(screen);
+  const pager = useRef<PagerHandle>(null);
+
+  const { ui, dialog } = useViewerUi(isRouteShown);
+  const [flows] = useState(() => createFlows(ui));
+  const state = useSyncExternalStore(flows.viewerState.subscribe, flows.viewerState.get, flows.viewerState.get);
+  const item = items[index];
+
+  const onScaleState = useCallback((s: ScaleState) => {
+    // zooming out below the initial scale brings the controls back
+    if (s === 'zoomedOut') setControlsVisible(true);
+  }, []);
+  const toggleControls = useCallback(() => setControlsVisible((v) => !v), []);
+  const zoom = () => {
+    pager.current?.cover();
+    setControlsVisible(false);
+  };
+  const share = () => {
+    const current = items[pager.current?.currentPage() ?? index];
+    if (current) void flows.share(current);
+  };
+  const setAsWallpaper = () => {
+    if (item) void flows.wallpaper.setAsWallpaper(item);
+  };
+
+  // hero-like entrance: the picture grows into place from the tapped tile's scale
+  const [entrance] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(entrance, { toValue: 1, duration: 280, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [entrance]);
+
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setBodySize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
+
+  if (!item) return <EmptyViewer onBack={onBack} palette={palette} />;
+
+  if (state.kind === 'cropping') {
+    return (
+      <View style={styles.root} testID="viewer">
+        <CropScreen
+          item={item}
+          picture={state.picture}
+          aspect={screen.width > 0 && screen.height > 0 ? screen.width / screen.height : 9 / 16}
+          topInset={topInset}
+          palette={palette}
+          onClose={() => flows.wallpaper.closeCrop()}
+          onCrop={(rect) => void flows.wallpaper.cropAndApply(item, rect)}
+        />
+        {dialog}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: controlsVisible ? palette.background : '#000000' }]} testID="viewer">
+      <View style={styles.body} onLayout={onBodyLayout}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: entrance, transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] },
+          ]}
+        >
+          <PicturePager
+            handleRef={pager}
+            items={items}
+            initialPage={index}
+            viewport={bodySize}
+            onPageChange={setIndex}
+            onTap={toggleControls}
+            onScaleState={onScaleState}
+            failureColor={palette.primary}
+          />
+        </Animated.View>
+        {controlsVisible ? (
+          <>
+            <View style={styles.buttonColumn} pointerEvents="box-none" testID="viewer-buttons">
+              <RoundFab icon={59135} tooltip="zoom" onPress={zoom} color={palette.button} onColor={palette.onButton} />
+              <View style={styles.gap} />
+              <RoundFab icon={58771} tooltip="share" onPress={share} color={palette.button} onColor={palette.onButton} />
+              <View style={styles.gap} />
+              <ExtendedFab
+                icon={59082}
+                label="SET AS WALLPAPER"
+                tooltip="wallpaper"
+                iconAfterLabel
+                onPress={setAsWallpaper}
+                color={palette.button}
+                onColor={palette.onButton}
+              />
+            </View>
+            <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]} testID="viewer-header">
+              {onBack ? (
+                <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.headerButton} hitSlop={8}>
+                  <MaterialGlyph codePoint={57490} color={palette.onBackground} />
+                </Pressable>
+              ) : null}
+              <Text style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
+                {item.title}
+              </Text>
+            </View>
+          </>
+        ) : null}
+        {state.kind === 'processing' ? (
+          <View style={styles.progress} testID="viewer-progress" accessibilityLabel="Working" accessibilityRole="progressbar">
+            <ActivityIndicator size="large" color={palette.button} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.banner} testID="viewer-banner-slot">
+        {banner}
+      </View>
+      {dialog}
+    </View>
+  );
+}
+
+function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
+  return (
+    <View style={[styles.root, styles.empty]} testID="viewer">
+      <Text style={[styles.emptyText, { color: palette.onBackground }]}>This gallery has no pictures to show.</Text>
+      {onBack ? (
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.emptyButton}>
+          <Text style={[styles.emptyButtonText, { color: palette.button }]}>GO BACK</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  body: { flex: 1 },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 20, marginRight: 16, fontFamily: 'Roboto_700Bold', fontSize: 18 },
+  buttonColumn: {
+    ...FILL,
+    padding: 16,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
+  gap: { height: 8 },
+  progress: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  banner: { alignSelf: 'stretch' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  emptyText: { fontFamily: 'Roboto_400Regular', fontSize: 16, textAlign: 'center' },
+  emptyButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  emptyButtonText: { fontFamily: 'Roboto_700Bold', fontSize: 14, letterSpacing: 1.25 },
+});
