@@ -1,0 +1,96 @@
+import type { GalleryItem, ImageSource } from '../../../../app/description/types';
+import { createMemoryFileStore } from '../../../../platform/files/memoryFileStore';
+import { createPictureCache } from '../../../../platform/pictureCache/createPictureCache';
+import { createMemoryPictureStore } from '../../../../platform/pictureCache/pictureStore';
+import { nodeFetch } from '../../../../platform/pictureCache/testing/nodeFetch';
+import { TINY_JPEG } from '../../../../platform/pictureCache/testing/pictureServer';
+import { createFakeShareSheet } from '../../../../platform/share/fake';
+import { createFakeWallpaperSetter } from '../../../../platform/wallpaper/fake';
+import type { CropRect, ViewerUi, WallpaperLocation } from '../../contracts';
+import type { ViewerPlatformDeps } from '../deps';
+import type { ImageCropper } from '../imageCropper';
+
+/** What the fake cropper answers: distinct bytes per crop width, so a rewrite shows. */
+export const croppedBytes = (rect: CropRect) => Uint8Array.of(0xff, 0xd8, rect.width, rect.height, 0xff, 0xd9);
+
+export function item(image: ImageSource | { kind: string }, title = 'Picture'): GalleryItem {
+  return { image: image as ImageSource, title, description: '', fileName: '' };
+}
+
+/** Real cache and file layer over memory, fakes for the platform's image tools, setter and share sheet. */
+export function createPlatform() {
+  const files = createMemoryFileStore({ temporaryDirectory: 'memory://tmp' });
+  const assetLoads: string[] = [];
+  const cropCalls: { uri: string; rect: CropRect }[] = [];
+  const errors: string[] = [];
+  let cropFailure: Error | undefined;
+  const cropper: ImageCropper = {
+    async cropToJpeg(uri, rect) {
+      cropCalls.push({ uri, rect });
+      if (cropFailure) throw cropFailure;
+      return croppedBytes(rect);
+    },
+    async measure() {
+      throw new Error('every test picture has a readable header');
+    },
+  };
+  const wallpaperSetter = createFakeWallpaperSetter();
+  const shareSheet = createFakeShareSheet();
+  const deps: ViewerPlatformDeps = {
+    pictures: {
+      async loadAsset(path) {
+        assetLoads.push(path);
+        if (!path.startsWith('downloaded_assets/')) throw new Error(`No bundled asset for ${path}`);
+        return { uri: `bundle://${path}`, bytes: TINY_JPEG };
+      },
+      cache: createPictureCache({ store: createMemoryPictureStore(nodeFetch) }),
+    },
+    files,
+    cropper,
+    wallpaperSetter,
+    shareSheet,
+    logError: (text) => errors.push(text),
+  };
+  return {
+    deps,
+    files,
+    assetLoads,
+    cropCalls,
+    errors,
+    wallpaperSetter,
+    shareSheet,
+    failCropping: (error: Error) => {
+      cropFailure = error;
+    },
+  };
+}
+
+/** The viewer screen as the flows see it. */
+export function createUi() {
+  const messages: string[] = [];
+  const dialog = { opened: 0, closed: 0 };
+  let shown = true;
+  let answerLocation: () => Promise<WallpaperLocation | undefined> = async () => 'homeScreen';
+  const ui: ViewerUi = {
+    chooseLocation: () => answerLocation(),
+    isViewerShown: () => shown,
+    showMessage: (text) => messages.push(text),
+    showSharingDialog: () => {
+      dialog.opened += 1;
+      return () => {
+        dialog.closed += 1;
+      };
+    },
+  };
+  return {
+    ui,
+    messages,
+    dialog,
+    leaveViewer: () => {
+      shown = false;
+    },
+    answerLocation: (answer: () => Promise<WallpaperLocation | undefined>) => {
+      answerLocation = answer;
+    },
+  };
+}
