@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { DRAWER_WIDTH } from './DrawerView';
-import { useAnimatedNumber } from '../frame/useAnimatedNumber';
+import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
 
 const SLIDE_MS = 250;
 const SCRIM_OPACITY = 0.54;
@@ -25,18 +25,14 @@ export function DrawerOverlay({
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
 
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => anim.stop();
-  }, [open, progress]);
+  useAnimateTo(
+    progress,
+    open ? 1 : 0,
+    { duration: SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: Platform.OS !== 'web' },
+    (t) => {
+      if (t === 0) setMounted(false);
+    },
+  );
 
   useEffect(() => {
     if (!open) return;
@@ -66,6 +62,7 @@ export function DrawerOverlay({
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" testID="drawer-scrim" onPress={onClose} />
       </Animated.View>
       <Animated.View
+        testID="drawer-panel"
         pointerEvents={open ? 'auto' : 'none'}
         style={[
           styles.panel,

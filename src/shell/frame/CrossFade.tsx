@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber, useAnimateTo } from './useAnimatedNumber';
 
 export const CROSS_FADE_MS = 200;
 
@@ -8,18 +8,7 @@ export const CROSS_FADE_MS = 200;
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   const progress = useAnimatedNumber(showSecond ? 1 : 0);
   const [settled, setSettled] = useState(showSecond);
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    anim.start(({ finished }) => {
-      if (finished) setSettled(showSecond);
-    });
-    return () => anim.stop();
-  }, [progress, showSecond]);
+  useAnimateTo(progress, showSecond ? 1 : 0, { duration: CROSS_FADE_MS, easing: Easing.linear }, (t) => setSettled(t === 1));
   const fading = settled !== showSecond;
   return (
     <View style={styles.fill}>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationMenuEntry } from '../../app/description/types';
 import { useAppServices } from '../../app/AppServices';
@@ -9,7 +8,7 @@ import { nativeTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
 import { appTheme } from '../theme/themes';
 import { openTab, selectedTabIndex } from './openTab';
-import { useAnimatedNumber } from '../frame/useAnimatedNumber';
+import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
 
 export const TAB_ANIMATION_MS = 600;
 const TAB_EASING = Easing.bezier(0.55, 0.055, 0.675, 0.19);
@@ -65,16 +64,7 @@ function Tab({
   onPress: () => void;
 }) {
   const progress = useAnimatedNumber(selected ? 1 : 0);
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: TAB_ANIMATION_MS,
-      easing: TAB_EASING,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [progress, selected]);
+  useAnimateTo(progress, selected ? 1 : 0, { duration: TAB_ANIMATION_MS, easing: TAB_EASING });
   return (
     <Pressable
       accessibilityRole="tab"
