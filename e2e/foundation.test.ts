@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { PAGE_NAMES } from '../src/app/description/holders';
 import { openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
@@ -32,5 +33,31 @@ describe('opening the app', () => {
     await expectText(dashboard, 'Serelune');
     await expectGone(screen(page, PAGE_NAMES.about));
     expect(new URL(page.url()).pathname).toBe('/dashboard_1690383996_9456bb65bf');
+  });
+
+  // both go through the Navigation dispatcher, which pushes the route and logs the navigation
+  test.each<[string, (page: Page) => Locator, string, string, string]>([
+    [
+      'a dashboard card',
+      (page) => screen(page, PAGE_NAMES.dashboard).getByRole('button', { name: 'Offline Wallpaper Pack 01' }),
+      PAGE_NAMES.photoGallery,
+      'Offline Wallpaper Pack 01',
+      '/photogallery_1691995021_67ae3f9c59',
+    ],
+    [
+      'the tab bar',
+      (page) => page.getByRole('tab', { name: 'About App' }),
+      PAGE_NAMES.webPage,
+      'Privacy Policy & Disclaimer',
+      '/custompage_1690466189_cffe75353a',
+    ],
+  ])('opens an Activity from %s', async (_, control, pageName, title, path) => {
+    const { page } = session;
+    await openApp(page, '/');
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+    await control(page).first().click();
+    const opened = await waitForScreen(page, pageName);
+    await expectText(opened, title);
+    expect(new URL(page.url()).pathname).toBe(path);
   });
 });
