@@ -50,16 +50,23 @@ export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor 
   const restored = useRef(savedOffset === 0);
   const viewportHeight = useRef(0);
 
+  const contentHeight = useRef(0);
+  // the saved offset can be applied once the content is long enough to reach it
+  const restoreOffset = () => {
+    if (restored.current || viewportHeight.current === 0) return;
+    if (contentHeight.current - viewportHeight.current < savedOffset) return;
+    restored.current = true;
+    scrollRef.current?.scrollTo({ x: 0, y: savedOffset, animated: false });
+  };
   const onLayout = (e: LayoutChangeEvent) => {
     viewportHeight.current = e.nativeEvent.layout.height;
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== measuredWidth) setMeasuredWidth(w);
+    restoreOffset();
   };
-  // the saved offset can be applied once the content is long enough to reach it
-  const onContentSizeChange = (_w: number, contentHeight: number) => {
-    if (restored.current || contentHeight - viewportHeight.current < savedOffset) return;
-    restored.current = true;
-    scrollRef.current?.scrollTo({ x: 0, y: savedOffset, animated: false });
+  const onContentSizeChange = (_w: number, h: number) => {
+    contentHeight.current = h;
+    restoreOffset();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     writeScrollOffset(DASHBOARD_SCROLL_KEY, e.nativeEvent.contentOffset.y);
