@@ -1,0 +1,164 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { collectAssetEntries, type AssetEntry } from './assets/collectAssetPaths';
+import { manifestSource } from './assets/manifest';
+import { BUNDLED_EXTENSIONS, listPageFiles, type PageFile } from './assets/pages';
+import { runPool } from './assets/pool';
+import { renderPicture, type PictureEntry } from './assets/render';
+
+// Writes every picture and page the App description names under assets/generated/downloaded_assets,
+// and the manifest that lets Metro bundle them. Skips all work when its inputs have not changed.
+
+export interface GenerateOptions {
+  readonly root?: string;
+  /** Regenerate even when the stamp says the outputs are up to date. */
+  readonly force?: boolean;
+  readonly log?: (line: string) => void;
+}
+
+export interface GenerateResult {
+  readonly upToDate: boolean;
+  readonly pictures: number;
+  readonly pageFiles: number;
+  readonly millis: number;
+}
+
+export const GENERATED_DIR = 'assets/generated';
+export const PAGES_DIR = 'assets/pages';
+export const DESCRIPTION_FILE = 'description/serelune.json';
+export const MANIFEST_FILE = 'src/app/assets/manifest.generated.ts';
+const STAMP_FILE = '.stamp.json';
+
+function sourceFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((d) => {
+      const full = path.join(dir, d.name);
+      if (d.isDirectory()) return sourceFiles(full);
+      return d.name.endsWith('.ts') && !d.name.includes('.test.') ? [full] : [];
+    });
+}
+
+/** Hash of everything the outputs depend on: generator code, description, page sources, sharp. */
+function inputsHash(root: string, pages: readonly PageFile[]): string {
+  const hash = createHash('sha256');
+  const files = [
+    path.join(root, 'scripts/generate-assets.ts'),
+    ...sourceFiles(path.join(root, 'scripts/assets')),
+    path.join(root, DESCRIPTION_FILE),
+    ...pages.map((p) => p.source),
+  ];
+  for (const file of files) {
+    hash.update(path.relative(root, file));
+    hash.update(fs.readFileSync(file));
+  }
+  hash.update(JSON.stringify(sharp.versions));
+  return hash.digest('hex');
+}
+
+function readStamp(file: string): string | undefined {
+  try {
+    return (JSON.parse(fs.readFileSync(file, 'utf8')) as { hash?: string }).hash;
+  } catch {
+    return undefined;
+  }
+}
+
+function writeIfChanged(file: string, content: string): void {
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === content) return;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, content);
+}
+
+export async function generateAssets(options: GenerateOptions = {}): Promise<GenerateResult> {
+  const started = Date.now();
+  const root = path.resolve(options.root ?? path.join(__dirname, '..'));
+  const log = options.log ?? ((line: string) => console.log(line));
+  const outDir = path.join(root, GENERATED_DIR);
+  const description: unknown = JSON.parse(fs.readFileSync(path.join(root, DESCRIPTION_FILE), 'utf8'));
+
+  const entries = collectAssetEntries(description);
+  const pictures = entries.filter((e): e is PictureEntry => e.role !== 'webPage');
+  const pages = listPageFiles(path.join(root, PAGES_DIR));
+  const pagePaths = new Set(pages.map((p) => p.assetPath));
+  const missingPages = entries.filter((e) => e.role === 'webPage' && !pagePaths.has(e.path));
+  if (missingPages.length > 0) {
+    throw new Error(
+      `no page source for ${missingPages.map((e) => e.path).join(', ')} (expected under ${PAGES_DIR}/ without "downloaded_assets/")`,
+    );
+  }
+
+  const named = new Set(entries.map((e: AssetEntry) => e.path));
+  const manifestPaths = [
+    ...entries.map((e) => e.path),
+    ...pages.map((p) => p.assetPath).filter((p) => !named.has(p) && BUNDLED_EXTENSIONS.includes(path.extname(p))),
+  ];
+  const manifest = manifestSource(manifestPaths, '../../../assets/generated/');
+  const manifestFile = path.join(root, MANIFEST_FILE);
+  const stampFile = path.join(outDir, STAMP_FILE);
+  const hash = inputsHash(root, pages);
+  const outputs = [...pictures.map((e) => e.path), ...pages.map((p) => p.assetPath)].map((p) => path.join(outDir, p));
+
+  const upToDate =
+    !options.force &&
+    readStamp(stampFile) === hash &&
+    fs.existsSync(manifestFile) &&
+    fs.readFileSync(manifestFile, 'utf8') === manifest &&
+    outputs.every((f) => fs.existsSync(f));
+  if (upToDate) {
+    const result = { upToDate: true, pictures: pictures.length, pageFiles: pages.length, millis: Date.now() - started };
+    log(`assets: up to date (${result.pictures} pictures, ${result.pageFiles} page files)`);
+    return result;
+  }
+
+  // Start clean so pictures the description no longer names do not linger in the bundle.
+  fs.rmSync(path.join(outDir, 'downloaded_assets'), { recursive: true, force: true });
+  fs.rmSync(stampFile, { force: true });
+  const workers = Math.max(1, os.availableParallelism());
+  sharp.concurrency(1); // one libvips thread per picture; parallelism comes from the pool
+  sharp.cache(false);
+  await runPool(pictures, workers, async (entry) => {
+    const file = path.join(outDir, entry.path);
+    const bytes = await renderPicture(entry);
+    await fs.promises.mkdir(path.dirname(file), { recursive: true });
+    await fs.promises.writeFile(file, bytes);
+  });
+  for (const page of pages) {
+    const file = path.join(outDir, page.assetPath);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.copyFileSync(page.source, file);
+  }
+  writeIfChanged(manifestFile, manifest);
+  fs.writeFileSync(stampFile, JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length }, null, 2));
+
+  const result = { upToDate: false, pictures: pictures.length, pageFiles: pages.length, millis: Date.now() - started };
+  log(`assets: wrote ${result.pictures} pictures and ${result.pageFiles} page files in ${(result.millis / 1000).toFixed(1)} s (${workers} workers)`);
+  return result;
+}
+
+function runCli(): void {
+  generateAssets({ force: process.argv.includes('--force') }).catch((error: unknown) => {
+    console.error(`assets: generation failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    process.exit(1);
+  });
+}
+
+if (require.main === module) {
+  if (process.env.UV_THREADPOOL_SIZE) {
+    runCli();
+  } else {
+    // sharp draws each picture on a libuv worker thread and the pool (4 by default) is sized when the
+    // process starts using it, which tsx already did: run again with a pool as large as the machine.
+    const child = spawnSync(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+      stdio: 'inherit',
+      env: { ...process.env, UV_THREADPOOL_SIZE: String(Math.max(4, os.availableParallelism())) },
+    });
+    if (child.error) console.error(`assets: could not start the generator: ${child.error.message}`);
+    process.exit(child.status ?? 1);
+  }
+}

@@ -1,0 +1,159 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import document from '../../../description/serelune.json';
+import { collectAssetEntries, namedAssetPaths, type AssetEntry } from '../../../scripts/assets/collectAssetPaths';
+import { listPageFiles } from '../../../scripts/assets/pages';
+import { runPool } from '../../../scripts/assets/pool';
+import { pictureSpec, renderPicture, type PictureEntry } from '../../../scripts/assets/render';
+import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, pageAssetModule, shippedAssetPaths } from './assetSource';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const GENERATED = path.join(ROOT, 'assets/generated');
+const PAGES = path.join(ROOT, 'assets/pages');
+const entries = collectAssetEntries(document);
+const pictures = entries.filter((e): e is PictureEntry => e.role !== 'webPage');
+const byRole = (role: AssetEntry['role']): AssetEntry[] => entries.filter((e) => e.role === role);
+
+describe('asset paths of the shipped description', () => {
+  it('classifies every path the description names, each once', () => {
+    expect(entries.map((e) => e.path).sort()).toEqual(namedAssetPaths(document).sort());
+    expect(byRole('picture')).toEqual([]);
+  });
+
+  it.each([
+    ['wallpaper', 300],
+    ['carouselCard', 4],
+    ['card', 3],
+    ['drawerHeader', 1],
+    ['webPage', 2],
+  ] as const)('finds the %s assets (%d)', (role, count) => {
+    expect(byRole(role)).toHaveLength(count);
+  });
+
+  it('puts 75 wallpapers in each of the four packs, numbered from the top of each gallery', () => {
+    const wallpapers = byRole('wallpaper') as Extract<AssetEntry, { role: 'wallpaper' }>[];
+    for (const pack of [0, 1, 2, 3]) {
+      const inPack = wallpapers.filter((w) => w.pack === pack);
+      expect(inPack.map((w) => w.ordinal)).toEqual(Array.from({ length: 75 }, (_, i) => i));
+    }
+    expect(wallpapers.find((w) => w.pack === 1 && w.ordinal === 0)?.title).toBe('SereluneImage150');
+  });
+
+  it.each([
+    ['not an object', null],
+    ['a list', []],
+    ['activities of the wrong type', { activities: 'none', drawer: 7 }],
+    ['a gallery without items', { activities: [{ kind: 'photoGallery', descriptor: { routeKey: '/g', source: { kind: 'assets' } } }] }],
+  ])('yields nothing for %s', (_, doc) => {
+    expect(collectAssetEntries(doc)).toEqual([]);
+  });
+
+  it('keeps an asset named in an unexpected place as a plain picture or page', () => {
+    const doc = { extra: { banner: 'downloaded_assets/x/file_1.png', help: ['downloaded_assets/help/index.html', 'downloaded_assets/'] } };
+    expect(collectAssetEntries(doc)).toEqual([
+      { role: 'picture', path: 'downloaded_assets/x/file_1.png' },
+      { role: 'webPage', path: 'downloaded_assets/help/index.html' },
+    ]);
+  });
+});
+
+describe('generated files', () => {
+  const missingHint = 'run `npm run assets` first';
+
+  it('has a picture of the right format and size for every picture path', async () => {
+    const problems: string[] = [];
+    await runPool(pictures, 8, async (entry) => {
+      const file = path.join(GENERATED, entry.path);
+      if (!fs.existsSync(file)) {
+        problems.push(`${entry.path}: missing (${missingHint})`);
+        return;
+      }
+      const spec = pictureSpec(entry);
+      const meta = await sharp(file).metadata();
+      if (meta.format !== spec.format || meta.width !== spec.width || meta.height !== spec.height) {
+        problems.push(`${entry.path}: ${meta.format} ${meta.width}x${meta.height}, want ${spec.format} ${spec.width}x${spec.height}`);
+      }
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('gives every wallpaper a picture of its own', () => {
+    const digests = new Set(
+      byRole('wallpaper').map((e) => createHash('sha1').update(fs.readFileSync(path.join(GENERATED, e.path))).digest('hex')),
+    );
+    expect(digests.size).toBe(300);
+  });
+
+  it('bundles every described asset and every page file through the manifest', () => {
+    for (const entry of entries) expect(assetModule(entry.path)).toBeDefined();
+    for (const page of listPageFiles(PAGES)) {
+      expect(fs.existsSync(path.join(GENERATED, page.assetPath))).toBe(true);
+      expect(pageAssetModule(page.assetPath)).toBeDefined();
+    }
+    expect(shippedAssetPaths()).toHaveLength(entries.length + 1); // + the About Us team page
+  });
+});
+
+describe('page lookup', () => {
+  it.each([
+    ['the About Us start page', 'downloaded_assets/custompage_1694191949_9f231a4647/index.html', true],
+    ['a page file in its folder', 'downloaded_assets/custompage_1694191949_9f231a4647/pages/team.html', true],
+    ['the Error page', ERROR_PAGE_PATH, true],
+    ['the folder itself', 'downloaded_assets/custompage_1694191949_9f231a4647/', false],
+    ['a missing page file', 'downloaded_assets/custompage_1694191949_9f231a4647/pages/missing.html', false],
+    ['a picture', 'downloaded_assets/file_1709105218460.jpg', false],
+    ['an inherited object key', 'constructor', false],
+  ])('%s', (_, pagePath, found) => {
+    expect(pageAssetModule(pagePath) !== undefined).toBe(found);
+  });
+
+  it('names the Error page apart from every page file', () => {
+    for (const page of listPageFiles(PAGES)) expect(page.assetPath).not.toContain(ERROR_PAGE_NAME);
+  });
+
+  it('links from the pages only to activities and page files that exist', () => {
+    const routeKeys = new Set(document.activities.map((a) => a.descriptor.routeKey));
+    const links = listPageFiles(PAGES).flatMap((p) =>
+      [...fs.readFileSync(p.source, 'utf8').matchAll(/href="(brivane[Vv]3:\/\/[^"]+)"/g)].map((m) => m[1]),
+    );
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) {
+      const rest = link.slice(link.indexOf('://') + 3);
+      const routeId = rest.split('/')[0];
+      const filePath = rest.slice(routeId.length);
+      expect(routeKeys).toContain(`/${routeId}`);
+      if (filePath) expect(pageAssetModule(`downloaded_assets/${routeId}${filePath}`)).toBeDefined();
+    }
+  });
+});
+
+describe('generator', () => {
+  it.each([
+    ['a wallpaper', pictures.find((e) => e.role === 'wallpaper')!],
+    ['a carousel card with its texts', pictures.find((e) => e.role === 'carouselCard')!],
+  ])('draws %s with the same bytes every time, as on disk', async (_, entry) => {
+    const [first, second] = [await renderPicture(entry), await renderPicture(entry)];
+    expect(first.equals(second)).toBe(true);
+    expect(first.equals(fs.readFileSync(path.join(GENERATED, entry.path)))).toBe(true);
+  });
+
+  it('runs a pool with bounded concurrency and stops on the first failure', async () => {
+    let active = 0;
+    let peak = 0;
+    const done: number[] = [];
+    await runPool([1, 2, 3, 4, 5, 6, 7], 3, async (n) => {
+      active += 1;
+      peak = Math.max(peak, active);
+      await new Promise((resolve) => setImmediate(resolve));
+      done.push(n);
+      active -= 1;
+    });
+    expect(peak).toBe(3);
+    expect(done.sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    await expect(runPool([1, 2], 2, async (n) => {
+      if (n === 2) throw new Error('bad picture');
+    })).rejects.toThrow('bad picture');
+  });
+});
