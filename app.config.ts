@@ -20,6 +20,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-screen-orientation',
+    // only saving to Photos is used (the iOS answer to "Set as wallpaper"); nothing is read
+    ['expo-media-library', { savePhotosPermission: 'Save wallpapers to your photo library.', photosPermission: false, granularPermissions: ['photo'] }],
     ['expo-splash-screen', { backgroundColor: '#000000', resizeMode: 'contain' }],
   ],
   extra: { services },
