@@ -46,7 +46,8 @@ export function drawCard(theme: CardTheme, rng: Random, width: number, height: n
   const hue = rng.range(0, 360);
   switch (theme) {
     case 'online':
-      return withBottomShade(aurora({ rng, width, height, variant: 0, hue: 160 }), width, height, 0.6);
+      // Bright enough to read as a card even when shown small; the app writes its title over the bottom.
+      return withBottomShade(aurora({ rng, width, height, variant: 1, hue: 190 }), width, height, 0.6);
     case 'about':
       return withBottomShade(geometry({ rng, width, height, variant: 0, hue: 250 }), width, height, 0.65);
     case 'rate': {
