@@ -10,8 +10,10 @@ import type { ScaleState, Size } from './zoomMath';
 export interface PagerHandle {
   /** The zoom button: the shown picture covers the screen. */
   cover(): void;
-  /** The page nearest to the middle of the screen. */
+  /** The settled page. */
   currentPage(): number;
+  /** Where the row is now, in pages; fractional while it moves. */
+  livePage(): number;
 }
 
 export interface PicturePagerProps {
@@ -59,7 +61,11 @@ export function PicturePager({ items, initialPage, viewport, onPageChange, onTap
     });
   }, [motion, viewport, count, onPageChange, onScaleState, onTap]);
 
-  useImperativeHandle(handleRef, () => ({ cover: () => motion.cover(), currentPage: () => motion.currentPage() }), [motion]);
+  useImperativeHandle(
+    handleRef,
+    () => ({ cover: () => motion.cover(), currentPage: () => motion.currentPage(), livePage: () => motion.livePage() }),
+    [motion],
+  );
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()

@@ -22,7 +22,7 @@ export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocat
         onPress={() => onClose(undefined)}
         testID="dialog-barrier"
       />
-      <View style={styles.simpleDialog} role="dialog" aria-modal accessibilityLabel="Set wallpaper">
+      <View style={styles.simpleDialog} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Set wallpaper" testID="viewer-dialog">
         <Text style={styles.simpleTitle} accessibilityRole="header">
           Set wallpaper
         </Text>
@@ -51,7 +51,7 @@ export function SharingDialog() {
   return (
     <View style={styles.overlay}>
       <View style={StyleSheet.absoluteFill} />
-      <View style={styles.alertDialog} role="dialog" aria-modal accessibilityLabel="Sharing">
+      <View style={styles.alertDialog} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Sharing" testID="viewer-dialog">
         <Text style={styles.alertTitle} accessibilityRole="header">
           Sharing
         </Text>

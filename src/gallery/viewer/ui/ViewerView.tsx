@@ -39,7 +39,8 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
 
   const { ui, dialog } = useViewerUi(isRouteShown);
   const [flows] = useState(() => createFlows(ui));
-  const state = useSyncExternalStore(flows.viewerState.subscribe, flows.viewerState.get, flows.viewerState.get);
+  const { viewerState } = flows.wallpaper;
+  const state = useSyncExternalStore(viewerState.subscribe, viewerState.getState, viewerState.getState);
   const item = items[index];
 
   const onScaleState = useCallback((s: ScaleState) => {
@@ -51,10 +52,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
     pager.current?.cover();
     setControlsVisible(false);
   };
-  const share = () => {
-    const current = items[pager.current?.currentPage() ?? index];
-    if (current) void flows.share(current);
-  };
+  const share = () => void flows.sharing.shareCurrent(items, pager.current?.livePage());
   const setAsWallpaper = () => {
     if (item) void flows.wallpaper.setAsWallpaper(item);
   };

@@ -37,6 +37,8 @@ export class PagerMotion {
   readonly zoomY = new Animated.Value(0);
 
   private page: number;
+  /** The row offset last set or animated to. */
+  private rowAt: number;
   private zoom: ZoomTransform = IDENTITY;
   private scaleState: ScaleState = 'initial';
   private readonly sizes = new Map<number, Size>();
@@ -56,11 +58,17 @@ export class PagerMotion {
     this.page = clampPage(startPage, count);
     this.viewport = viewport;
     this.listeners = listeners;
-    this.offset = new Animated.Value(-this.page * pageStride(viewport.width));
+    this.rowAt = -this.page * pageStride(viewport.width);
+    this.offset = new Animated.Value(this.rowAt);
   }
 
   currentPage(): number {
     return this.page;
+  }
+
+  livePage(): number {
+    const stride = pageStride(this.viewport.width);
+    return stride > 0 ? -this.rowAt / stride : this.page;
   }
 
   currentZoom(): ZoomTransform {
@@ -73,7 +81,7 @@ export class PagerMotion {
     if (viewport.width !== this.viewport.width || viewport.height !== this.viewport.height) {
       this.viewport = viewport;
       // a resize keeps the current page in place
-      this.offset.setValue(-this.page * pageStride(viewport.width));
+      this.setRow(-this.page * pageStride(viewport.width), false);
       this.setZoom(clampTransform(this.zoom, viewport, this.picture()), false);
     }
   }
@@ -87,7 +95,7 @@ export class PagerMotion {
 
   goTo(target: number): void {
     const page = clampPage(target, this.count);
-    this.animate(this.offset, -page * pageStride(this.viewport.width));
+    this.setRow(-page * pageStride(this.viewport.width), true);
     if (page === this.page) return;
     this.page = page;
     // every picture starts contained
@@ -97,7 +105,7 @@ export class PagerMotion {
 
   /** Moves the row by a live sideways drag from the current page. */
   dragRow(dx: number): void {
-    this.offset.setValue(rowOffset(this.page, dx, this.viewport.width, this.count));
+    this.setRow(rowOffset(this.page, dx, this.viewport.width, this.count), false);
   }
 
   dragStart(): void {
@@ -115,7 +123,7 @@ export class PagerMotion {
       else this.mode = horizontal ? 'pager' : 'none';
     }
     if (this.mode === 'pager') {
-      this.offset.setValue(rowOffset(this.dragStartPage, dx, this.viewport.width, this.count));
+      this.setRow(rowOffset(this.dragStartPage, dx, this.viewport.width, this.count), false);
     } else if (this.mode === 'picture') {
       const t = { ...this.dragStartZoom, x: this.dragStartZoom.x + dx, y: this.dragStartZoom.y + dy };
       this.setZoom(clampTransform(t, this.viewport, this.picture()), false);
@@ -193,8 +201,10 @@ export class PagerMotion {
     this.listeners.onScaleState(state);
   }
 
-  private animate(value: Animated.Value, to: number): void {
-    this.timing(value, to).start();
+  private setRow(to: number, animate: boolean): void {
+    this.rowAt = to;
+    if (animate) this.timing(this.offset, to).start();
+    else this.offset.setValue(to);
   }
 
   private timing(value: Animated.Value, to: number): Animated.CompositeAnimation {

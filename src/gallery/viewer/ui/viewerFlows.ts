@@ -1,13 +1,10 @@
-import type { GalleryItem } from '../../../app/description/types';
-import type { ViewerState, ViewerUi, WallpaperFlow } from '../contracts';
-import type { StateSource } from './stateSource';
+import type { SharingFlow, ViewerUi, ViewerWallpaperFlow } from '../contracts';
 
-/** What the viewer screen drives: the wallpaper flow, sharing and the published viewer state. */
+/** What the viewer screen drives: the wallpaper flow with its published states, and sharing. */
 export interface ViewerFlows {
-  readonly wallpaper: WallpaperFlow;
-  readonly viewerState: StateSource<ViewerState>;
-  share(item: GalleryItem): Promise<void>;
+  readonly wallpaper: ViewerWallpaperFlow;
+  readonly sharing: SharingFlow;
 }
 
-/** Made once per open viewer, with the screen's dialogs and messages. */
+/** Made once per open viewer, with that viewer's dialogs and messages. */
 export type ViewerFlowsFactory = (ui: ViewerUi) => ViewerFlows;

@@ -1,0 +1,54 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppServicesProvider, type AppServices } from '../../../app/AppServices';
+import { shippedDescription } from '../../../app/description/shippedDescription';
+import { storePageArgs } from '../../../shell/routing/pageArgs';
+import { fakeFlows, viewerArgs } from './testing';
+import { ViewerScreen } from './ViewerScreen';
+
+// the real platform parts do not load under Jest; every test hands the screen fake flows
+jest.mock('./useViewerFlows', () => ({ defaultViewerFlows: () => ({}) }));
+jest.mock('../../../app/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
+
+const description = shippedDescription();
+// the viewer screen reads only the App description from the app-wide objects
+const services = { description } as unknown as AppServices;
+const Stack = createNativeStackNavigator();
+
+function renderViewerRoute(pageId: string | undefined) {
+  const flows = fakeFlows();
+  render(
+    <AppServicesProvider services={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="page:viewer">
+          <Stack.Screen name={description.startRouteKey}>{() => <Text>Start page</Text>}</Stack.Screen>
+          <Stack.Screen name="page:viewer" initialParams={pageId ? { pageId } : undefined}>
+            {() => <ViewerScreen createFlows={flows.factory} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+  return flows;
+}
+
+describe('viewer page', () => {
+  it('shows the pushed pictures at the tapped one', async () => {
+    renderViewerRoute(storePageArgs(viewerArgs(4, 2)));
+    expect((await screen.findByRole('header')).props.children).toBe('SereluneImage3');
+  });
+
+  it.each`
+    case                             | pageId
+    ${'no arguments at all'}         | ${undefined}
+    ${'arguments no longer held'}    | ${'p-gone'}
+  `('with $case it explains and leads back to the start page', async ({ pageId }) => {
+    renderViewerRoute(pageId);
+    expect(await screen.findByText('This picture is no longer open')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(await screen.findByText('Start page')).toBeTruthy();
+  });
+});
