@@ -1,6 +1,152 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useAppServices } from '../app/AppServices';
 import type { PhotoGalleryDescriptor } from '../app/description/types';
+import { errorText, debugLine, printError } from '../app/logging/logger';
+import { deviceConnectivity, type Connectivity } from '../platform/connectivity';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { useFloatingMessage } from '../shell/messages/FloatingMessages';
+import { useAppNavigator } from '../shell/navigation/NavigatorContext';
+import { GalleryController } from './controller/GalleryController';
+import { GalleryControllerProvider, useGalleryController } from './controller/GalleryControllerContext';
+import { GALLERY_TEXTS, type GalleryState } from './controller/galleryState';
+import { useGalleryReactions, useGalleryState } from './controller/useGallery';
+import { createContentSource } from './sources/createContentSource';
+import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
+import { GalleryErrorPanel, GalleryProgress } from './grid/GalleryPanels';
+import type { ViewerArgs } from './viewer/contracts';
 
-export function GalleryScreen({ descriptor }: { descriptor: PhotoGalleryDescriptor }) {
-  return <ActivityFrame descriptor={descriptor} />;
+export const VIEWER_PAGE = 'viewer';
+const LOAD_MORE_FAILED_MS = 4000;
+const NETWORK_RESTORED_MS = 20000;
+
+export interface GalleryScreenProps {
+  readonly descriptor: PhotoGalleryDescriptor;
+  /** The device's by default. */
+  readonly connectivity?: Connectivity;
 }
+
+export function GalleryScreen({ descriptor, connectivity }: GalleryScreenProps) {
+  return (
+    <ActivityFrame descriptor={descriptor}>
+      <GalleryContent descriptor={descriptor} connectivity={connectivity ?? deviceConnectivity()} />
+    </ActivityFrame>
+  );
+}
+
+type Created = { readonly controller: GalleryController } | { readonly error: unknown };
+
+export function GalleryContent({ descriptor, connectivity }: { descriptor: PhotoGalleryDescriptor; connectivity: Connectivity }) {
+  const source = descriptor.source;
+  // one controller per source: a changed source gives a new one
+  const created = useMemo<Created>(() => {
+    try {
+      const controller = new GalleryController(createContentSource(source, { connectivity }), { connectivity, columns: descriptor.columnCount });
+      return { controller };
+    } catch (error) {
+      return { error };
+    }
+  }, [source, connectivity, descriptor.columnCount]);
+
+  useEffect(() => {
+    if ('error' in created) printError(`Gallery source error: ${errorText(created.error)}`);
+  }, [created]);
+
+  if ('error' in created) return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} />;
+  return (
+    <GalleryControllerProvider controller={created.controller}>
+      <GalleryStateView descriptor={descriptor} />
+    </GalleryControllerProvider>
+  );
+}
+
+export function GalleryStateView({ descriptor }: { descriptor: PhotoGalleryDescriptor }) {
+  const controller = useGalleryController();
+  const state = useGalleryState(controller);
+  const { width, height } = useWindowDimensions();
+  const grid = useRef<GalleryGridHandle>(null);
+  const showMessage = useFloatingMessage();
+  const { dispatcher } = useAppServices();
+  const navigator = useAppNavigator();
+
+  // the screen is rebuilt for a new size, and so starts over
+  useEffect(() => {
+    void controller.initialLoad({ width, height });
+  }, [controller, width, height]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useGalleryReactions(controller, (s) => {
+    switch (s.kind) {
+      case 'refreshing':
+        grid.current?.jumpToTop();
+        break;
+      case 'loadMoreFailed':
+        showMessage({ text: s.message, durationMs: LOAD_MORE_FAILED_MS });
+        break;
+      case 'networkRestored':
+        showMessage({
+          text: GALLERY_TEXTS.networkRestored,
+          durationMs: NETWORK_RESTORED_MS,
+          action: { label: GALLERY_TEXTS.refreshAction, onPress: () => void controller.refresh() },
+        });
+        break;
+      default:
+        break;
+    }
+  });
+
+  const items = 'items' in state ? state.items : undefined;
+  const openViewer = useCallback(
+    (index: number) => {
+      if (!items) return;
+      const args: ViewerArgs = { items, startIndex: index, descriptor };
+      void dispatcher.navigateWithContinuation(descriptor, () => navigator.pushPage({ page: VIEWER_PAGE, args }));
+    },
+    [items, descriptor, dispatcher, navigator],
+  );
+  const refresh = useCallback(() => void controller.refresh(), [controller]);
+  const nextPage = useCallback(() => {
+    debugLine('onPaginationTriggered');
+    void controller.loadNextPage();
+  }, [controller]);
+
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return <GalleryProgress />;
+    case 'error':
+      return <GalleryErrorPanel title={state.title} message={state.message} onTryAgain={() => void controller.initialLoad({ width, height })} />;
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailed':
+    case 'loadingMore':
+    case 'loadedMore':
+    case 'loadMoreFailed':
+    case 'networkRestored':
+      return (
+        <GalleryGrid
+          ref={grid}
+          items={state.items}
+          columns={descriptor.columnCount}
+          loadingMore={state.kind === 'loadingMore'}
+          refreshing={state.kind === 'refreshing'}
+          onRefresh={refresh}
+          onPaginationTriggered={nextPage}
+          onTilePress={openViewer}
+          initialWidth={width}
+        />
+      );
+    default:
+      return <UnknownState state={state} />;
+  }
+}
+
+function UnknownState({ state }: { state: never }) {
+  const kind = (state as { kind?: unknown } | undefined)?.kind;
+  useEffect(() => {
+    printError(`Gallery controller is in an unknown state: ${String(kind)}`);
+  }, [kind]);
+  return <GalleryErrorPanel title={GALLERY_TEXTS.criticalErrorTitle} />;
+}
+
+export type { GalleryState };

@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+import { AppServicesProvider, type AppServices } from '../../app/AppServices';
+import type { PhotoGalleryDescriptor } from '../../app/description/types';
+import { shippedTestDescription } from '../../app/description/testing';
+import { PreferenceStore } from '../../app/preferences/preferenceStore';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { noNetworkError } from '../../platform/connectivity/networkErrors';
+import { FloatingMessageHost } from '../../shell/messages/FloatingMessages';
+import { NavigationDispatcher, type NavigationListener } from '../../shell/navigation/dispatcher';
+import type { AppNavigator, PageRoute } from '../../shell/navigation/navigator';
+import { NavigatorProvider } from '../../shell/navigation/NavigatorContext';
+import { RecordingAnalytics } from '../../telemetry/analytics';
+import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { GalleryController } from '../controller/GalleryController';
+import { pageSizeFor } from '../controller/pageSize';
+import { GalleryControllerProvider } from '../controller/GalleryControllerContext';
+import type { GalleryState } from '../controller/galleryState';
+import { networkItems, ScriptedSource } from '../controller/testing/scriptedSource';
+import { GalleryContent, GalleryStateView } from '../GalleryScreen';
+import { AssetListSource } from '../sources/assetListSource';
+import type { ViewerArgs } from '../viewer/contracts';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// one shipped picture of gallery 1; every other asset is missing from this build
+jest.mock('../../app/assets/manifest.generated', () => ({
+  ASSET_MODULES: { 'downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1707475481277.jpg': 1 },
+}));
+
+const description = shippedTestDescription();
+const galleries = description.activities
+  .map((h) => h.descriptor)
+  .filter((d): d is PhotoGalleryDescriptor => d.kind === 'photoGallery');
+const assetGalleries = galleries.filter((d) => d.source.kind === 'assets');
+const onlineGallery = galleries.find((d) => d.source.kind === 'firebaseStorage')!;
+
+function harness() {
+  const analytics = new RecordingAnalytics();
+  const crashReporter = new GuardedConsoleReporter(false);
+  const dispatcher = new NavigationDispatcher(analytics, crashReporter);
+  const intercepted: string[] = [];
+  const listener: NavigationListener = {
+    intercept: async (d) => {
+      intercepted.push(d.routeKey);
+      return false;
+    },
+    notify: () => {},
+  };
+  dispatcher.addListener(listener);
+  const pages: PageRoute[] = [];
+  const navigator: AppNavigator = { pushNamed: () => {}, pushPage: (r) => pages.push(r), pop: () => {}, canPop: () => true };
+  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences: new PreferenceStore() };
+  const wrap = (children: React.ReactNode) => (
+    <AppServicesProvider services={services}>
+      <NavigatorProvider navigator={navigator}>
+        <FloatingMessageHost>{children}</FloatingMessageHost>
+      </NavigatorProvider>
+    </AppServicesProvider>
+  );
+  return { intercepted, pages, wrap };
+}
+
+const list = () => screen.getByTestId('gallery-grid-list');
+const tileLabels = () => screen.getAllByRole('imagebutton').map((t) => t.props.accessibilityLabel as string);
+
+/** Height of one row of square tiles and its gap, before the grid measured itself (window width). */
+const rowLength = () => (Dimensions.get('window').width - 4) / 2 + 4;
+
+let scrollClock = 0;
+
+/** Scrolls the grid (400 × 744 viewport) to `offset`, as the list's scroll events report it. */
+function scrollTo(offset: number, contentLength: number) {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 744 } } });
+  fireEvent(list(), 'contentSizeChange', 400, contentLength);
+  fireEvent.scroll(list(), {
+    timeStamp: ++scrollClock * 16,
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 400, height: 744 },
+      contentSize: { width: 400, height: contentLength },
+    },
+  });
+  // the list renders newly visible rows in batches on timers
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderGallery(descriptor: PhotoGalleryDescriptor, connectivity = new FakeConnectivity()) {
+  const h = harness();
+  render(h.wrap(<GalleryContent descriptor={descriptor} connectivity={connectivity} />));
+  return h;
+}
+
+describe('asset galleries', () => {
+  it.each(assetGalleries.map((d) => [d.title, d] as const))('%s shows its 75 pictures labelled by title', async (_, descriptor) => {
+    renderGallery(descriptor);
+    await waitFor(() => expect(screen.getAllByRole('imagebutton').length).toBeGreaterThan(0));
+    const items = descriptor.source.kind === 'assets' ? descriptor.source.items : [];
+    const seen = new Set(tileLabels());
+    // the list builds tiles as they scroll into view: walk it to the end
+    const content = 38 * rowLength();
+    for (let offset = 0; offset <= content - 744; offset += 700) {
+      scrollTo(offset, content);
+      tileLabels().forEach((l) => seen.add(l));
+    }
+    expect(items).toHaveLength(75);
+    expect([...seen].sort()).toEqual(items.map((i) => i.title).sort());
+    expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
+  });
+
+  it('gallery 1 starts with SereluneImage75 and a tap opens the viewer through the dispatcher', async () => {
+    const descriptor = assetGalleries[0];
+    const { intercepted, pages } = renderGallery(descriptor);
+    await waitFor(() => expect(tileLabels()[0]).toBe('SereluneImage75'));
+    fireEvent.press(screen.getByTestId('gallery-tile-3'));
+    await waitFor(() => expect(pages).toHaveLength(1));
+    expect(intercepted).toEqual([descriptor.routeKey]);
+    const args = pages[0].args as ViewerArgs;
+    expect(pages[0].page).toBe('viewer');
+    expect(args.startIndex).toBe(3);
+    expect(args.descriptor).toBe(descriptor);
+    expect(args.items).toHaveLength(75);
+    expect(args.items[3].title).toBe(tileLabels()[3]);
+  });
+
+  it('a missing picture shows the failure icon in its cell only', async () => {
+    renderGallery(assetGalleries[0]);
+    await waitFor(() => expect(tileLabels()[0]).toBe('SereluneImage75'));
+    expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
+    expect(screen.getByTestId('gallery-tile-progress-0')).toBeTruthy();
+    expect(screen.getByTestId('gallery-tile-failed-1')).toBeTruthy();
+  });
+
+  it('pull-to-refresh reloads the list and jumps to the top; scrolling to the end asks for nothing', async () => {
+    const fetch = jest.spyOn(AssetListSource.prototype, 'fetch');
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderGallery(assetGalleries[1]);
+    await waitFor(() => expect(tileLabels()[0]).toBe('SereluneImage150'));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const content = 38 * rowLength();
+    scrollTo(3000, content);
+    scrollTo(content - 744, content);
+    await act(async () => {});
+    expect(console.debug).toHaveBeenCalledWith('onPaginationTriggered');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
+
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1][0]).toEqual({ pageIndex: 0, pageSize: expect.any(Number) });
+    expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(tileLabels()[0]).toBe('SereluneImage150');
+  });
+
+  it('a gallery without pictures shows "No pictures found" with "Try again"', async () => {
+    const empty = { ...assetGalleries[0], source: { kind: 'assets' as const, items: [] } };
+    renderGallery(empty);
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('online gallery without its storage client', () => {
+  it.each([
+    ['offline', 'none' as const, 'Network error', 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'],
+    ['online', 'wifi' as const, 'Error', 'There was an error while trying to display pictures.'],
+  ])('%s shows the error panel', async (_, type, title, message) => {
+    const connectivity = new FakeConnectivity();
+    connectivity.current = type;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderGallery(onlineGallery, connectivity);
+    const panel = await screen.findByTestId('gallery-error');
+    expect(within(panel).getByText(title)).toBeTruthy();
+    expect(within(panel).getByText(message)).toBeTruthy();
+    fireEvent.press(within(panel).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+});
+
+describe('reactions to published states', () => {
+  function scripted() {
+    const source = new ScriptedSource('storageFolder');
+    const connectivity = new FakeConnectivity();
+    const controller = new GalleryController(source, { connectivity, logError: () => {} });
+    const h = harness();
+    render(
+      h.wrap(
+        <GalleryControllerProvider controller={controller}>
+          <GalleryStateView descriptor={onlineGallery} />
+        </GalleryControllerProvider>,
+      ),
+    );
+    return { source, connectivity, controller };
+  }
+
+  const pageSize = pageSizeFor(Dimensions.get('window'));
+
+  async function loaded() {
+    const t = scripted();
+    expect(screen.getByTestId('gallery-progress')).toBeTruthy();
+    await act(async () => t.source.answer(networkItems(0, pageSize), { token: 'A' }));
+    return t;
+  }
+
+  it('loading more shows the bottom indicator; a failed page shows its message and a restored network offers REFRESH', async () => {
+    const { source, connectivity } = await loaded();
+    expect(screen.getAllByRole('imagebutton')).not.toHaveLength(0);
+    scrollTo(0, 2000);
+    scrollTo(2000 - 744, 2000);
+    expect(source.requests.at(-1)).toEqual({ pageIndex: 1, pageSize, pageToken: 'A' });
+    expect(screen.getByTestId('gallery-loading-more')).toBeTruthy();
+
+    await act(async () => source.fail(noNetworkError()));
+    expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
+    expect(within(screen.getByTestId('floating-message')).getByText(/Failed to download pictures/)).toBeTruthy();
+
+    await act(async () => connectivity.emit('wifi'));
+    const message = screen.getByTestId('floating-message');
+    expect(within(message).getByText('Network connection restored')).toBeTruthy();
+    fireEvent.press(within(message).getByText('REFRESH'));
+    expect(source.requests.at(-1)).toEqual({ pageIndex: 0, pageSize });
+  });
+
+  it('a state outside the table shows "Critical error" and logs it', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller } = await loaded();
+    await act(async () => controller.store.setState({ kind: 'bogus' } as unknown as GalleryState, true));
+    expect(screen.getByText('Critical error')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('unknown state'));
+    errors.mockRestore();
+  });
+});

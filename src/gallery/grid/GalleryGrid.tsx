@@ -1,0 +1,185 @@
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { GalleryItem } from '../../app/description/types';
+import { cssColor, useTheme, withOpacity } from '../../shell/theme';
+import { CircularProgress } from './CircularProgress';
+import { GalleryTile } from './GalleryTile';
+import { isPaginationTrigger } from './paginationTrigger';
+import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
+
+export const GRID_SPACING = 4;
+const REFRESH_INDICATOR_OFFSET = 40;
+const isWeb = Platform.OS === 'web';
+
+export interface GalleryGridHandle {
+  jumpToTop(): void;
+}
+
+export interface GalleryGridProps {
+  readonly items: readonly GalleryItem[];
+  readonly columns: number;
+  readonly loadingMore: boolean;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  /** The user scrolled to the end. */
+  readonly onPaginationTriggered: () => void;
+  readonly onTilePress: (index: number) => void;
+  /** Width before the grid has measured itself. */
+  readonly initialWidth: number;
+}
+
+/** Square tiles in columns with pull-to-refresh and a progress indicator beneath while more loads. */
+export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(function GalleryGrid(props, ref) {
+  const { items, columns, loadingMore, refreshing, onRefresh, onPaginationTriggered, onTilePress, initialWidth } = props;
+  const theme = useTheme();
+  const list = useRef<FlatList<GalleryItem>>(null);
+  const lastOffset = useRef(0);
+  const [width, setWidth] = useState(initialWidth);
+  const cols = Math.max(1, Math.trunc(columns));
+  const cell = Math.max(0, Math.floor(((width - GRID_SPACING * (cols - 1)) / cols) * 100) / 100);
+
+  useImperativeHandle(ref, () => ({
+    jumpToTop: () => {
+      lastOffset.current = 0;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+  }));
+
+  const pull = useWebPullToRefresh(isWeb, list as { current: ScrollableHost | null }, onRefresh);
+  const { justDragged } = pull;
+  const press = useCallback(
+    (index: number) => {
+      if (!justDragged()) onTilePress(index);
+    },
+    [justDragged, onTilePress],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      const metrics = { offset: contentOffset.y, viewportLength: layoutMeasurement.height, contentLength: contentSize.height };
+      const trigger = isPaginationTrigger(lastOffset.current, metrics);
+      lastOffset.current = contentOffset.y;
+      if (trigger) onPaginationTriggered();
+    },
+    [onPaginationTriggered],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
+    ({ item, index }) => <GalleryTile item={item} index={index} size={cell} onPress={press} />,
+    [cell, press],
+  );
+  // FlatList lays out rows when it has columns: the index here is a row's, and a row ends with its gap
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({ length: cell + GRID_SPACING, offset: row * (cell + GRID_SPACING), index: row }),
+    [cell],
+  );
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && Math.abs(w - width) >= 0.5) setWidth(w);
+  };
+
+  const accent = cssColor(theme.colors.secondary);
+  const refreshControl = useMemo(
+    () =>
+      isWeb ? undefined : (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressViewOffset={REFRESH_INDICATOR_OFFSET}
+          colors={[accent]}
+          tintColor={accent}
+        />
+      ),
+    [refreshing, onRefresh, accent],
+  );
+
+  const pullShown = isWeb && (pull.distance > 0 || refreshing);
+  return (
+    <View style={styles.column} testID="gallery-grid">
+      <View style={styles.fill} onLayout={onLayout}>
+        <FlatList
+          ref={list}
+          key={`cols-${cols}`}
+          testID="gallery-grid-list"
+          data={items as GalleryItem[]}
+          numColumns={cols}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          columnWrapperStyle={cols > 1 ? styles.row : undefined}
+          ItemSeparatorComponent={RowGap}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          initialNumToRender={Math.max(12, cols * 8)}
+          windowSize={7}
+          removeClippedSubviews={!isWeb}
+        />
+        {pullShown ? (
+          <WebPullIndicator
+            distance={refreshing ? PULL_TRIGGER_DISTANCE : pull.distance}
+            refreshing={refreshing}
+            color={accent}
+            background={cssColor(withOpacity(theme.colors.onBackground, 1))}
+          />
+        ) : null}
+      </View>
+      {loadingMore ? (
+        <View style={styles.more} testID="gallery-loading-more">
+          <CircularProgress color={accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/** The round Material pull indicator: follows the finger, then spins at its resting offset. */
+function WebPullIndicator({ distance, refreshing, color, background }: { distance: number; refreshing: boolean; color: string; background: string }) {
+  const progress = Math.min(1, distance / PULL_TRIGGER_DISTANCE);
+  const top = refreshing ? REFRESH_INDICATOR_OFFSET : Math.min(REFRESH_INDICATOR_OFFSET, distance * 0.75) - 40 * (1 - progress);
+  return (
+    <View pointerEvents="none" style={[styles.pullLayer, { top }]} testID="gallery-refresh-indicator">
+      <View style={[styles.pullDisc, { backgroundColor: background, opacity: refreshing ? 1 : 0.4 + 0.6 * progress }]}>
+        {refreshing ? (
+          <CircularProgress color={color} size={24} strokeWidth={2.5} />
+        ) : (
+          <View style={{ transform: [{ rotate: `${progress * 270}deg` }] }}>
+            <CircularProgress color={color} value={progress * 0.8} size={24} strokeWidth={2.5} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  fill: { flex: 1 },
+  row: { gap: GRID_SPACING },
+  rowGap: { height: GRID_SPACING },
+  more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
+  pullLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pullDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+  },
+});

@@ -1,0 +1,119 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { GalleryItem } from '../../app/description/types';
+import { assetSource } from '../../app/assets/assetSource';
+import { useCachedPicture } from '../../platform/pictureCache/useCachedPicture';
+import { cssColor, useTheme } from '../../shell/theme';
+import { CircularProgress } from './CircularProgress';
+
+/** The toolkit's error icon (code point 57911); the bundled Material font names it "error". */
+export const FAILURE_ICON = { codePoint: 57911, glyph: 'error' } as const;
+
+const FADE_IN = { duration: 500, easing: Easing.bezier(0.42, 0, 1, 1) };
+const PLACEHOLDER_FADE_OUT = { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) };
+const useNativeDriver = Platform.OS !== 'web';
+
+type Picture = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly source: ExpoImageSource | number } | { readonly kind: 'failed' };
+
+function useAssetPicture(path: string): Picture {
+  // a module id on the phone; the web build may hand over an address or a record instead
+  const module = assetSource(path) as ExpoImageSource | number | string | undefined;
+  if (module === undefined || module === null) return { kind: 'failed' };
+  return { kind: 'ready', source: typeof module === 'string' ? { uri: module } : module };
+}
+
+/** Network pictures come through the shared picture cache, so a picture seen once works offline. */
+function useNetworkPicture(url: string): Picture {
+  const cached = useCachedPicture(url);
+  if (cached.kind === 'ready') return { kind: 'ready', source: { uri: cached.uri } };
+  return cached;
+}
+
+export interface GalleryTileProps {
+  readonly item: GalleryItem;
+  readonly index: number;
+  readonly size: number;
+  readonly onPress: (index: number) => void;
+}
+
+/** One square cell of the grid: the picture alone (tile style imageOnly). */
+export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress }: GalleryTileProps) {
+  return (
+    <Pressable
+      testID={`gallery-tile-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item.title}
+      onPress={() => onPress(index)}
+      style={{ width: size, height: size }}
+    >
+      {item.image.kind === 'asset' ? <AssetTileImage path={item.image.path} index={index} /> : <NetworkTileImage url={item.image.url} index={index} />}
+    </Pressable>
+  );
+});
+
+function AssetTileImage({ path, index }: { path: string; index: number }) {
+  return <TileImage picture={useAssetPicture(path)} index={index} />;
+}
+
+function NetworkTileImage({ url, index }: { url: string; index: number }) {
+  return <TileImage picture={useNetworkPicture(url)} index={index} />;
+}
+
+function TileImage({ picture, index }: { picture: Picture; index: number }) {
+  const theme = useTheme();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!loaded) return;
+    const fade = Animated.parallel([
+      Animated.timing(imageOpacity, { toValue: 1, ...FADE_IN, useNativeDriver }),
+      Animated.timing(placeholderOpacity, { toValue: 0, ...PLACEHOLDER_FADE_OUT, useNativeDriver }),
+    ]);
+    fade.start();
+    return () => fade.stop();
+  }, [loaded, imageOpacity, placeholderOpacity]);
+
+  const indicatorColor = cssColor(theme.colors.secondary);
+  if (picture.kind === 'failed' || failed) {
+    return (
+      <View style={styles.center} testID={`gallery-tile-failed-${index}`}>
+        <MaterialIcons name={FAILURE_ICON.glyph} size={theme.iconStyle.size} color={cssColor(theme.iconStyle.color)} style={{ opacity: theme.iconStyle.opacity }} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.center, { opacity: placeholderOpacity }]} pointerEvents="none">
+        <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} />
+      </Animated.View>
+      {picture.kind === 'ready' ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+          <Image
+            source={picture.source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+            // the cells are small: a cheap downscale is enough
+            allowDownscaling
+            recyclingKey={String(index)}
+            accessible={false}
+            onProgress={({ loaded: done, total }) => setProgress(total > 0 ? done / total : undefined)}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
