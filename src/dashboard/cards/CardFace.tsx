@@ -38,7 +38,7 @@ export function CardFace({
             <>
               {look.picture !== undefined ? (
                 source !== undefined ? (
-                  <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+                  <Image source={source} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
                 ) : (
                   <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
                 )
@@ -68,6 +68,8 @@ export function CardFace({
 }
 
 const styles = StyleSheet.create({
+  // explicit size: on the web an asset's own width and height would otherwise win over the insets
+  coverPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   face: { flex: 1, justifyContent: 'flex-end' },
   missingPicture: { backgroundColor: MISSING_PICTURE_COLOR },

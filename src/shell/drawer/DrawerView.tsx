@@ -34,7 +34,7 @@ export function DrawerView({
             { height: topInset + HEADER_HEIGHT, paddingTop: topInset + 16, backgroundColor: cssColor(theme.colors.primary) },
           ]}
         >
-          {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors /> : null}
+          {image ? <Image source={image} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors /> : null}
           <Text style={nativeTextStyle(theme.textStyles.headline5)} accessibilityRole="header">
             {drawer.title}
           </Text>
@@ -103,6 +103,8 @@ function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: Theme; 
 }
 
 const styles = StyleSheet.create({
+  // explicit size: on the web an asset's own width and height would otherwise win over the insets
+  coverPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   drawer: { width: DRAWER_WIDTH, maxWidth: '85%', height: '100%' },
   header: {
     marginBottom: 8,
