@@ -4,6 +4,8 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, { readonly name: string; r
   0xe092: { name: 'arrow_back', fontCodePoint: 0xe5c4 },
   0xe139: { name: 'broken_image', fontCodePoint: 0xe3ad },
   0xe16a: { name: 'close', fontCodePoint: 0xe5cd },
+  // the gallery tile's failure icon
+  0xe237: { name: 'error', fontCodePoint: 0xe000 },
   0xe1a3: { name: 'crop', fontCodePoint: 0xe3be },
   0xe318: { name: 'home', fontCodePoint: 0xe88a },
   0xe3ae: { name: 'lock', fontCodePoint: 0xe897 },
