@@ -21,11 +21,11 @@ const defaultTimers: ProbeTimers = {
 export async function probeHost(
   host: string,
   fetchFn: ProbeFetch,
-  options: { readonly cors: boolean; readonly timers?: ProbeTimers; readonly timeoutMs?: number },
+  options: { readonly cors: boolean; readonly timers?: ProbeTimers; readonly timeoutMs?: number; readonly url?: string },
 ): Promise<readonly HostAddress[]> {
   const timers = options.timers ?? defaultTimers;
   const timeoutMs = options.timeoutMs ?? HOST_PROBE_TIMEOUT_MS;
-  const origin = `https://${host}/`;
+  const origin = options.url ?? `https://${host}/`;
   const abort = new AbortController();
   let timedOut = false;
   const handle = timers.setTimeout(() => {
