@@ -28,16 +28,19 @@ function webCursor(cursor: string): ViewStyle {
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 const HANDLE_RADIUS = 13;
+const PICTURE_MARGIN = HANDLE_RADIUS + 7;
 
 /** The picture under a crop frame of the screen's proportions; drag to move it, drag the corner handle to resize. */
 export function CropScreen({ item, picture, aspect, topInset, palette, onClose, onCrop }: CropScreenProps) {
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
   const [loaded, setLoaded] = useState<Size | undefined>(undefined);
   const pictureSize: Size | undefined = picture.width > 0 && picture.height > 0 ? picture : loaded;
-  const bounds = useMemo<Rect>(
-    () => (pictureSize ? pictureRectIn(view, pictureSize) : { x: 0, y: 0, width: view.width, height: view.height }),
-    [view, pictureSize],
-  );
+  // the picture keeps a margin inside the view so the corner handle is never cut off
+  const bounds = useMemo<Rect>(() => {
+    const inner = { width: Math.max(0, view.width - 2 * PICTURE_MARGIN), height: Math.max(0, view.height - 2 * PICTURE_MARGIN) };
+    const r = pictureSize ? pictureRectIn(inner, pictureSize) : { x: 0, y: 0, ...inner };
+    return { ...r, x: r.x + PICTURE_MARGIN, y: r.y + PICTURE_MARGIN };
+  }, [view, pictureSize]);
   // the frame belongs to the bounds it was made in; new bounds start again from the largest frame
   const [moved, setMoved] = useState<{ bounds: Rect; frame: Rect } | undefined>(undefined);
   const frame = usable(bounds)

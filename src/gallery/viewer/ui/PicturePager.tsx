@@ -28,6 +28,8 @@ export interface PicturePagerProps {
 }
 
 const WHEEL_IDLE_MS = 140;
+/** A press that moves further than this is a drag, not a tap. */
+const TAP_SLOP = 10;
 
 /**
  * Horizontal pager, one zoomable picture per page. One gesture surface drives both: a drag
@@ -85,12 +87,14 @@ export function PicturePager({ items, initialPage, viewport, onPageChange, onTap
       .runOnJS(true)
       .withTestId('viewer-double-tap')
       .numberOfTaps(2)
+      .maxDistance(TAP_SLOP)
       .onEnd((e, success) => {
         if (success) motion.doubleTap(e.x, e.y);
       });
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('viewer-tap')
+      .maxDistance(TAP_SLOP)
       .requireExternalGestureToFail(doubleTap)
       .onEnd((_e, success) => {
         if (success) motion.tap();

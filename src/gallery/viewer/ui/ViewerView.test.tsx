@@ -118,7 +118,7 @@ describe('set as wallpaper', () => {
     expect(screen.getByTestId('crop-screen')).toBeTruthy();
     expect(title()).toBe('SereluneImage2');
 
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 640 } } });
     // drag the frame far to the right: it stops at the picture's edge
     fireGestureHandler(getByGestureTestId('crop-move'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -141,7 +141,7 @@ describe('set as wallpaper', () => {
   it('resizing from the handle keeps the proportions', async () => {
     const { calls } = renderViewer();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' })));
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 640 } } });
     fireGestureHandler(getByGestureTestId('crop-resize'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: 0, translationY: 0 },
