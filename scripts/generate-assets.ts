@@ -6,7 +6,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { collectAssetEntries, type AssetEntry } from './assets/collectAssetPaths';
 import { manifestSource } from './assets/manifest';
-import { BUNDLED_EXTENSIONS, listPageFiles, type PageFile } from './assets/pages';
+import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
 import { runPool } from './assets/pool';
 import { renderPicture, type PictureEntry } from './assets/render';
 
@@ -52,6 +52,8 @@ function inputsHash(root: string, pages: readonly PageFile[]): string {
     ...sourceFiles(path.join(root, 'scripts/assets')),
     path.join(root, DESCRIPTION_FILE),
     ...pages.map((p) => p.source),
+    path.join(root, PAGES_DIR, PAGE_STYLE_FILE),
+    path.join(root, PAGES_DIR, ERROR_PAGE_FILE),
   ];
   for (const file of files) {
     hash.update(path.relative(root, file));
@@ -102,7 +104,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const manifestFile = path.join(root, MANIFEST_FILE);
   const stampFile = path.join(outDir, STAMP_FILE);
   const hash = inputsHash(root, pages);
-  const outputs = [...pictures.map((e) => e.path), ...pages.map((p) => p.assetPath)].map((p) => path.join(outDir, p));
+  const outputs = [...pictures.map((e) => e.path), ...pages.map((p) => p.assetPath), ERROR_PAGE_FILE].map((p) => path.join(outDir, p));
 
   const upToDate =
     !options.force &&
@@ -131,8 +133,9 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   for (const page of pages) {
     const file = path.join(outDir, page.assetPath);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.copyFileSync(page.source, file);
+    fs.writeFileSync(file, shippedPageBytes(page.source, path.join(root, PAGES_DIR)));
   }
+  fs.writeFileSync(path.join(outDir, ERROR_PAGE_FILE), shippedPageBytes(path.join(root, PAGES_DIR, ERROR_PAGE_FILE), path.join(root, PAGES_DIR)));
   writeIfChanged(manifestFile, manifest);
   fs.writeFileSync(stampFile, JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length }, null, 2));
 

@@ -19,8 +19,8 @@ function walk(dir: string): string[] {
 
 /**
  * Page folders under `pagesDir`: every sub-folder is one Web page Activity's asset folder (its route id)
- * and is shipped as "downloaded_assets/<folder>/...". Files directly in `pagesDir` (the Error page)
- * are bundled from where they are.
+ * and is shipped as "downloaded_assets/<folder>/...". Files directly in `pagesDir` are the shared
+ * style sheet and the Error page.
  */
 export function listPageFiles(pagesDir: string): PageFile[] {
   if (!fs.existsSync(pagesDir)) return [];
@@ -34,4 +34,22 @@ export function listPageFiles(pagesDir: string): PageFile[] {
         source,
       })),
     );
+}
+
+/** Shared by every page; pages are shipped self-contained because the bundle renames files. */
+export const PAGE_STYLE_FILE = 'page.css';
+/** The Error page's source, directly in the pages folder; shipped beside downloaded_assets. */
+export const ERROR_PAGE_FILE = 'web_error_page.html';
+const STYLE_MARKER = '<!-- page.css -->';
+
+/** A page file as shipped: HTML gets the shared style sheet inlined in place of its marker. */
+export function shippedPageBytes(source: string, pagesDir: string): Buffer {
+  const bytes = fs.readFileSync(source);
+  if (path.extname(source) !== '.html') return bytes;
+  const css = fs.readFileSync(path.join(pagesDir, PAGE_STYLE_FILE), 'utf8').trimEnd();
+  const indented = css
+    .split('\n')
+    .map((line) => (line ? `      ${line}` : line))
+    .join('\n');
+  return Buffer.from(bytes.toString('utf8').replace(STYLE_MARKER, `<style>\n${indented}\n    </style>`));
 }

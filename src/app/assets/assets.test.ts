@@ -94,6 +94,16 @@ describe('generated files', () => {
     }
     expect(shippedAssetPaths()).toHaveLength(entries.length + 1); // + the About Us team page
   });
+
+  it('ships every page self-contained, with the shared style sheet inlined', () => {
+    const shipped = [...listPageFiles(PAGES).map((p) => path.join(GENERATED, p.assetPath)), path.join(GENERATED, ERROR_PAGE_PATH)];
+    for (const file of shipped) {
+      const html = fs.readFileSync(file, 'utf8');
+      expect(html).not.toContain('<!-- page.css -->');
+      expect(html).toMatch(/<style>\n\s+:root \{/);
+      expect(html).not.toMatch(/<link[^>]+stylesheet/);
+    }
+  });
 });
 
 describe('page lookup', () => {
