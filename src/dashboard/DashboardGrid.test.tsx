@@ -67,7 +67,7 @@ function flatText(node: ReactTestInstance): string {
 }
 
 function styleOf(node: ReactTestInstance) {
-  return StyleSheet.flatten(node.props.style) as { top?: number; height?: number; width?: number };
+  return StyleSheet.flatten(node.props.style) as { top?: number; height?: number; width?: number; opacity?: number };
 }
 
 /** Lets the grid measure its width and its content-sized tiles, as a device would. */
@@ -102,6 +102,7 @@ describe('the shipped dashboard', () => {
 
   it('asks the dispatcher for the gallery of the tapped carousel card', async () => {
     const { pushed, analytics } = renderDashboard();
+    layOut(400);
     fireEvent.press(screen.getByRole('button', { name: 'Offline Wallpaper Pack 01' }));
     await waitFor(() => expect(pushed).toEqual(['/photogallery_1691995021_67ae3f9c59']));
     expect(analytics.named('v3-navigation').map((e) => e.parameters)).toEqual([{ to: 'gallery_activity' }]);
@@ -109,6 +110,7 @@ describe('the shipped dashboard', () => {
 
   it('opens the page of the About Us card through the dispatcher', async () => {
     const { pushed } = renderDashboard();
+    layOut(400);
     fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
     await waitFor(() => expect(pushed).toEqual(['/custompage_1694191949_9f231a4647']));
   });
@@ -122,6 +124,23 @@ describe('the shipped dashboard', () => {
     expect(styleOf(screen.getByTestId('dashboard-carousel')).height).toBeCloseTo(stripHeight);
     const card = screen.getAllByTestId('dashboard-tile')[3];
     expect(styleOf(card)).toMatchObject({ width, height: width / 2 });
+  });
+
+  it('follows the width after a rotation', () => {
+    renderDashboard();
+    layOut(400);
+    layOut(800);
+    expect(styleOf(screen.getByTestId('dashboard-carousel')).height).toBeCloseTo(376);
+    expect(styleOf(screen.getAllByTestId('dashboard-tile')[3])).toMatchObject({ width: 800, height: 400 });
+  });
+
+  it('keeps the items below a content-sized one invisible until it has been measured', () => {
+    renderDashboard();
+    const shown = () => screen.getAllByTestId('dashboard-tile').map((t) => styleOf(t).opacity !== 0);
+    // the first title fits its content: where the rest goes is not known yet
+    expect(shown()).toEqual([true, false, false, false, false, false, false, false, false, false]);
+    layOut(400);
+    expect(shown().every(Boolean)).toBe(true);
   });
 
   it('keeps the scroll offset under "dashboard" for the session', () => {
@@ -138,6 +157,7 @@ describe('the link card', () => {
   it('opens the store page outside the app', async () => {
     const launcher = new FakeUrlLauncher();
     renderDashboard(undefined, undefined, launcher);
+    layOut(400);
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await waitFor(() => expect(launcher.launched).toEqual([{ url: storePage, mode: 'externalApplication' }]));
   });
@@ -145,6 +165,7 @@ describe('the link card', () => {
   it('fails with "Could not launch" when the address cannot be launched, showing nothing', async () => {
     const launcher = new FakeUrlLauncher(() => false);
     const { crashReporter } = renderDashboard(undefined, undefined, launcher);
+    layOut(400);
     const before = screen.toJSON();
     fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
     await waitFor(() => expect(crashReporter.reports).toHaveLength(1));

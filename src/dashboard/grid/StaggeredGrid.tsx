@@ -11,6 +11,19 @@ export interface GridTile {
 }
 
 /**
+ * Whether each tile's place is known: every content-sized tile before it has been measured.
+ * Until then a tile would sit over the one above it, so the grid keeps it invisible.
+ */
+export function placedTiles(fitsContent: readonly boolean[], measured: readonly (number | undefined)[]): boolean[] {
+  let placed = true;
+  return fitsContent.map((fits, i) => {
+    const known = placed;
+    if (fits && measured[i] === undefined) placed = false;
+    return known;
+  });
+}
+
+/**
  * A staggered grid with no spacing. Tiles with a fixed length are sized by their placement;
  * content-sized tiles are measured and the grid lays out again when they report.
  */
@@ -51,6 +64,11 @@ export function StaggeredGrid({
     });
   };
 
+  const placed = placedTiles(
+    layout.frames.map((f) => f.fitsContent),
+    tiles.map((t) => measured.get(t.key)),
+  );
+
   const size = horizontal
     ? { width: layout.length, height: crossExtent }
     : { width: crossExtent, height: layout.length };
@@ -67,7 +85,8 @@ export function StaggeredGrid({
           <View
             key={tile.key}
             testID={tileTestID}
-            style={[styles.tile, position, frame.crossSize === 0 && styles.hidden]}
+            style={[styles.tile, position, frame.crossSize === 0 && styles.clipped, !placed[i] && styles.unplaced]}
+            pointerEvents={placed[i] ? 'auto' : 'none'}
             onLayout={fixed ? undefined : onMeasured(tile.key)}
           >
             {tile.render({ crossSize: frame.crossSize, cellLength: layout.cellLength })}
@@ -81,5 +100,7 @@ export function StaggeredGrid({
 const styles = StyleSheet.create({
   grid: { position: 'relative' },
   tile: { position: 'absolute' },
-  hidden: { overflow: 'hidden' },
+  clipped: { overflow: 'hidden' },
+  // still laid out, so that it can be measured
+  unplaced: { opacity: 0 },
 });
