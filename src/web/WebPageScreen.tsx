@@ -1,6 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { pageAssetUri } from '../app/assets/assetUri';
+import { ERROR_PAGE_MODULE } from '../app/assets/errorPage';
+import { consoleLine } from '../app/logging/logger';
 import type { WebPageDescriptor } from '../app/description/types';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { useTheme, cssColor } from '../shell/theme';
+import { PageView } from './view';
 
+type PageState =
+  | { readonly kind: 'resolving' }
+  | { readonly kind: 'showing'; readonly uri: string; readonly loaded: boolean }
+  | { readonly kind: 'unavailable' };
+
+/** Shows the Activity's bundled HTML page; a page that cannot be loaded gives way to the Error page. */
 export function WebPageScreen({ descriptor }: { descriptor: WebPageDescriptor }) {
-  return <ActivityFrame descriptor={descriptor} />;
+  return (
+    <ActivityFrame descriptor={descriptor}>
+      {/* keyed: another page starts from a fresh state */}
+      <WebPageBody key={descriptor.assetPath} assetPath={descriptor.assetPath} />
+    </ActivityFrame>
+  );
 }
+
+function errorPageUri(): string {
+  return Asset.fromModule(ERROR_PAGE_MODULE).uri;
+}
+
+export function WebPageBody({ assetPath }: { assetPath: string }) {
+  const theme = useTheme();
+  const [state, setState] = useState<PageState>({ kind: 'resolving' });
+
+  useEffect(() => {
+    let live = true;
+    pageAssetUri(assetPath)
+      .then((uri) => live && setState({ kind: 'showing', uri, loaded: false }))
+      .catch((error: unknown) => {
+        consoleLine(`Web page ${assetPath}: ${error instanceof Error ? error.message : String(error)}`);
+        if (live) setState({ kind: 'showing', uri: errorPageUri(), loaded: false });
+      });
+    return () => {
+      live = false;
+    };
+  }, [assetPath]);
+
+  const onLoaded = useCallback(() => setState((s) => (s.kind === 'showing' ? { ...s, loaded: true } : s)), []);
+  const onFailed = useCallback(
+    (message: string) => {
+      consoleLine(`Web page ${assetPath} failed to load: ${message}`);
+      setState((s) => {
+        if (s.kind !== 'showing') return s;
+        const fallback = errorPageUri();
+        // the Error page itself failing leaves a plain notice, never a loop
+        return s.uri === fallback ? { kind: 'unavailable' } : { kind: 'showing', uri: fallback, loaded: false };
+      });
+    },
+    [assetPath],
+  );
+
+  const spinnerColor = cssColor(theme.colors.secondary);
+  return (
+    <View style={styles.fill} testID="web-page-body">
+      {state.kind === 'showing' ? <PageView uri={state.uri} onLoaded={onLoaded} onFailed={onFailed} testID="web-page-view" /> : null}
+      {state.kind === 'unavailable' ? (
+        <View style={styles.center}>
+          <Text style={[styles.notice, { color: cssColor(theme.colors.onBackground) }]}>This page is not available.</Text>
+        </View>
+      ) : null}
+      {state.kind === 'resolving' || (state.kind === 'showing' && !state.loaded) ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <ActivityIndicator color={spinnerColor} size="large" accessibilityLabel="Loading page" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { fontSize: 16, textAlign: 'center' },
+});
