@@ -240,6 +240,56 @@ describe('next page', () => {
   });
 });
 
+describe('page index, token and has more across refreshes', () => {
+  it('a failed refresh keeps them; a successful one starts paging over', async () => {
+    const { controller, source } = await loadedWith(networkItems(0, 10), 'A');
+    const second = controller.loadNextPage();
+    source.answer(networkItems(10, 10), { token: 'B' });
+    await second;
+
+    const failed = controller.refresh();
+    source.fail(new SocketError('reset'));
+    await failed;
+    const third = controller.loadNextPage();
+    expect(source.requests.at(-1)).toEqual({ pageIndex: 2, pageSize: 10, pageToken: 'B' });
+    source.answer(networkItems(20, 3), { token: 'C' });
+    await third;
+    await controller.loadNextPage();
+    expect(source.requests).toHaveLength(4);
+
+    const refreshed = controller.refresh();
+    source.answer(networkItems(100, 10), { token: 'R' });
+    await refreshed;
+    void controller.loadNextPage();
+    expect(source.requests.at(-1)).toEqual({ pageIndex: 1, pageSize: 10, pageToken: 'R' });
+  });
+
+  it.each(['loaded', 'refreshing', 'refreshFailed', 'loadedMore', 'loadMoreFailed', 'networkRestored'] as const)(
+    'loading more starts from %s',
+    async (from) => {
+      const { controller, source, kinds } = await loadedWith();
+      controller.store.setState({ kind: from, items: networkItems(0, 10), title: 't', message: 'm' } as GalleryState, true);
+      const done = controller.loadNextPage();
+      source.answer(networkItems(10, 10), { token: 'B' });
+      await done;
+      expect(kinds()).toEqual([from, 'loadingMore', 'loadedMore']);
+    },
+  );
+
+  it('a rebuild starts over from loading whatever the state', async () => {
+    const { controller, source, kinds } = await loadedWith();
+    const more = controller.loadNextPage();
+    source.answer(networkItems(10, 10), { token: 'B' });
+    await more;
+    const rebuilt = controller.initialLoad({ width: 360, height: 640 });
+    expect(source.requests.at(-1)).toEqual({ pageIndex: 0, pageSize: 9 });
+    source.answer(networkItems(0, 9), { token: 'A' });
+    await rebuilt;
+    expect(kinds()).toEqual(['loadingMore', 'loadedMore', 'loading', 'loaded']);
+    expect(controller.state).toEqual({ kind: 'loaded', items: networkItems(0, 9) });
+  });
+});
+
 describe('results are applied in completion order', () => {
   it('a refresh that completes before a pending next page is followed by that page', async () => {
     const { controller, source, kinds } = await loadedWith();

@@ -112,6 +112,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           ref={list}
           key={`cols-${cols}`}
           testID="gallery-grid-list"
+          aria-busy={refreshing || loadingMore}
           data={items as GalleryItem[]}
           numColumns={cols}
           keyExtractor={(_, index) => String(index)}

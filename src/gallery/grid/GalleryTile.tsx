@@ -44,6 +44,8 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
     <Pressable
       testID={`gallery-tile-${index}`}
       accessibilityRole="imagebutton"
+      // the web has no image-button role: a button named by the picture's title
+      role={Platform.OS === 'web' ? 'button' : undefined}
       accessibilityLabel={item.title}
       onPress={() => onPress(index)}
       style={{ width: size, height: size }}

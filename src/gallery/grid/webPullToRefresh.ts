@@ -23,6 +23,7 @@ export interface ScrollableHost {
 
 interface PullTarget {
   readonly scrollTop: number;
+  readonly style?: { overscrollBehaviorY: string };
   addEventListener: HTMLElement['addEventListener'];
   removeEventListener: HTMLElement['removeEventListener'];
 }
@@ -44,6 +45,8 @@ export function useWebPullToRefresh(
     const node = host.current?.getScrollableNode?.() as PullTarget | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
     const win = globalThis as unknown as Window;
+    // a pull at the top must not reach the page: mobile browsers would reload it
+    if (node.style) node.style.overscrollBehaviorY = 'contain';
     let startY: number | undefined;
     let pulled = 0;
     let dragging = false;
