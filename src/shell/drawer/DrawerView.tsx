@@ -1,7 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ActivityDescriptor, DrawerDescription, DrawerEntry } from '../../app/description/types';
 import { assetSource } from '../../app/assets/assetSource';
 import { Icon } from '../icons/Icon';
+import { startAligned, useIsRtl } from '../icons/layoutDirection';
 import { cssColor, withOpacity } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
 import { drawerTheme, type Theme } from '../theme/themes';
@@ -24,6 +26,16 @@ export function DrawerView({
 }) {
   const theme = drawerTheme(drawer);
   const image = assetSource(drawer.headerImage);
+  const align = startAligned(useIsRtl());
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
+  const restored = useRef(false);
+  // contentOffset places the list on native only; the web needs a scroll once the rows are laid out
+  const restoreOffset = () => {
+    if (restored.current) return;
+    restored.current = true;
+    const y = savedDrawerOffset(drawer);
+    if (y > 0) list.current?.scrollTo({ x: 0, y, animated: false });
+  };
   return (
     <ThemeProvider theme={theme}>
       <View style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]} testID="drawer" accessibilityViewIsModal>
@@ -35,19 +47,21 @@ export function DrawerView({
           ]}
         >
           {image ? <Image source={image} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors /> : null}
-          <Text style={nativeTextStyle(theme.textStyles.headline5)} accessibilityRole="header">
+          <Text style={[nativeTextStyle(theme.textStyles.headline5), align]} accessibilityRole="header">
             {drawer.title}
           </Text>
-          <Text style={nativeTextStyle(theme.textStyles.subtitle1)}>{drawer.subtitle}</Text>
+          <Text style={[nativeTextStyle(theme.textStyles.subtitle1), align]}>{drawer.subtitle}</Text>
         </View>
         <ScrollView
+          ref={list}
           testID="drawer-list"
           contentOffset={{ x: 0, y: savedDrawerOffset(drawer) }}
+          onContentSizeChange={restoreOffset}
           onScroll={(e) => saveDrawerOffset(drawer, e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={32}
         >
           {drawer.entries.map((entry, i) => (
-            <EntryRow key={i} entry={entry} theme={theme} onOpen={onOpen} />
+            <EntryRow key={i} entry={entry} theme={theme} align={align} onOpen={onOpen} />
           ))}
         </ScrollView>
       </View>
@@ -55,7 +69,17 @@ export function DrawerView({
   );
 }
 
-function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: Theme; onOpen: (d: ActivityDescriptor) => void }) {
+function EntryRow({
+  entry,
+  theme,
+  align,
+  onOpen,
+}: {
+  entry: DrawerEntry;
+  theme: Theme;
+  align: TextStyle | null;
+  onOpen: (d: ActivityDescriptor) => void;
+}) {
   switch (entry.kind) {
     case 'activity': {
       const { descriptor } = entry;
@@ -73,7 +97,7 @@ function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: Theme; 
           <View style={[styles.leading, { minWidth: theme.iconStyle.size + 5 }]}>
             <Icon icon={descriptor.icon} iconStyle={theme.iconStyle} />
           </View>
-          <Text style={[styles.rowTitle, nativeTextStyle(theme.textStyles.subtitle1)]} numberOfLines={1}>
+          <Text style={[styles.rowTitle, nativeTextStyle(theme.textStyles.subtitle1), align]} numberOfLines={1}>
             {descriptor.title}
           </Text>
         </Pressable>
@@ -82,7 +106,7 @@ function EntryRow({ entry, theme, onOpen }: { entry: DrawerEntry; theme: Theme; 
     case 'section':
       return (
         <View style={styles.section} testID="drawer-section">
-          <Text style={nativeTextStyle(theme.textStyles.subtitle2)} accessibilityRole="header">
+          <Text style={[nativeTextStyle(theme.textStyles.subtitle2), align]} accessibilityRole="header">
             {entry.text}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppBarStyle } from '../../app/description/types';
+import { startAligned } from '../icons/layoutDirection';
 import { MATERIAL } from '../icons/materialCodePoints';
 import { cssColor, isOpaque } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
@@ -64,7 +65,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, nativeTextStyle(bar.titleStyle)]}
+          style={[styles.title, nativeTextStyle(bar.titleStyle), startAligned(rtl)]}
         >
           {title}
         </Text>

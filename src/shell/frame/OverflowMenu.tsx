@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { startAligned } from '../icons/layoutDirection';
 import type { Theme } from '../theme/themes';
 import { cssColor, withOpacity } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
@@ -45,7 +46,7 @@ export function OverflowMenu({
             }}
             style={({ pressed }) => [styles.row, pressed ? { backgroundColor: cssColor(withOpacity(theme.colors.onSurface, 0.12)) } : null]}
           >
-            <Text style={text} numberOfLines={1}>
+            <Text style={[text, startAligned(rtl)]} numberOfLines={1}>
               {a.label}
             </Text>
           </Pressable>

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, type TextStyle } from 'react-native';
 
 const DirectionContext = createContext<boolean | null>(null);
 
@@ -16,4 +16,14 @@ function platformIsRtl(): boolean {
 /** True when the layout runs right to left. */
 export function useIsRtl(): boolean {
   return useContext(DirectionContext) ?? platformIsRtl();
+}
+
+const RIGHT: TextStyle = { textAlign: 'right' };
+
+/**
+ * Aligns a text to the start of its box. Native text follows the layout direction by itself; on the
+ * web every text takes its direction from its own letters, so English texts would keep to the left.
+ */
+export function startAligned(rtl: boolean): TextStyle | null {
+  return rtl && Platform.OS === 'web' ? RIGHT : null;
 }

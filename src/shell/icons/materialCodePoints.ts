@@ -2,11 +2,11 @@
 // numbers them as the public Material Icons font does. Glyphs the app draws, by both numbers.
 export const MATERIAL_GLYPHS: Readonly<Record<number, { readonly name: string; readonly fontCodePoint: number }>> = {
   0xe092: { name: 'arrow_back', fontCodePoint: 0xe5c4 },
-  0xe139: { name: 'broken_image', fontCodePoint: 0xe3ad },
+  // the native ad card's failure placeholder
+  0xe139: { name: 'cancel', fontCodePoint: 0xe5c9 },
   0xe16a: { name: 'close', fontCodePoint: 0xe5cd },
   // the gallery tile's failure icon
   0xe237: { name: 'error', fontCodePoint: 0xe000 },
-  0xe1a3: { name: 'crop', fontCodePoint: 0xe3be },
   0xe318: { name: 'home', fontCodePoint: 0xe88a },
   0xe3ae: { name: 'lock', fontCodePoint: 0xe897 },
   0xe3dc: { name: 'menu', fontCodePoint: 0xe5d2 },
@@ -14,7 +14,6 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, { readonly name: string; r
   0xe567: { name: 'search', fontCodePoint: 0xe8b6 },
   0xe593: { name: 'share', fontCodePoint: 0xe80d },
   0xe5c6: { name: 'smartphone', fontCodePoint: 0xe32c },
-  0xe6ca: { name: 'wallpaper', fontCodePoint: 0xe1bc },
 };
 
 /** Code points of the glyphs the shell itself draws. */

@@ -70,6 +70,8 @@ function Tab({
       accessibilityRole="tab"
       accessibilityLabel={entry.title}
       accessibilityState={{ selected }}
+      // spelled out so that the web also marks the tabs that are not selected
+      aria-selected={selected}
       testID={`tab:${entry.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tab, pressed ? styles.pressed : null]}
