@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,6 +6,7 @@ import type { GalleryItem } from '../../app/description/types';
 import { assetSource } from '../../app/assets/assetSource';
 import { useCachedPicture } from '../../platform/pictureCache/useCachedPicture';
 import { cssColor, useTheme } from '../../shell/theme';
+import { rememberHeroOrigin } from '../viewer/heroOrigin';
 import { CircularProgress } from './CircularProgress';
 
 /** The toolkit's error icon (code point 57911); the bundled Material font names it "error". */
@@ -40,8 +41,14 @@ export interface GalleryTileProps {
 
 /** One square cell of the grid: the picture alone (tile style imageOnly). */
 export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress }: GalleryTileProps) {
+  const cell = useRef<View>(null);
+  // where the picture is on screen, for the viewer's hero flight; measured before the press ends
+  const measure = () =>
+    cell.current?.measureInWindow((x, y, width, height) => rememberHeroOrigin(String(index), item, { x, y, width, height }));
   return (
     <Pressable
+      ref={cell}
+      onPressIn={measure}
       testID={`gallery-tile-${index}`}
       accessibilityRole="imagebutton"
       // the web has no image-button role: a button named by the picture's title

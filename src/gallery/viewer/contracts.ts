@@ -52,12 +52,25 @@ export interface WallpaperFlow {
   cropAndApply(item: GalleryItem, rect: CropRect): Promise<void>;
 }
 
+/** A rectangle in window coordinates. */
+export interface ViewerOrigin {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Arguments of the viewer page, pushed by a gallery tile. */
 export interface ViewerArgs {
   /** Snapshot of the grid's items when the tile was tapped. */
   readonly items: readonly GalleryItem[];
   readonly startIndex: number;
   readonly descriptor: import('../../app/description/types').PhotoGalleryDescriptor;
+  /**
+   * Where the tapped tile's picture was: the viewer flies the picture from there. Without it the
+   * viewer takes the rectangle its tile reported on press (heroOrigin.ts), or simply fades in.
+   */
+  readonly origin?: ViewerOrigin;
 }
 
 /** What the flows need from the viewer screen. */

@@ -50,11 +50,21 @@ describe('browser share sheet', () => {
 });
 
 describe('browser wallpaper setter', () => {
-  it('downloads the cropped picture and answers saved, never applied', async () => {
+  it.each([
+    [1, 'file_1_homeScreen.jpg'],
+    [2, 'file_1_lockScreen.jpg'],
+    [3, 'file_1_both.jpg'],
+  ] as const)('downloads the cropped picture for location %i as %s and answers saved, never applied', async (code, name) => {
     const { files, downloads, download } = await setUp(undefined);
     const setter = createBrowserWallpaperSetter(files, download);
-    expect(await setter.set(PICTURE.path, 3)).toEqual({ kind: 'saved', where: 'downloads' });
-    expect(downloads.map((d) => [d.name, d.data.type])).toEqual([['file_1.jpg', 'image/jpeg']]);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await setter.set(PICTURE.path, code)).toEqual({ kind: 'saved', where: 'downloads' });
+      expect(lines).toHaveBeenCalledWith(`Wallpaper setter: location ${code}`);
+    } finally {
+      lines.mockRestore();
+    }
+    expect(downloads.map((d) => [d.name, d.data.type])).toEqual([[name, 'image/jpeg']]);
     expect(new Uint8Array(await downloads[0].data.arrayBuffer())).toEqual(BYTES);
   });
 

@@ -116,6 +116,18 @@ describe('crop and apply', () => {
     expect(croppedFiles(files.paths())).toEqual([]);
   });
 
+  it('counts a cropped file that cannot be deleted as not applied, and logs it', async () => {
+    const { flow, files, wallpaperSetter, messages, errors } = setUp();
+    files.delete = async () => {
+      throw new Error('read-only file system');
+    };
+    await flow.cropAndApply(ASSET, RECT);
+    expect(wallpaperSetter.calls).toHaveLength(1);
+    expect(flow.applierState.getState()).toEqual({ kind: 'notApplied', message: NOT_APPLIED_TEXT });
+    expect(messages).toEqual([NOT_APPLIED_TEXT]);
+    expect(errors.join()).toContain('read-only file system');
+  });
+
   it('writes one file name per picture: a failed setter call leaves it and the next crop replaces it', async () => {
     const { flow, files, wallpaperSetter, messages, errors } = setUp();
     wallpaperSetter.script(new Error('binder died'));

@@ -45,11 +45,14 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
     return picture;
   }
 
-  async function deleteQuietly(file: string): Promise<void> {
+  /** True when the file is gone; a failure is logged. */
+  async function deleteQuietly(file: string): Promise<boolean> {
     try {
       await files.delete(file);
+      return true;
     } catch (error) {
       logError(`Wallpaper: could not delete ${file}: ${errorText(error)}`);
+      return false;
     }
   }
 
@@ -65,9 +68,9 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
       publish(answer);
       return;
     }
-    // the answer is what happened to the wallpaper; a failed delete does not change it
-    await deleteQuietly(file);
-    if (answer.kind === 'failed') logError(`Wallpaper: ${answer.reason}`);
+    // setting and cleaning up are one step: a file that cannot be deleted fails it too
+    if (!(await deleteQuietly(file))) answer = { kind: 'failed', reason: `could not delete ${file}` };
+    else if (answer.kind === 'failed') logError(`Wallpaper: ${answer.reason}`);
     publish(answer);
   }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Asset } from 'expo-asset';
 import { assetSource } from '../../../app/assets/assetSource';
 import type { GalleryItem } from '../../../app/description/types';
 import { MaterialGlyph } from './ViewerIcons';
@@ -23,6 +24,42 @@ export function loadedSize(event: unknown): Size | undefined {
   const target = (native?.target ?? native?.path) as { naturalWidth?: number; naturalHeight?: number } | undefined;
   if (target?.naturalWidth && target.naturalHeight) return { width: target.naturalWidth, height: target.naturalHeight };
   return undefined;
+}
+
+/** The size the bundle or the source itself records, where it does. */
+function recordedSize(source: ImageSourcePropType): Size | undefined {
+  if (typeof source === 'number') {
+    const asset = Asset.fromModule(source);
+    return asset.width && asset.height ? { width: asset.width, height: asset.height } : undefined;
+  }
+  const record = Array.isArray(source) ? source[0] : source;
+  return record?.width && record.height ? { width: record.width, height: record.height } : undefined;
+}
+
+/** The picture's own size when it is known before loading (bundled pictures). */
+export function knownPictureSize(item: GalleryItem): Size | undefined {
+  const source = imageSourceOf(item);
+  return source === undefined ? undefined : recordedSize(source);
+}
+
+function uriOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  const record = Array.isArray(source) ? source[0] : source;
+  return record?.uri;
+}
+
+/**
+ * The loaded picture's size. The browser's load event has lost its target by the time it is
+ * handed on, so there the size comes from the bundle's record or a second look at the address.
+ */
+function measureLoaded(event: unknown, source: ImageSourcePropType, onSize: (picture: Size) => void): void {
+  const size = loadedSize(event) ?? recordedSize(source);
+  if (size) {
+    onSize(size);
+    return;
+  }
+  const uri = uriOf(source);
+  if (uri) Image.getSize(uri, (width, height) => onSize({ width, height }), () => undefined);
 }
 
 /** One picture drawn "contained" in its page, with a spinner while loading and an icon on failure. */
@@ -49,8 +86,7 @@ export function PageImage({
           accessibilityLabel={item.title}
           onLoad={(e) => {
             setStatus('loaded');
-            const s = loadedSize(e);
-            if (s) onSize(s);
+            measureLoaded(e, source, onSize);
           }}
           onError={() => setStatus('failed')}
         />

@@ -1,7 +1,7 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 
-// The viewer's Material glyphs by their code points in the Material icon font the app
-// description's code points come from, mapped onto the bundled icon set's names.
+// The viewer's Material glyphs by their code points in the toolkit's Material icon font,
+// mapped onto the bundled icon set's names (whose own code points differ).
 const MATERIAL_NAMES = {
   59135: 'zoom-out-map',
   59082: 'wallpaper',
@@ -11,7 +11,7 @@ const MATERIAL_NAMES = {
   58136: 'home',
   58286: 'lock',
   58822: 'smartphone',
-  57911: 'broken-image',
+  57911: 'error',
   57490: 'arrow-back',
 } as const satisfies Record<number, keyof typeof MaterialIcons.glyphMap>;
 

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDescription } from '../../../app/AppServices';
+import { useFrameSlots } from '../../../shell/frame/slots';
 import { usePageArgs } from '../../../shell/routing/pageArgs';
 import type { ViewerArgs } from '../contracts';
 import { MissingViewerArgs } from './MissingViewerArgs';
@@ -18,6 +19,7 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
   const description = useAppDescription();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const slots = useFrameSlots();
 
   const leaving = useRef(false);
   useEffect(() => navigation.addListener('beforeRemove', () => void (leaving.current = true)), [navigation]);
@@ -34,6 +36,8 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
   );
 
   if (!isViewerArgs(args)) return <MissingViewerArgs onBack={back} />;
+  // the gallery Activity's banner slot, as its own frame would place it
+  const banner = args.descriptor.showBanner ? slots.banner?.(args.descriptor) : null;
   return (
     <ViewerView
       args={args}
@@ -43,6 +47,7 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
       palette={palette}
       onBack={back}
       isRouteShown={isRouteShown}
+      banner={banner}
     />
   );
 }

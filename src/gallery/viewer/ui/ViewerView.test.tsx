@@ -22,7 +22,7 @@ function renderViewer(count = 3, start = 0, isRouteShown?: () => boolean) {
 }
 
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;
-const background = () => StyleSheet.flatten(screen.getByTestId('viewer').props.style).backgroundColor;
+const background = () => StyleSheet.flatten(screen.getByTestId('viewer-background').props.style).backgroundColor;
 
 function swipe(dx: number, velocityX: number) {
   fireGestureHandler(getByGestureTestId('viewer-pan'), [

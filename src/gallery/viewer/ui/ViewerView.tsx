@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { ViewerArgs } from '../contracts';
+import type { ViewerArgs, ViewerOrigin } from '../contracts';
+import { takeHeroOrigin } from '../heroOrigin';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
 import type { ViewerPalette } from './palette';
 import { DEFAULT_PALETTE } from './palette';
+import { knownPictureSize } from './PageImage';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
 import type { ViewerFlowsFactory } from './viewerFlows';
 import { MaterialGlyph } from './ViewerIcons';
-import type { ScaleState, Size } from './zoomMath';
+import { containedSize, type ScaleState, type Size } from './zoomMath';
 
 export interface ViewerViewProps {
   readonly args: ViewerArgs;
@@ -57,11 +59,24 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
     if (item) void flows.wallpaper.setAsWallpaper(item);
   };
 
-  // hero-like entrance: the picture grows into place from the tapped tile's scale
+  // the hero flight: the picture flies from the tapped tile to its contained place while the
+  // background fades in; without a tile to start from it grows into place
+  const [origin] = useState(() => args.origin ?? takeHeroOrigin(String(args.startIndex), items[clampPage(args.startIndex, items.length)]));
   const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: 280, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
-  }, [entrance]);
+    const timing = origin ? HERO_FLIGHT : PLAIN_ENTRANCE;
+    Animated.timing(entrance, { toValue: 1, ...timing, useNativeDriver }).start();
+  }, [entrance, origin]);
+  const [flightStart] = useState(() => (origin && item ? heroStart(origin, bodySize, knownPictureSize(item)) : undefined));
+  const entranceStyle = flightStart
+    ? {
+        transform: [
+          { translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.dx, 0] }) },
+          { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.dy, 0] }) },
+          { scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.scale, 1] }) },
+        ],
+      }
+    : { opacity: entrance, transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] };
 
   const onBodyLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -88,14 +103,13 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: controlsVisible ? palette.background : '#000000' }]} testID="viewer">
+    <View style={[styles.root, styles.clear]} testID="viewer">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: controlsVisible ? palette.background : '#000000', opacity: entrance }]}
+        testID="viewer-background"
+      />
       <View style={styles.body} onLayout={onBodyLayout}>
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { opacity: entrance, transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] },
-          ]}
-        >
+        <Animated.View style={[StyleSheet.absoluteFill, entranceStyle]}>
           <PicturePager
             handleRef={pager}
             items={items}
@@ -150,6 +164,23 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
   );
 }
 
+const HERO_FLIGHT = { duration: 300, easing: Easing.inOut(Easing.ease) };
+const PLAIN_ENTRANCE = { duration: 280, easing: Easing.out(Easing.cubic) };
+
+/**
+ * Where the flight starts, as a move of the picture's centre and a scale of the page: the
+ * contained picture shrunk to fit the tile and centred on it.
+ */
+export function heroStart(tile: ViewerOrigin, page: Size, picture: Size | undefined): { dx: number; dy: number; scale: number } {
+  const shown = containedSize(page, picture);
+  const scale = Math.min(tile.width / shown.width, tile.height / shown.height);
+  return {
+    dx: tile.x + tile.width / 2 - page.width / 2,
+    dy: tile.y + tile.height / 2 - page.height / 2,
+    scale: Number.isFinite(scale) && scale > 0 ? scale : 1,
+  };
+}
+
 function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
   return (
     <View style={[styles.root, styles.empty]} testID="viewer">
@@ -167,6 +198,7 @@ const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  clear: { backgroundColor: 'transparent' },
   body: { flex: 1 },
   header: {
     position: 'absolute',
