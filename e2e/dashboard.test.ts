@@ -131,6 +131,29 @@ describe.each<[string, ViewportSize]>([
     expect(second.x + second.width).toBeLessThanOrEqual(width);
     expect(third.x).toBeLessThan(width);
     expect(third.x + third.width).toBeGreaterThan(width);
+
+    // the strip scrolls on its own: at its end the last card is in full view, the page stays put
+    const scroller = byTestId(page, 'dashboard-carousel').locator('> div').first();
+    await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    const last = await cards.nth(3).elementHandle();
+    await last!.waitForElementState('stable');
+    await page.waitForFunction((arg) => arg.card.getBoundingClientRect().right <= arg.width, { card: last!, width });
+    expect((await cards.nth(0).boundingBox())!.x).toBeLessThan(0);
+    expect(await byTestId(page, 'dashboard-grid').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('a dashboard opened again starts where the last one was left', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    const grid = byTestId(page, 'dashboard-grid').filter({ visible: true });
+    await grid.evaluate((el) => (el.scrollTop = 300));
+    await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-grid"]')?.scrollTop === 300);
+    // the tab of the shown Activity opens it again as a new page on top
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="dashboard-grid"]').length === 2);
+    const again = byTestId(page, 'dashboard-grid').last();
+    await page.waitForFunction((el) => el?.scrollTop === 300, await again.elementHandle());
+    expect(await again.isVisible()).toBe(true);
   });
 
   test('loads every card picture', async () => {
