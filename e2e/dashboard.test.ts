@@ -1,7 +1,7 @@
-import type { Page, ViewportSize } from 'playwright-core';
+import { chromium, type Browser, type Page, type ViewportSize } from 'playwright-core';
 import { PAGE_NAMES } from '../src/app/description/holders';
 import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
-import { PHONE, TABLET, pageErrors } from './support/browser';
+import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE, TABLET, closePage, newPage, pageErrors } from './support/browser';
 import { expectGone, expectText } from './support/expectations';
 
 interface TileInfo {
@@ -193,5 +193,31 @@ describe.each<[string, ViewportSize]>([
     await expectText(opened.locator('[data-testid="app-bar"]'), title);
     expect(new URL(page.url()).pathname).toBe(path);
     await expectGone(screen(page, PAGE_NAMES.dashboard));
+  });
+});
+
+describe('the dashboard beside a scroll bar that takes room, as on a desktop browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    // without the headless default that hides scroll bars
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS, ignoreDefaultArgs: ['--hide-scrollbars'] });
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test('fits its items into the width left beside the bar', async () => {
+    const page = await newPage(browser, PHONE);
+    try {
+      await openDashboard(page);
+      const grid = byTestId(page, 'dashboard-grid');
+      const { client, scroll } = await grid.evaluate((el) => ({ client: el.clientWidth, scroll: el.scrollWidth }));
+      expect(client).toBeLessThan(PHONE.width);
+      expect(scroll).toBe(client);
+      const tiles = await dashboardTiles(page);
+      expect(tiles.map((t) => t.left + t.width)).toEqual(new Array(SHIPPED_ITEMS.length).fill(client));
+    } finally {
+      await closePage(page);
+    }
   });
 });

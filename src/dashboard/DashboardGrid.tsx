@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -60,9 +61,12 @@ export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor 
   };
   const onLayout = (e: LayoutChangeEvent) => {
     viewportHeight.current = e.nativeEvent.layout.height;
+    restoreOffset();
+  };
+  // the width inside the scroll view: on the web a classic scroll bar takes its share
+  const onContentLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== measuredWidth) setMeasuredWidth(w);
-    restoreOffset();
   };
   const onContentSizeChange = (_w: number, h: number) => {
     contentHeight.current = h;
@@ -84,13 +88,15 @@ export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor 
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      <StaggeredGrid
-        tiles={tiles}
-        columnCount={descriptor.settings.columnCount}
-        crossExtent={width}
-        testID="dashboard-tiles"
-        tileTestID="dashboard-tile"
-      />
+      <View onLayout={onContentLayout} testID="dashboard-content">
+        <StaggeredGrid
+          tiles={tiles}
+          columnCount={descriptor.settings.columnCount}
+          crossExtent={width}
+          testID="dashboard-tiles"
+          tileTestID="dashboard-tile"
+        />
+      </View>
     </ScrollView>
   );
 }
