@@ -268,8 +268,13 @@ describe('right to left', () => {
       expect(panel.x + panel.width).toBe(PHONE.width);
       expect(panel.x).toBeGreaterThan(0);
       expect(await drawerRows(list)).toEqual(DRAWER_ROWS);
+      // each entry row is mirrored too: the icon at the right, the title to its left
+      const entry = list.getByRole('button', { name: 'Offline Wallpaper Pack 02' });
+      const [iconArea, title] = await entry.evaluate((row) => Array.from(row.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+      expect(iconArea.x).toBeGreaterThan(title.x + title.width);
+      expect(iconArea.x + iconArea.width).toBe(PHONE.width - 16);
 
-      await list.getByRole('button', { name: 'Offline Wallpaper Pack 02' }).click();
+      await entry.click();
       const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
       const back = gallery.getByTestId('app-bar').getByRole('button', { name: 'Back' });
       await back.waitFor();

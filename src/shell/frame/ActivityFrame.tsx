@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { pageNameOf } from '../../app/description/holders';
 import type { ActivityDescriptor } from '../../app/description/types';
+import { directionProps } from '../icons/layoutDirection';
 import { cssColor } from '../theme/color';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
@@ -16,7 +17,12 @@ export function ActivityFrame({ descriptor, children }: { descriptor: ActivityDe
   const pageName = pageNameOf(descriptor);
   return (
     <ThemeProvider theme={theme}>
-      <View style={[styles.page, { backgroundColor: cssColor(theme.pageBackground) }]} accessibilityLabel={pageName} testID={pageName}>
+      <View
+        {...directionProps(frame.rtl)}
+        style={[styles.page, { backgroundColor: cssColor(theme.pageBackground) }]}
+        accessibilityLabel={pageName}
+        testID={pageName}
+      >
         <StatusBar style="light" />
         <AppBar
           title={descriptor.title}

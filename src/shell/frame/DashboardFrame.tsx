@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { DashboardDescriptor } from '../../app/description/types';
+import { directionProps } from '../icons/layoutDirection';
 import { cssColor } from '../theme/color';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
@@ -45,7 +46,12 @@ export function DashboardFrame({ descriptor, children }: { descriptor: Dashboard
   );
   return (
     <ThemeProvider theme={theme}>
-      <View style={[styles.page, { backgroundColor: cssColor(theme.pageBackground) }]} accessibilityLabel={PAGE_NAME} testID={PAGE_NAME}>
+      <View
+        {...directionProps(frame.rtl)}
+        style={[styles.page, { backgroundColor: cssColor(theme.pageBackground) }]}
+        accessibilityLabel={PAGE_NAME}
+        testID={PAGE_NAME}
+      >
         <StatusBar style="light" />
         <View style={styles.body}>
           <DashboardScrollContext.Provider value={scroll}>

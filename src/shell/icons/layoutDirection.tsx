@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { I18nManager, Platform, type TextStyle } from 'react-native';
+import { I18nManager, Platform, type TextStyle, type ViewProps } from 'react-native';
 
 const DirectionContext = createContext<boolean | null>(null);
 
@@ -26,4 +26,14 @@ const RIGHT: TextStyle = { textAlign: 'right' };
  */
 export function startAligned(rtl: boolean): TextStyle | null {
   return rtl && Platform.OS === 'web' ? RIGHT : null;
+}
+
+/**
+ * Props for the root view of a frame: on the web, start and end (margins, paddings, insets) are
+ * resolved from the nearest `dir` attribute, not from the document's direction.
+ */
+export function directionProps(rtl: boolean): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  // react-native-web reads `dir`, which React Native's own view props do not declare
+  return { dir: rtl ? 'rtl' : 'ltr' } as ViewProps;
 }
