@@ -42,9 +42,17 @@ export interface GalleryTileProps {
 /** One square cell of the grid: the picture alone (tile style imageOnly). */
 export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress }: GalleryTileProps) {
   const cell = useRef<View>(null);
-  // where the picture is on screen, for the viewer's hero flight; measured before the press ends
-  const measure = () =>
-    cell.current?.measureInWindow((x, y, width, height) => rememberHeroOrigin(String(index), item, { x, y, width, height }));
+  // where the picture is on screen, for the viewer's hero flight; measured as the press starts,
+  // in the browser at once (its element is gone from the layout once the viewer is shown)
+  const measure = () => {
+    const remember = (x: number, y: number, width: number, height: number) =>
+      rememberHeroOrigin(String(index), item, { x, y, width, height });
+    const node = cell.current as (View & Partial<Pick<Element, 'getBoundingClientRect'>>) | null;
+    if (typeof node?.getBoundingClientRect === 'function') {
+      const r = node.getBoundingClientRect();
+      remember(r.left, r.top, r.width, r.height);
+    } else node?.measureInWindow(remember);
+  };
   return (
     <Pressable
       ref={cell}
