@@ -7,14 +7,14 @@ import { createRandom, seedFromText } from './random';
 
 export type PictureEntry = Exclude<AssetEntry, { role: 'webPage' }>;
 
-export interface PictureSpec {
+export interface PictureFormat {
   readonly format: 'jpeg' | 'png';
   readonly width: number;
   readonly height: number;
 }
 
 /** Output format and size for each kind of picture. */
-export function pictureSpec(entry: PictureEntry): PictureSpec {
+export function pictureFormatOf(entry: PictureEntry): PictureFormat {
   switch (entry.role) {
     case 'wallpaper':
       return { format: 'jpeg', width: 1080, height: 1920 };
@@ -53,35 +53,35 @@ async function textLayer(text: string, bold: boolean, points: number, maxWidth: 
     .toBuffer();
 }
 
-function svgFor(entry: PictureEntry, spec: PictureSpec): string {
+function svgFor(entry: PictureEntry, format: PictureFormat): string {
   const rng = createRandom(seedFromText(entry.path));
   switch (entry.role) {
     case 'wallpaper':
-      return familyOf(entry.pack)({ rng, width: spec.width, height: spec.height, variant: entry.ordinal % 3, hue: hueOf(entry.pack, entry.ordinal) });
+      return familyOf(entry.pack)({ rng, width: format.width, height: format.height, variant: entry.ordinal % 3, hue: hueOf(entry.pack, entry.ordinal) });
     case 'carouselCard':
       // The pack's own first composition, so the tile previews what the gallery holds.
       return drawCarouselBase(
-        familyOf(entry.pack)({ rng, width: spec.width, height: spec.height, variant: entry.pack % 3, hue: hueOf(entry.pack, 0) }),
-        spec.width,
-        spec.height,
+        familyOf(entry.pack)({ rng, width: format.width, height: format.height, variant: entry.pack % 3, hue: hueOf(entry.pack, 0) }),
+        format.width,
+        format.height,
       );
     case 'card':
-      return drawCard(cardTheme(entry.owner), rng, spec.width, spec.height);
+      return drawCard(cardTheme(entry.owner), rng, format.width, format.height);
     case 'drawerHeader':
-      return drawDrawerHeader(rng, spec.width, spec.height);
+      return drawDrawerHeader(rng, format.width, format.height);
     case 'picture':
-      return drawCard('other', rng, spec.width, spec.height);
+      return drawCard('other', rng, format.width, format.height);
   }
 }
 
 /** Draws one picture; same entry, same bytes. */
 export async function renderPicture(entry: PictureEntry): Promise<Buffer> {
-  const spec = pictureSpec(entry);
-  let image = sharp(Buffer.from(svgFor(entry, spec)));
+  const format = pictureFormatOf(entry);
+  let image = sharp(Buffer.from(svgFor(entry, format)));
   if (entry.role === 'carouselCard') {
     // The app draws the carousel texts fully transparent, so the tile carries its own caption.
-    const pad = Math.round(spec.width * 0.07);
-    const inner = spec.width - 2 * pad;
+    const pad = Math.round(format.width * 0.07);
+    const inner = format.width - 2 * pad;
     const [badge, title, subtitle] = await Promise.all([
       textLayer(`${entry.pictureCount} Wallpapers`, true, 26, inner),
       textLayer(entry.title, true, 44, inner),
@@ -89,7 +89,7 @@ export async function renderPicture(entry: PictureEntry): Promise<Buffer> {
     ]);
     const titleHeight = (await sharp(title).metadata()).height ?? 0;
     const subtitleHeight = (await sharp(subtitle).metadata()).height ?? 0;
-    const subtitleTop = spec.height - pad - subtitleHeight;
+    const subtitleTop = format.height - pad - subtitleHeight;
     image = sharp(
       await image
         .composite([
@@ -101,7 +101,7 @@ export async function renderPicture(entry: PictureEntry): Promise<Buffer> {
         .toBuffer(),
     );
   }
-  return spec.format === 'png'
+  return format.format === 'png'
     ? image.png({ compressionLevel: 9, palette: false }).toBuffer()
     : image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
 }

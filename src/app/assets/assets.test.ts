@@ -6,7 +6,7 @@ import document from '../../../description/serelune.json';
 import { collectAssetEntries, namedAssetPaths, type AssetEntry } from '../../../scripts/assets/collectAssetPaths';
 import { listPageFiles } from '../../../scripts/assets/pages';
 import { runPool } from '../../../scripts/assets/pool';
-import { pictureSpec, renderPicture, type PictureEntry } from '../../../scripts/assets/render';
+import { pictureFormatOf, renderPicture, type PictureEntry } from '../../../scripts/assets/render';
 import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, pageAssetModule, shippedAssetPaths } from './assetSource';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -70,10 +70,10 @@ describe('generated files', () => {
         problems.push(`${entry.path}: missing (${missingHint})`);
         return;
       }
-      const spec = pictureSpec(entry);
+      const format = pictureFormatOf(entry);
       const meta = await sharp(file).metadata();
-      if (meta.format !== spec.format || meta.width !== spec.width || meta.height !== spec.height) {
-        problems.push(`${entry.path}: ${meta.format} ${meta.width}x${meta.height}, want ${spec.format} ${spec.width}x${spec.height}`);
+      if (meta.format !== format.format || meta.width !== format.width || meta.height !== format.height) {
+        problems.push(`${entry.path}: ${meta.format} ${meta.width}x${meta.height}, want ${format.format} ${format.width}x${format.height}`);
       }
     });
     expect(problems).toEqual([]);
