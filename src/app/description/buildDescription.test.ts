@@ -82,6 +82,30 @@ describe('a broken description names the path and the rule', () => {
       },
       'names no Activity ("/photogallery_1700000000_0000000000")',
     ],
+    [
+      'a malformed drawer route key',
+      (d) => (d.drawer.entries[0].routeKey = 'dashboard_1690383996_9456bb65bf'),
+      'drawer.entries[0].routeKey: must look like',
+    ],
+    [
+      'a malformed tab route key',
+      (d) => (d.activities[7].descriptor.navigationMenu[2].routeKey = '/Online'),
+      'activities[7].descriptor.navigationMenu[2].routeKey: must look like',
+    ],
+    [
+      'a malformed dashboard link',
+      (d) => (d.activities[7].descriptor.groupLinks[3].to = 'dashboard'),
+      'activities[7].descriptor.groupLinks[3].to: must be a Group key',
+    ],
+    [
+      'a malformed appearance key',
+      (d) => {
+        const looks = d.activities[5].dashboardAppearances;
+        looks['/Dashboard'] = looks['/dashboard_1690383996_9456bb65bf'];
+      },
+      'activities[5].dashboardAppearances["/Dashboard"]: key must be a Group key',
+    ],
+    ['a welcome message that is not Base64', (d) => (d.welcomeMessage.message = 'VGhhbmsgeW91'.slice(0, 11)), 'welcomeMessage.message: must be Base64'],
     ['a start route naming no Activity', (d) => (d.startRouteKey = '/dashboard_1700000000_0000000000'), 'startRouteKey: names no Activity'],
     [
       'an unknown font family',

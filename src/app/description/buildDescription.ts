@@ -102,7 +102,12 @@ export function buildAppDescription(json: unknown, options: BuildOptions): Build
     for (const issue of parsed.error.issues) {
       // the schema's own type messages would otherwise hide that the field is simply absent
       const missing = issue.code === 'invalid_type' && valueAt(resolved, issue.path) === undefined;
-      problems.push({ path: formatPath(issue.path), message: missing ? 'is missing' : issue.message });
+      // a bad map key carries the key's own rule one level down
+      const keyRule = issue.code === 'invalid_key' ? issue.issues[0]?.message : undefined;
+      problems.push({
+        path: formatPath(issue.path),
+        message: missing ? 'is missing' : keyRule ? `key ${keyRule}` : issue.message,
+      });
     }
   }
   if (problems.length > 0 || !parsed.success) throw new DescriptionError(problems);

@@ -11,6 +11,12 @@ const routeKey = z
   .string({ error: 'must be a text' })
   .refine((v) => v === '/about' || ROUTE_KEY_PATTERN.test(v), { error: ROUTE_KEY_RULE });
 
+export const PLACE_KEY_RULE = 'must be a Group key "<type>_<10 digits>_<10 hex>" or a route key';
+/** Where a dashboard item is shown: a dashboard group's Group key, or a host's key with a leading "/". */
+const placeKey = z
+  .string({ error: 'must be a text' })
+  .refine((v) => v === '/about' || ROUTE_KEY_PATTERN.test(v) || GROUP_KEY_PATTERN.test(v), { error: PLACE_KEY_RULE });
+
 export const color = z
   .string({ error: 'must be a colour "0xAARRGGBB"' })
   .regex(/^0x[0-9A-Fa-f]{8}$/, { error: 'must be a colour "0xAARRGGBB"' })
@@ -95,7 +101,7 @@ export const iconReference = z.object({
   mirrorInRtl: flag,
 });
 
-const navigationLink = z.object({ from: text, to: text });
+const navigationLink = z.object({ from: routeKey, to: placeKey });
 const insets = z.tuple([num, num, num, num]); // left, top, right, bottom
 
 export const tilePlacement = z.object({
@@ -150,7 +156,7 @@ export const appearanceSchema = z.discriminatedUnion('kind', [
   }),
 ]);
 
-const menuEntry = z.object({ routeKey: text, title: text, icon: iconReference });
+const menuEntry = z.object({ routeKey, title: text, icon: iconReference });
 
 const commonDescriptor = {
   routeKey,
@@ -202,7 +208,7 @@ const holder = <K extends string, D extends z.ZodRawShape>(kind: K, descriptor: 
   z.object({
     kind: z.literal(kind),
     descriptor: z.object({ ...commonDescriptor, ...descriptor }),
-    dashboardAppearances: z.record(z.string(), appearanceSchema),
+    dashboardAppearances: z.record(placeKey, appearanceSchema),
   });
 
 export const holderSchema = z.discriminatedUnion('kind', [
@@ -234,10 +240,14 @@ export const holderSchema = z.discriminatedUnion('kind', [
 ]);
 
 const drawerEntry = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('activity'), routeKey: text }),
+  z.object({ kind: z.literal('activity'), routeKey }),
   z.object({ kind: z.literal('section'), text }),
   z.object({ kind: z.literal('divider') }),
 ]);
+
+function isBase64(v: string): boolean {
+  return v.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(v);
+}
 
 const adUnitId = text.regex(/^ca-app-pub-\d{16}\/\d{10}$/, {
   error: 'must be an AdMob ad unit id "ca-app-pub-<16 digits>/<10 digits>"',
@@ -264,7 +274,7 @@ export const descriptionSchema = z.object({
   furtherAdUnits: z.array(z.unknown()),
   bannerAdUnits: z.array(z.object({ adUnitId })),
   nativeAdUnits: z.array(z.object({ adUnitId })),
-  welcomeMessage: z.object({ title: text, message: text.regex(/^[A-Za-z0-9+/]*={0,2}$/, { error: 'must be Base64' }) }),
+  welcomeMessage: z.object({ title: text, message: text.refine(isBase64, { error: 'must be Base64 (RFC 4648, padded)' }) }),
   startRouteKey: routeKey,
   reportingServer: z.object({
     baseUrl: text.regex(/^https?:\/\/[^/]+/, { error: 'must be a web address' }),
