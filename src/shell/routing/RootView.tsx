@@ -20,6 +20,7 @@ import { allowOrientations } from '../../platform/orientation';
 import type { SupportedLocale } from '../locale/supportedLocale';
 import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { FloatingMessageHost } from '../messages/FloatingMessages';
 import { buildRouteTable, webPathOf } from './routeTable';
 
@@ -72,7 +73,13 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
         </Stack.Screen>
       ))}
       {Object.entries(PAGE_SCREENS).map(([page, Component]) => (
-        <Stack.Screen key={page} name={PAGE_ROUTE_PREFIX + page} component={Component} options={{ title: description.appName }} />
+        <Stack.Screen key={page} name={PAGE_ROUTE_PREFIX + page} options={{ title: description.appName }}>
+          {() => (
+            <ScreenErrorBoundary screen={PAGE_ROUTE_PREFIX + page}>
+              <Component />
+            </ScreenErrorBoundary>
+          )}
+        </Stack.Screen>
       ))}
     </Stack.Navigator>
   );
@@ -108,5 +115,9 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
 }
 
 function ActivityScreenFor({ holder }: { holder: ActivityHolder }) {
-  return <ActivityScreen holder={holder} />;
+  return (
+    <ScreenErrorBoundary screen={holder.descriptor.routeKey}>
+      <ActivityScreen holder={holder} />
+    </ScreenErrorBoundary>
+  );
 }
