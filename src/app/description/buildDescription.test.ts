@@ -93,11 +93,6 @@ describe('a broken description names the path and the rule', () => {
       'activities[7].descriptor.navigationMenu[2].routeKey: must look like',
     ],
     [
-      'a malformed dashboard link',
-      (d) => (d.activities[7].descriptor.groupLinks[3].to = 'dashboard'),
-      'activities[7].descriptor.groupLinks[3].to: must be a Group key',
-    ],
-    [
       'a malformed appearance key',
       (d) => {
         const looks = d.activities[5].dashboardAppearances;

@@ -101,7 +101,8 @@ export const iconReference = z.object({
   mirrorInRtl: flag,
 });
 
-const navigationLink = z.object({ from: routeKey, to: placeKey });
+// links stay free text: one naming nothing is the dashboard's to show or leave out
+const navigationLink = z.object({ from: text, to: text });
 const insets = z.tuple([num, num, num, num]); // left, top, right, bottom
 
 export const tilePlacement = z.object({
