@@ -17,8 +17,12 @@ export async function startAds(context: AdsStartContext, run: (c: AdsStartContex
   try {
     await run(context);
   } catch (error) {
-    await context.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
-      'Exception in ads initialization: ': errorText(error),
-    });
+    try {
+      await context.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
+        'Exception in ads initialization: ': errorText(error),
+      });
+    } catch {
+      // a reporter that fails too must not hold up the launch
+    }
   }
 }

@@ -57,11 +57,33 @@ describe('start-up', () => {
     expect(reporter.reports.map((r) => r.extras)).toEqual([{ 'Exception in ads initialization: ': 'Error: no consent form' }]);
   });
 
-  it('does not wait for Firebase, and survives its failure', async () => {
-    const { log, reporter, deps: d } = deps({ initFirebase: () => new Promise<NavigationListener>(() => {}) });
+  it('goes on when ads fail and the crash reporter cannot take the report either', async () => {
+    const { log, analytics, reporter, deps: d } = deps({ runAds: async () => Promise.reject(new Error('no consent form')) });
+    reporter.reportException = () => Promise.reject(new Error('reporter offline'));
     await runStartup(d);
     reporter.dispose();
     expect(log.at(-1)).toMatch(/^ui/);
+    expect(analytics.named('v3-app-launch')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<NavigationListener>]>([
+    ['never finishes', () => new Promise<NavigationListener>(() => {})],
+    ['rejects', () => Promise.reject(new Error('no google-services'))],
+    [
+      'throws before returning a promise',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('does not wait for Firebase and launches when its initialisation %s', async (_name, initFirebase) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { log, analytics, reporter, deps: d } = deps({ initFirebase });
+    const services = await runStartup(d);
+    reporter.dispose();
+    expect(log.at(-1)).toMatch(/^ui/);
+    expect(analytics.named('v3-app-launch')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services?.dispatcher.listenerCount).toBe(0);
   });
 
   it('shows the start-up error for a description that cannot be built, and attaches nothing', async () => {

@@ -51,7 +51,10 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
   await crashReporter.init(
     () => ({ dsn: description.crashReport.dsn, release: crashReleaseName(description), sampleRate: 0.1 }),
     () => {
-      launched = startAds({ description, dispatcher, crashReporter }, deps.runAds).then(() => launch(deps, services));
+      // the launch follows the ads start-up whatever its outcome
+      launched = startAds({ description, dispatcher, crashReporter }, deps.runAds)
+        .catch(() => {})
+        .then(() => launch(deps, services));
     },
   );
   crashReporter.configureScope({
@@ -68,10 +71,18 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
 }
 
 function launch(deps: StartupDependencies, services: AppServices): void {
-  deps
-    .initFirebase()
+  firebaseStarted(deps)
     .then((listener) => services.dispatcher.addListener(listener))
     .catch((error) => debugLine(`Firebase init(analytics) failed ${errorText(error)}`));
   deps.attachUi(services);
   setUpAnalytics(services.analytics, services.description);
+}
+
+/** Starts Firebase before the UI; even a synchronous throw only loses its listener. */
+function firebaseStarted(deps: StartupDependencies): Promise<NavigationListener> {
+  try {
+    return deps.initFirebase();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }

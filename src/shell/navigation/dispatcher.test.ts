@@ -81,6 +81,14 @@ describe('NavigationDispatcher', () => {
     expect(log).toContain(`push ${gallery.routeKey}`);
   });
 
+  it('still opens the page when the crash report itself fails', async () => {
+    const { log, dispatcher, navigator, reporter } = setup();
+    reporter.reportException = () => Promise.reject(new Error('reporter offline'));
+    dispatcher.addListener(listener('broken', log, 'throw'));
+    await dispatcher.navigate(gallery, navigator);
+    expect(log.at(-1)).toBe(`push ${gallery.routeKey}`);
+  });
+
   it('with no listener sends one event and pushes at once', async () => {
     const { analytics, dispatcher, navigator, log } = setup();
     await dispatcher.navigate(description.activities[8].descriptor, navigator);

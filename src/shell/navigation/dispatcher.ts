@@ -56,9 +56,13 @@ export class NavigationDispatcher {
       }
       if (!takenOver) await proceed();
     } catch (error) {
-      await this.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
-        exception: `Error when navigating to ${describe(descriptor)}`,
-      });
+      try {
+        await this.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
+          exception: `Error when navigating to ${describe(descriptor)}`,
+        });
+      } catch {
+        // the page opens even when the report cannot be made
+      }
       await proceed();
     }
   }
