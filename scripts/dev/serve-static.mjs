@@ -3,7 +3,7 @@
 // Usage: node scripts/dev/serve-static.mjs DIR PORT
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
@@ -12,18 +12,63 @@ const TYPES = {
   '.webp': 'image/webp', '.woff': 'font/woff', '.woff2': 'font/woff2',
 };
 
+function answer(res, status, text) {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file a request path names inside root; null for a malformed escape or a path that
+ * leaves root. The check is on whole segments: "/dist" must not also let "/dist-old" through.
+ */
+export function fileInside(root, requestPath) {
+  let path;
+  try {
+    path = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = resolve(root, `.${sep}${normalize(path)}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
+  const index = join(root, 'index.html');
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    // never serve outside the build folder
-    if (!file.startsWith(root)) file = join(root, 'index.html');
-    let isFile = false;
-    try { isFile = statSync(file).isFile(); } catch { isFile = false; }
-    if (!isFile) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-    createReadStream(file).pipe(res);
+    let pathname;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      answer(res, 400, 'Bad request');
+      return;
+    }
+    const named = fileInside(root, pathname);
+    if (named === null) {
+      answer(res, 400, 'Bad request');
+      return;
+    }
+    // every other path is a route of the app
+    const file = isFile(named) ? named : index;
+    if (!isFile(file)) {
+      answer(res, 404, 'Not found');
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.once('error', () => (res.headersSent ? res.destroy() : answer(res, 500, 'Read failed')));
+    stream.once('open', () => {
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      stream.pipe(res);
+    });
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
@@ -33,5 +78,6 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  serveStatic(dir, Number(port)).then(() => console.log(`serving ${dir} on http://127.0.0.1:${port}`));
+  // port 0 picks a free one: print the one it got
+  serveStatic(dir, Number(port)).then((server) => console.log(`serving ${dir} on http://127.0.0.1:${server.address().port}`));
 }

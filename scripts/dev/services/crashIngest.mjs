@@ -2,7 +2,7 @@
 // endpoint), answers like the real one and keeps the parsed items.
 import { createServer } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
-import { allowCrossOrigin, listen, prefixedLog, readBody, sendJson } from './http.mjs';
+import { allowCrossOrigin, BodyTooLargeError, guarded, listen, prefixedLog, readBody, sendJson } from './http.mjs';
 
 const ENDPOINT = /^\/api\/([^/]+)\/(envelope|store)\/?$/;
 
@@ -43,16 +43,19 @@ export function parseEnvelope(buffer) {
   return { header, items };
 }
 
+// a small compressed body must not unpack into gigabytes
+const MAX_UNPACKED = 64 * 1024 * 1024;
+
 function decode(body, encoding) {
-  if (encoding === 'gzip') return gunzipSync(body);
-  if (encoding === 'deflate') return inflateSync(body);
+  if (encoding === 'gzip') return gunzipSync(body, { maxOutputLength: MAX_UNPACKED });
+  if (encoding === 'deflate') return inflateSync(body, { maxOutputLength: MAX_UNPACKED });
   return body;
 }
 
 export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log } = {}) {
   const write = prefixedLog('crash-ingest', log);
   const envelopes = [];
-  const server = createServer(async (req, res) => {
+  const server = createServer(guarded(async (req, res) => {
     if (allowCrossOrigin(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname === '/__envelopes') {
@@ -79,9 +82,10 @@ export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log } 
       sendJson(res, 200, eventId ? { id: eventId } : {});
     } catch (error) {
       write(`project ${projectId}: unreadable envelope: ${error instanceof Error ? error.message : String(error)}`);
-      sendJson(res, 400, { detail: 'invalid envelope' });
+      if (error instanceof BodyTooLargeError) sendJson(res, 413, { detail: 'envelope too large' });
+      else sendJson(res, 400, { detail: 'invalid envelope' });
     }
-  });
+  }, write));
   await listen(server, port, host);
   return { name: 'crash-ingest', server, envelopes };
 }

@@ -19,9 +19,12 @@ interface Answer {
   json(): unknown;
 }
 
-function call(url: string, { method = 'GET', body, headers = {} }: { method?: string; body?: Buffer | string; headers?: Record<string, string> } = {}): Promise<Answer> {
+function call(
+  url: string,
+  { method = 'GET', body, headers = {}, path }: { method?: string; body?: Buffer | string; headers?: Record<string, string>; path?: string } = {},
+): Promise<Answer> {
   return new Promise((ok, fail) => {
-    const req = request(url, { method, headers }, (res) => {
+    const req = request(url, { method, headers, ...(path === undefined ? {} : { path }) }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -43,6 +46,7 @@ beforeAll(async () => {
   mkdirSync(join(storageRoot, 'Online', 'sub'), { recursive: true });
   for (const name of ['a.jpg', 'b.jpg', 'c.png']) writeFileSync(join(storageRoot, 'Online', name), `bytes of ${name}`);
   writeFileSync(join(storageRoot, 'Online', 'sub', 'x.jpg'), 'x');
+  writeFileSync(join(storageRoot, 'Online', '.env'), 'SECRET=1');
   child = spawn(process.execPath, [join(__dirname, 'index.mjs'), '--ephemeral'], {
     env: { ...process.env, STORAGE_EMULATOR_ROOT: storageRoot },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -166,7 +170,33 @@ describe('storage emulator', () => {
     ['a missing object', 'Online/none.jpg'],
     ['a folder', 'Online/sub'],
     ['a path out of the folder', '../../etc/passwd'],
+    ['a hidden file', 'Online/.env'],
   ])('answers 404 for %s', async (_, name) => {
     expect((await call(`${objects()}/${encodeURIComponent(name)}`)).status).toBe(404);
+  });
+
+  test.each([
+    ['the folder above', '../'],
+    ['two folders up, from inside', 'Online/../../'],
+  ])('lists nothing outside its folder: %s', async (_, prefix) => {
+    expect((await call(`${objects()}?prefix=${encodeURIComponent(prefix)}&delimiter=%2F`)).json()).toEqual({ items: [], prefixes: [] });
+  });
+
+  test('answers 404 for a malformed escape in an object name and keeps serving', async () => {
+    expect((await call(`${objects()}/Online%2F%E0%A4%A`)).status).toBe(404);
+    expect((await call(`${objects()}/${encodeURIComponent('Online/a.jpg')}?alt=media`)).body.toString()).toBe('bytes of a.jpg');
+  });
+});
+
+describe('every service', () => {
+  test.each(['reporting', 'crashIngest', 'storage'] as const)('%s answers 400 to an unparsable request target and keeps serving', async (key) => {
+    // an absolute-form target with a broken host: new URL() throws on it
+    expect((await call(urls[key], { headers: {}, method: 'GET', path: 'http://[broken/' })).status).toBe(400);
+    expect((await call(`${urls[key]}/nothing-here`)).status).toBe(404);
+  });
+
+  test('the ingest refuses an envelope past its size limit with 413', async () => {
+    const body = Buffer.alloc(17 * 1024 * 1024, 0x61);
+    expect((await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body })).status).toBe(413);
   });
 });

@@ -21,13 +21,60 @@ export function sendJson(res, status, value) {
   res.end(body);
 }
 
-export function readBody(req) {
+export class BodyTooLargeError extends Error {}
+
+/** The whole request body; fails with BodyTooLargeError past `limit` bytes instead of filling memory. */
+export function readBody(req, limit = 16 * 1024 * 1024) {
   return new Promise((ok, fail) => {
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks)));
+    let size = 0;
+    // the rest is read and dropped, so the client still gets an answer
+    req.on('data', (c) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+    });
+    req.on('end', () => (size > limit ? fail(new BodyTooLargeError(`body over ${limit} bytes`)) : ok(Buffer.concat(chunks))));
     req.on('error', fail);
   });
+}
+
+/** decodeURIComponent that answers undefined for a malformed escape ("%E0%A4%A") instead of throwing. */
+export function decodeOrUndefined(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A request handler that never takes the service down: a throw or rejection (an unparsable
+ * request target, a file that vanished) is logged and answered with 400 or 500.
+ */
+export function guarded(handler, write = () => {}) {
+  return (req, res) => {
+    const fail = (error) => {
+      const malformed = error instanceof TypeError && error.code === 'ERR_INVALID_URL';
+      write(`${req.method} ${req.url}: ${malformed ? 'malformed request' : error instanceof Error ? error.message : String(error)}`);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, malformed ? 400 : 500, { error: malformed ? 'malformed request' : 'internal error' });
+    };
+    try {
+      Promise.resolve(handler(req, res)).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  };
+}
+
+/** Streams a file into the answer; a read error ends the answer instead of crashing the process. */
+export function pipeFile(stream, res, write = () => {}) {
+  stream.on('error', (error) => {
+    write(`read failed: ${error.message}`);
+    if (res.headersSent) res.destroy();
+    else sendJson(res, 500, { error: 'read failed' });
+  });
+  stream.pipe(res);
 }
 
 /** Resolves with the listening server; port 0 picks a free port. */

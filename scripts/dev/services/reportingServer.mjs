@@ -1,13 +1,13 @@
 // Stand-in for the builder's reporting server: answers the ping and event calls with a
 // JSON config (empty unless a test sets one) and keeps what it received.
 import { createServer } from 'node:http';
-import { allowCrossOrigin, listen, prefixedLog, sendJson } from './http.mjs';
+import { allowCrossOrigin, guarded, listen, prefixedLog, sendJson } from './http.mjs';
 
 export async function startReportingServer({ port = 8787, host = '127.0.0.1', log, config = {} } = {}) {
   const write = prefixedLog('reporting', log);
   const requests = [];
   let answer = config;
-  const server = createServer((req, res) => {
+  const server = createServer(guarded((req, res) => {
     if (allowCrossOrigin(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname === '/__requests') {
@@ -23,7 +23,7 @@ export async function startReportingServer({ port = 8787, host = '127.0.0.1', lo
     }
     requests.push({ kind, method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), at: Date.now() });
     sendJson(res, 200, answer);
-  });
+  }, write));
   await listen(server, port, host);
   return {
     name: 'reporting',

@@ -3,17 +3,26 @@
 // a download token, media download). Every bucket name maps to the same folder.
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
-import { allowCrossOrigin, listen, prefixedLog, sendJson } from './http.mjs';
+import { extname, resolve, sep } from 'node:path';
+import { allowCrossOrigin, decodeOrUndefined, guarded, listen, pipeFile, prefixedLog, sendJson } from './http.mjs';
 
 const CONTENT_TYPES = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.webp': 'image/webp', '.gif': 'image/gif' };
 const OBJECTS = /^\/v0\/b\/([^/]+)\/o\/?$/;
 const OBJECT = /^\/v0\/b\/([^/]+)\/o\/(.+)$/;
 const TOKEN = 'local-emulator-token';
 
+/** The path of `name` inside root, or null for one that leaves it ("..") or names a hidden entry. */
+function inside(root, name) {
+  const segments = name.split('/').filter(Boolean);
+  if (segments.some((segment) => segment.startsWith('.') || segment.includes('\\'))) return null;
+  const path = resolve(root, ...segments);
+  return path === root || path.startsWith(root + sep) ? path : null;
+}
+
 /** Direct children of `prefix` ("" or "Folder/"): object names and sub-folder prefixes. */
 function childrenOf(root, prefix) {
-  const dir = join(root, ...prefix.split('/').filter(Boolean));
+  const dir = inside(root, prefix);
+  if (dir === null) return [];
   let entries;
   try {
     entries = readdirSync(dir, { withFileTypes: true });
@@ -27,8 +36,8 @@ function childrenOf(root, prefix) {
 }
 
 function fileOf(root, name) {
-  const file = resolve(root, ...name.split('/'));
-  if (file !== root && !file.startsWith(root + sep)) return null;
+  const file = inside(root, name);
+  if (file === null || file === root) return null;
   try {
     const stat = statSync(file);
     return stat.isFile() ? { file, stat } : null;
@@ -54,7 +63,7 @@ function metadataOf(bucket, name, stat) {
 export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', root = 'assets/generated/storage', log } = {}) {
   const write = prefixedLog('storage', log);
   const folder = resolve(root);
-  const server = createServer((req, res) => {
+  const server = createServer(guarded((req, res) => {
     if (allowCrossOrigin(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://local');
     const list = OBJECTS.exec(url.pathname);
@@ -79,17 +88,17 @@ export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', ro
     const one = OBJECT.exec(url.pathname);
     if (one !== null && req.method === 'GET') {
       const [, bucket, encoded] = one;
-      const name = decodeURIComponent(encoded);
-      const found = fileOf(folder, name);
+      const name = decodeOrUndefined(encoded);
+      const found = name === undefined ? null : fileOf(folder, name);
       if (found === null) {
-        write(`missing ${bucket}/${name}`);
-        sendJson(res, 404, { error: { code: 404, message: `Not Found: ${name}` } });
+        write(`missing ${bucket}/${name ?? encoded}`);
+        sendJson(res, 404, { error: { code: 404, message: `Not Found: ${name ?? encoded}` } });
         return;
       }
       const metadata = metadataOf(bucket, name, found.stat);
       if (url.searchParams.get('alt') === 'media') {
         res.writeHead(200, { 'content-type': metadata.contentType, 'content-length': found.stat.size });
-        createReadStream(found.file).pipe(res);
+        pipeFile(createReadStream(found.file), res, write);
         return;
       }
       sendJson(res, 200, metadata);
@@ -97,7 +106,7 @@ export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', ro
     }
     write(`${req.method} ${url.pathname} (not supported)`);
     sendJson(res, 404, { error: { code: 404, message: 'Not Found' } });
-  });
+  }, write));
   await listen(server, port, host);
   return { name: 'storage', server, root: folder };
 }

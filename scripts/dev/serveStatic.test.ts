@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The static server is a plain Node script (npm start, the browser journeys): tested as that process.
+
+function get(base: string, path: string): Promise<{ status: number; type: string | undefined; body: string }> {
+  return new Promise((ok, fail) => {
+    // the path goes out byte for byte: no client-side normalising of "..", "%2e" or "%2f"
+    const req = request(base, { path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+let parent: string;
+let child: ChildProcess;
+let base: string;
+
+beforeAll(async () => {
+  parent = mkdtempSync(join(tmpdir(), 'serve-static-'));
+  // a sibling whose name starts with the served folder's name
+  const root = join(parent, 'site');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  mkdirSync(join(parent, 'site-secret'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(parent, 'site-secret', 'key.txt'), 'SECRET');
+  writeFileSync(join(parent, 'outside.txt'), 'SECRET');
+  child = spawn(process.execPath, [join(__dirname, 'serve-static.mjs'), root, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  base = await new Promise<string>((ok, fail) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (found) ok(found[1]);
+    });
+    child.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
+  });
+});
+
+afterAll(() => {
+  child?.kill('SIGTERM');
+  rmSync(parent, { recursive: true, force: true });
+});
+
+describe('static server of the web build', () => {
+  test.each([
+    ['the start page', '/', '<html>app</html>', 'text/html; charset=utf-8'],
+    ['a route of the app (fallback)', '/photogallery_1691995021_67ae3f9c59', '<html>app</html>', 'text/html; charset=utf-8'],
+    ['a file of the build', '/assets/app.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
+    ['an encoded file name', '/assets/%61pp.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
+  ])('serves %s', async (_, path, body, type) => {
+    const answer = await get(base, path);
+    expect(answer).toEqual({ status: 200, type, body });
+  });
+
+  test.each([
+    ['a sibling folder with the same name start', '/../site-secret/key.txt'],
+    ['a sibling folder through encoded slashes', '/..%2fsite-secret%2fkey.txt'],
+    ['encoded dots', '/%2e%2e/site-secret/key.txt'],
+    ['doubly nested encoded steps', '/assets/..%2f..%2f..%2foutside.txt'],
+    ['a backslash step', '/..%5c..%5coutside.txt'],
+  ])('never answers with a file outside its folder: %s', async (_, path) => {
+    const answer = await get(base, path);
+    expect(answer.body).not.toContain('SECRET');
+  });
+
+  test.each([
+    ['a malformed escape', '/%E0%A4%A'],
+    ['a NUL byte', '/index.html%00.js'],
+  ])('answers 400 for %s and keeps serving', async (_, path) => {
+    expect((await get(base, path)).status).toBe(400);
+    expect((await get(base, '/')).body).toBe('<html>app</html>');
+  });
+});
