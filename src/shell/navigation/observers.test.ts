@@ -24,12 +24,14 @@ function harness() {
   const orientations: string[] = [];
   const observers = [new OrientationObserver((o) => orientations.push(o)), new CrashBreadcrumbObserver(reporter), new BuilderObserver(description, dispatcher)];
   let seq = 0;
-  // the start route is already there when the container is ready: observers are not told of it
-  let stack: ObservedRoute[] = [{ key: `k${seq++}`, name: dashboard.routeKey }];
+  let stack: ObservedRoute[] = [];
   const change = (next: ObservedRoute[]) => {
     notifyObservers(stack, next, observers);
     stack = next;
   };
+  // as the Root view does when the container is ready: the start stack is pushed from nothing
+  const open = (...names: string[]) => change(names.map((name) => ({ key: `k${seq++}`, name })));
+  open(dashboard.routeKey);
   const navigator: AppNavigator = {
     pushNamed: (name) => change([...stack, { key: `k${seq++}`, name }]),
     pushPage: (_r: PageRoute) => change([...stack, { key: `k${seq++}`, name: undefined }]),
@@ -37,14 +39,43 @@ function harness() {
     canPop: () => stack.length > 1,
   };
   const flush = () => new Promise((r) => setTimeout(r, 0));
-  return { analytics, reporter, dispatcher, navigator, orientations, flush, events: () => analytics.named('v3-navigation').map((e) => e.parameters.to) };
+  return {
+    analytics,
+    reporter,
+    dispatcher,
+    navigator,
+    orientations,
+    flush,
+    relaunch: (...names: string[]) => {
+      stack = [];
+      open(...names);
+    },
+    events: () => analytics.named('v3-navigation').map((e) => e.parameters.to),
+  };
 }
 
 describe('navigation events', () => {
-  it('sends none at launch', async () => {
+  it('sends none at launch, while every observer sees the start route', async () => {
     const h = harness();
     await h.flush();
     expect(h.events()).toEqual([]);
+    expect(h.orientations).toEqual(['all']);
+    expect(h.reporter.breadcrumbs).toEqual([`push ${dashboard.routeKey}`]);
+  });
+
+  it('gives a page opened from the start Activity a pass for the start Activity', async () => {
+    const h = harness();
+    h.navigator.pushPage({ page: 'viewer', args: {} });
+    await h.flush();
+    expect(h.events()).toEqual(['dashboard_activity']);
+  });
+
+  it('gives a web address that opens a deeper stack one pass for its top Activity', async () => {
+    const h = harness();
+    await h.flush();
+    h.relaunch(dashboard.routeKey, '/about');
+    await h.flush();
+    expect(h.events()).toEqual(['about_activity']);
   });
 
   it('sends two per navigate: the pass itself and the builder pass once the page is pushed', async () => {
@@ -69,7 +100,7 @@ describe('navigation events', () => {
     h.navigator.pop();
     await h.flush();
     expect(h.events()).toHaveLength(2);
-    expect(h.reporter.breadcrumbs).toEqual([`push ${gallery.routeKey}`, `pop ${gallery.routeKey}`]);
+    expect(h.reporter.breadcrumbs).toEqual([`push ${dashboard.routeKey}`, `push ${gallery.routeKey}`, `pop ${gallery.routeKey}`]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { DarkTheme, NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,6 +23,7 @@ import { PAGE_SCREENS } from './pageScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { FloatingMessageHost } from '../messages/FloatingMessages';
 import { buildRouteTable, webPathOf } from './routeTable';
+import { navigationThemeFor } from './navigationTheme';
 
 const Stack = createNativeStackNavigator();
 
@@ -53,6 +54,7 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
     [crashReporter, description, dispatcher],
   );
   const lastStack = useRef<ObservedRoute[]>([]);
+  const navigationTheme = useMemo(() => navigationThemeFor(description.appTheme), [description.appTheme]);
 
   const linking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({
@@ -92,11 +94,14 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
             <NavigationContainer
               ref={ref}
               linking={linking}
-              theme={DarkTheme}
+              theme={navigationTheme}
               direction={locale.rtl ? 'rtl' : 'ltr'}
               documentTitle={{ formatter: () => description.appName }}
               onReady={() => {
-                lastStack.current = stackOf(ref.getRootState());
+                // the observers see the start route pushed like every later one (it has no previous route)
+                const initial = stackOf(ref.getRootState());
+                notifyObservers([], initial, observers);
+                lastStack.current = initial;
                 onFirstFrame?.();
               }}
               onStateChange={(state) => {
