@@ -89,6 +89,38 @@ describe('NavigationDispatcher', () => {
     expect(log.at(-1)).toBe(`push ${gallery.routeKey}`);
   });
 
+  it.each<[string, (h: ReturnType<typeof setup>) => void, number]>([
+    [
+      'the analytics client throws',
+      (h) => {
+        h.analytics.logEvent = () => {
+          throw new Error('analytics not started');
+        };
+      },
+      0,
+    ],
+    ['the analytics client rejects', (h) => (h.analytics.logEvent = () => Promise.reject(new Error('limit reached'))), 0],
+    [
+      'a listener fails while being told',
+      (h) =>
+        h.dispatcher.addListener({
+          intercept: async () => false,
+          notify: () => {
+            throw new Error('listener broke');
+          },
+        }),
+      1,
+    ],
+  ])('still opens the page when %s', async (_name, breakIt, reports) => {
+    const h = setup();
+    breakIt(h);
+    h.dispatcher.addListener(listener('after', h.log));
+    await h.dispatcher.navigate(gallery, h.navigator);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.log.slice(-2)).toEqual(['after.notify', `push ${gallery.routeKey}`]);
+    expect(h.reporter.reports).toHaveLength(reports);
+  });
+
   it('with no listener sends one event and pushes at once', async () => {
     const { analytics, dispatcher, navigator, log } = setup();
     await dispatcher.navigate(description.activities[8].descriptor, navigator);

@@ -39,31 +39,52 @@ export class NavigationDispatcher {
 
   /** The listener pass for the descriptor, with the continuation in place of the push of its route. */
   async navigateWithContinuation(descriptor: ActivityDescriptor, continuation: Continuation): Promise<void> {
+    // snapshot: a listener added during this pass joins from the next navigation on
+    const listeners = [...this.listeners];
     let proceeded = false;
     const proceed: Proceed = async () => {
       // a listener that calls proceed twice must not open the page twice
       if (proceeded) return;
       proceeded = true;
-      void this.analytics.logEvent('v3-navigation', { to: kindNameOf(descriptor) });
-      // snapshot: a listener added during this pass joins from the next navigation on
-      for (const l of [...this.listeners]) l.notify(descriptor);
+      this.logNavigation(descriptor);
+      for (const l of listeners) {
+        try {
+          l.notify(descriptor);
+        } catch (error) {
+          // a listener that fails to take note must not keep the page closed
+          void this.report(error, descriptor);
+        }
+      }
       await continuation();
     };
     try {
       let takenOver = false;
-      for (const listener of [...this.listeners]) {
+      for (const listener of listeners) {
         if (await listener.intercept(descriptor, proceed)) takenOver = true;
       }
       if (!takenOver) await proceed();
     } catch (error) {
-      try {
-        await this.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
-          exception: `Error when navigating to ${describe(descriptor)}`,
-        });
-      } catch {
-        // the page opens even when the report cannot be made
-      }
+      await this.report(error, descriptor);
       await proceed();
+    }
+  }
+
+  private logNavigation(descriptor: ActivityDescriptor): void {
+    // the analytics client's answer is never used, and its failures never reach the navigation
+    try {
+      this.analytics.logEvent('v3-navigation', { to: kindNameOf(descriptor) }).catch(() => {});
+    } catch {
+      // ignored like any other answer of the client
+    }
+  }
+
+  private async report(error: unknown, descriptor: ActivityDescriptor): Promise<void> {
+    try {
+      await this.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
+        exception: `Error when navigating to ${describe(descriptor)}`,
+      });
+    } catch {
+      // the page opens even when the report cannot be made
     }
   }
 }
