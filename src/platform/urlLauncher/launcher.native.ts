@@ -1,11 +1,23 @@
 import * as Linking from 'expo-linking';
 import type { UrlLauncher } from './index';
 
+// Both calls reject for addresses nothing can open (an invalid URL, no app for the scheme):
+// the launcher answers false instead, so Launch outside reports "Could not launch".
 export const urlLauncher: UrlLauncher = {
-  canLaunch: (url) => Linking.canOpenURL(url),
+  async canLaunch(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
   async launch(url) {
     // openURL always hands the address to another application on the device
-    await Linking.openURL(url);
-    return true;
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
   },
 };
