@@ -237,7 +237,12 @@ export const holderSchema = z.discriminatedUnion('kind', [
     externalWebLinks: flag,
     flags: z.tuple([flag, flag, flag]),
   }),
-  holder('about', { developerName: text, hubLink: text }),
+  holder('about', {
+    developerName: text,
+    hubLink: text.regex(/^https?:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/i, {
+      error: 'must be a hub page address "https://<host>/hub/<32 hex>/"',
+    }),
+  }),
 ]);
 
 const drawerEntry = z.discriminatedUnion('kind', [
