@@ -3,6 +3,7 @@ package expo.modules.serelunewallpaper
 import android.app.WallpaperManager
 import android.content.Context
 import android.content.Intent
+import android.graphics.BitmapFactory
 import android.net.Uri
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
@@ -13,6 +14,9 @@ import java.io.FileInputStream
 
 internal class WallpaperFileException(path: String) :
   CodedException("Cannot read the wallpaper file: $path")
+
+internal class WallpaperPictureException(path: String) :
+  CodedException("Not a picture the system can show: $path")
 
 internal class WallpaperLocationException(location: Int) :
   CodedException("Unknown wallpaper location: $location (expected 1, 2 or 3)")
@@ -35,6 +39,8 @@ class SereluneWallpaperModule : Module() {
     val flags = flagsOf(location)
     val file = fileOf(path)
     if (!file.canRead()) throw WallpaperFileException(path)
+    // the system takes an empty or broken file without complaint and shows a blank wallpaper
+    if (!isPicture(file)) throw WallpaperPictureException(path)
 
     val manager = WallpaperManager.getInstance(context)
     if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return false
@@ -51,6 +57,12 @@ class SereluneWallpaperModule : Module() {
     2 -> WallpaperManager.FLAG_LOCK
     3 -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
     else -> throw WallpaperLocationException(location)
+  }
+
+  private fun isPicture(file: File): Boolean {
+    val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    BitmapFactory.decodeFile(file.path, bounds)
+    return bounds.outWidth > 0 && bounds.outHeight > 0
   }
 
   private fun fileOf(path: String): File {
