@@ -20,12 +20,14 @@ import { allowOrientations } from '../../platform/orientation';
 import type { SupportedLocale } from '../locale/supportedLocale';
 import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { guardedScreen, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { FloatingMessageHost } from '../messages/FloatingMessages';
 import { buildRouteTable, webPathOf } from './routeTable';
 import { navigationThemeFor } from './navigationTheme';
 
 const Stack = createNativeStackNavigator();
+// created once: a page component of stable identity is not redrawn with every navigator change
+const GUARDED_PAGE_SCREENS = Object.entries(PAGE_SCREENS).map(([page, Component]) => [page, guardedScreen(PAGE_ROUTE_PREFIX + page, Component)] as const);
 
 export interface RootViewProps {
   readonly services: AppServices;
@@ -74,14 +76,8 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
           {() => <ActivityScreenFor holder={holder} />}
         </Stack.Screen>
       ))}
-      {Object.entries(PAGE_SCREENS).map(([page, Component]) => (
-        <Stack.Screen key={page} name={PAGE_ROUTE_PREFIX + page} options={{ title: description.appName }}>
-          {() => (
-            <ScreenErrorBoundary screen={PAGE_ROUTE_PREFIX + page}>
-              <Component />
-            </ScreenErrorBoundary>
-          )}
-        </Stack.Screen>
+      {GUARDED_PAGE_SCREENS.map(([page, Component]) => (
+        <Stack.Screen key={page} name={PAGE_ROUTE_PREFIX + page} component={Component} options={{ title: description.appName }} />
       ))}
     </Stack.Navigator>
   );

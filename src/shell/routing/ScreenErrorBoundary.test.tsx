@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppServicesProvider, type AppServices } from '../../app/AppServices';
 import { shippedDescription } from '../../app/description/shippedDescription';
 import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
-import { BACK_TO_START_LABEL, SCREEN_ERROR_TITLE, ScreenErrorBoundary, TRY_AGAIN_LABEL } from './ScreenErrorBoundary';
+import { BACK_TO_START_LABEL, guardedScreen, SCREEN_ERROR_TITLE, ScreenErrorBoundary, TRY_AGAIN_LABEL } from './ScreenErrorBoundary';
 
 const description = shippedDescription();
 const Stack = createNativeStackNavigator();
@@ -89,5 +89,17 @@ describe('screen error boundary', () => {
     renderGuarded({ now: true }, { onTopOfStart: false });
     expect(await screen.findByRole('button', { name: TRY_AGAIN_LABEL })).toBeTruthy();
     expect(screen.queryByRole('button', { name: BACK_TO_START_LABEL })).toBeNull();
+  });
+
+  it('guards a page screen component the same way, named by its route', async () => {
+    const crashReporter = new GuardedConsoleReporter(false);
+    const Guarded = guardedScreen('page:viewer', () => <Flaky failing={{ now: true }} />);
+    render(
+      <AppServicesProvider services={{ description, crashReporter } as unknown as AppServices}>
+        <Guarded />
+      </AppServicesProvider>,
+    );
+    expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+    expect(crashReporter.reports.map((r) => r.extras?.screen)).toEqual(['page:viewer']);
   });
 });

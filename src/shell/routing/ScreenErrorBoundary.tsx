@@ -1,4 +1,4 @@
-import { Component, useCallback, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useAppServices } from '../../app/AppServices';
@@ -64,6 +64,22 @@ export function ScreenErrorBoundary({ screen, children }: { screen: string; chil
       {children}
     </ErrorBoundary>
   );
+}
+
+/**
+ * The screen component wrapped in the boundary. Call once per screen (module level): the
+ * navigator keeps a screen component from redrawing with it only while its identity stays.
+ */
+export function guardedScreen(screen: string, Screen: ComponentType): ComponentType {
+  function Guarded() {
+    return (
+      <ScreenErrorBoundary screen={screen}>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? screen})`;
+  return Guarded;
 }
 
 function ScreenErrorPanel({ retry }: { retry: () => void }) {
