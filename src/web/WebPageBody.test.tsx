@@ -18,7 +18,6 @@ jest.mock('../app/assets/assetUri', () => ({
     return `file:///bundle/${path}`;
   },
 }));
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'file:///bundle/web_error_page.html' }) } }));
 jest.mock('../app/logging/logger', () => ({ consoleLine: jest.fn() }));
 
 const PAGE = 'downloaded_assets/custompage_1694191949_9f231a4647/index.html';
@@ -42,9 +41,9 @@ describe('web page body', () => {
   it('replaces a page that fails to load by the Error page, and stops if that fails too', async () => {
     renderInShell(<WebPageBody assetPath={PAGE} />);
     await screen.findByTestId('page');
-    act(() => shown.at(-1)?.onFailed('HTTP 404'));
+    await act(async () => shown.at(-1)?.onFailed('HTTP 404'));
     expect(screen.getByText('file:///bundle/web_error_page.html')).toBeTruthy();
-    act(() => shown.at(-1)?.onFailed('HTTP 404'));
+    await act(async () => shown.at(-1)?.onFailed('HTTP 404'));
     expect(screen.getByText('This page is not available.')).toBeTruthy();
     expect(screen.queryByTestId('page')).toBeNull();
   });

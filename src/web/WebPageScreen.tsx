@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Asset } from 'expo-asset';
 import { pageAssetUri } from '../app/assets/assetUri';
-import { ERROR_PAGE_MODULE } from '../app/assets/errorPage';
+import { ERROR_PAGE_PATH } from '../app/assets/errorPage';
 import { consoleLine } from '../app/logging/logger';
 import type { WebPageDescriptor } from '../app/description/types';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
@@ -24,13 +23,23 @@ export function WebPageScreen({ descriptor }: { descriptor: WebPageDescriptor })
   );
 }
 
-function errorPageUri(): string {
-  return Asset.fromModule(ERROR_PAGE_MODULE).uri;
-}
-
 export function WebPageBody({ assetPath }: { assetPath: string }) {
   const theme = useTheme();
   const [state, setState] = useState<PageState>({ kind: 'resolving' });
+  // resolved once per page: a real file on the phone (a release build has only a resource name)
+  const errorPage = useMemo(() => pageAssetUri(ERROR_PAGE_PATH), []);
+
+  const showErrorPage = useCallback(
+    (failedUri: string | undefined) => {
+      errorPage
+        .then((uri) =>
+          // the Error page itself failing leaves a plain notice, never a loop
+          setState(uri === failedUri ? { kind: 'unavailable' } : { kind: 'showing', uri, loaded: false }),
+        )
+        .catch(() => setState({ kind: 'unavailable' }));
+    },
+    [errorPage],
+  );
 
   useEffect(() => {
     let live = true;
@@ -38,25 +47,21 @@ export function WebPageBody({ assetPath }: { assetPath: string }) {
       .then((uri) => live && setState({ kind: 'showing', uri, loaded: false }))
       .catch((error: unknown) => {
         consoleLine(`Web page ${assetPath}: ${error instanceof Error ? error.message : String(error)}`);
-        if (live) setState({ kind: 'showing', uri: errorPageUri(), loaded: false });
+        if (live) showErrorPage(undefined);
       });
     return () => {
       live = false;
     };
-  }, [assetPath]);
+  }, [assetPath, showErrorPage]);
 
   const onLoaded = useCallback(() => setState((s) => (s.kind === 'showing' ? { ...s, loaded: true } : s)), []);
+  const shownUri = state.kind === 'showing' ? state.uri : undefined;
   const onFailed = useCallback(
     (message: string) => {
       consoleLine(`Web page ${assetPath} failed to load: ${message}`);
-      setState((s) => {
-        if (s.kind !== 'showing') return s;
-        const fallback = errorPageUri();
-        // the Error page itself failing leaves a plain notice, never a loop
-        return s.uri === fallback ? { kind: 'unavailable' } : { kind: 'showing', uri: fallback, loaded: false };
-      });
+      showErrorPage(shownUri);
     },
-    [assetPath],
+    [assetPath, shownUri, showErrorPage],
   );
 
   const spinnerColor = cssColor(theme.colors.secondary);
