@@ -51,4 +51,13 @@ describe('build settings', () => {
   ])('REPORTING_ENABLED=%p switches the ping %p', (raw, enabled) => {
     expect(readServiceSettings({ REPORTING_ENABLED: raw }).reportingEnabled).toBe(enabled);
   });
+
+  it.each([
+    [undefined, '127.0.0.1:9199'],
+    ['', '127.0.0.1:9199'],
+    ['10.0.2.2:9199', '10.0.2.2:9199'],
+    ['none', ''],
+  ])('FIREBASE_STORAGE_EMULATOR_HOST=%p gives the emulator %p', (raw, host) => {
+    expect(readServiceSettings({ FIREBASE_STORAGE_EMULATOR_HOST: raw }).firebaseStorageEmulatorHost).toBe(host);
+  });
 });

@@ -25,7 +25,7 @@ export interface ServiceSettings {
   readonly firebaseStorageBucket: string;
   readonly firebaseMessagingSenderId: string;
   readonly firebaseAppId: string;
-  /** host:port of a local storage emulator; empty in release builds. */
+  /** host:port of a local storage emulator; empty (the variable set to "none") in release builds. */
   readonly firebaseStorageEmulatorHost: string;
 }
 
@@ -61,7 +61,10 @@ export function readServiceSettings(env: Readonly<Record<string, string | undefi
   for (const [name, [variable, fallback]] of Object.entries(SERVICE_SETTING_VARIABLES)) {
     const raw = env[variable];
     const value = raw === undefined || raw === '' ? fallback : raw;
-    out[name] = name === 'reportingEnabled' ? value !== 'false' && value !== '0' : value;
+    if (name === 'reportingEnabled') out[name] = value !== 'false' && value !== '0';
+    // unset means the development default, so switching the emulator off needs a word of its own
+    else if (name === 'firebaseStorageEmulatorHost') out[name] = value === 'none' ? '' : value;
+    else out[name] = value;
   }
   return out as unknown as ServiceSettings;
 }
