@@ -2,6 +2,7 @@
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 import { readServiceSettings } from './src/app/config/serviceSettings';
+import { withLinkQueries } from './plugins/withLinkQueries';
 
 const services = readServiceSettings(process.env);
 
@@ -14,7 +15,20 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
   ios: { bundleIdentifier: 'tovik.serelune.app', buildNumber: '1096', supportsTablet: true },
-  android: { package: 'tovik.serelune.app', versionCode: 1096 },
+  android: {
+    package: 'tovik.serelune.app',
+    versionCode: 1096,
+    // the media library is only used on iOS (saving to Photos); Android sets wallpapers itself
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Serelune', backgroundColor: '#000000' },
   plugins: [
     'expo-font',
@@ -27,4 +41,4 @@ const config: ExpoConfig = {
   extra: { services },
 };
 
-export default config;
+export default withLinkQueries(config);
