@@ -92,6 +92,11 @@ describe('reporting server stand-in', () => {
     expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8080');
     expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-custom');
   });
+
+  test.each(['https://evil.example', 'http://localhost.evil.example', 'null'])('lets no page from %s read it', async (origin) => {
+    const answer = await call(`${urls.reporting}/__requests`, { headers: { origin } });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
 });
 
 describe('crash-report ingest stand-in', () => {

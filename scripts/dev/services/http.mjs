@@ -1,8 +1,22 @@
 // Small pieces shared by the local development services.
 
-/** Lets the web build (another origin) call the service, preflight included. */
+/** Web pages served from this machine; anything else on the open web may not read what the services keep. */
+export function isLoopbackOrigin(origin) {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Lets the web build (another origin on this machine) call the service, preflight included. */
 export function allowCrossOrigin(req, res) {
-  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
+  const origin = req.headers.origin;
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
+  }
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   // echo what was asked for: a wildcard does not cover Authorization
   res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*');
