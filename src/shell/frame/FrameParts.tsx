@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { pageNameOf } from '../../app/description/holders';
+import { directionProps } from '../icons/layoutDirection';
+import { cssColor } from '../theme/color';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { AppBar } from './AppBar';
 import type { ActivityDescriptor } from '../../app/description/types';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { DrawerView } from '../drawer/DrawerView';
@@ -8,6 +14,39 @@ import { CrossFade } from './CrossFade';
 import type { FrameState } from './useFrame';
 
 /** Banner slot (when the banner flag is set), then the tab bar (when there is a navigation menu). */
+/** The themed page both frames draw on, labelled with the Activity's Page name. */
+export function FramePage({ descriptor, frame, children }: { descriptor: ActivityDescriptor; frame: FrameState; children: ReactNode }) {
+  const pageName = pageNameOf(descriptor);
+  return (
+    <ThemeProvider theme={frame.theme}>
+      <View
+        {...directionProps(frame.rtl)}
+        style={[styles.page, { backgroundColor: cssColor(frame.theme.pageBackground) }]}
+        accessibilityLabel={pageName}
+        testID={pageName}
+      >
+        <StatusBar style="light" />
+        {children}
+      </View>
+    </ThemeProvider>
+  );
+}
+
+export function FrameAppBar({ descriptor, frame }: { descriptor: ActivityDescriptor; frame: FrameState }) {
+  return (
+    <AppBar
+      title={descriptor.title}
+      theme={frame.theme}
+      leading={frame.leading}
+      onOpenDrawer={frame.openDrawer}
+      onBack={frame.back}
+      actions={frame.actions}
+      topInset={frame.insets.top}
+      rtl={frame.rtl}
+    />
+  );
+}
+
 export function BottomArea({ descriptor, frame }: { descriptor: ActivityDescriptor; frame: FrameState }) {
   const banner = descriptor.showBanner ? frame.slots.banner?.(descriptor) : null;
   const menu = descriptor.navigationMenu;
@@ -55,6 +94,7 @@ export function FrameDrawer({ frame }: { frame: FrameState }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   searchField: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
 });
