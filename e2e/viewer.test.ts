@@ -39,10 +39,25 @@ async function openFirstPicture(page: Page): Promise<void> {
   await expectText(byTestId(page, 'viewer-header'), 'SereluneImage75');
 }
 
+/** The pager's box once the opening flight from the tile has ended (it no longer moves). */
+async function settledPagerBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const pager = byTestId(page, 'viewer-pager');
+  const until = Date.now() + 10_000;
+  let last = await pager.boundingBox();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await pager.boundingBox();
+    const still = last && now && ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k as 'x'] - last![k as 'x']) < 0.5);
+    if (still && now) return now;
+    if (Date.now() > until) throw new Error(`the pager keeps moving: ${JSON.stringify(now)}`);
+    last = now;
+  }
+}
+
 /** A mouse drag from right to left across the pager. */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = await byTestId(page, 'viewer-pager').boundingBox();
-  if (!box) throw new Error('the pager is not on screen');
+  // a drag measured mid-flight would be too short to turn the page on a slow machine
+  const box = await settledPagerBox(page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
