@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { renderInShell } from '../frame/testing/shellHarness';
 import { FloatingMessageHost, useFloatingMessage, type FloatingMessage } from './FloatingMessages';
-import { contrastRatio, messageColorsOf } from './messageColors';
+import { contrastRatio } from '../theme/color';
+import { messageColorsOf } from './messageColors';
 import { shippedTestDescription } from '../../app/description/testing';
 
 describe('message colours', () => {

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDescription } from '../../app/AppServices';
+import { useAnimatedNumber } from '../frame/useAnimatedNumber';
 import { cssColor } from '../theme/color';
 import { messageColorsOf, type MessageColors } from './messageColors';
 
@@ -42,7 +43,7 @@ export function FloatingMessageHost({ children }: { children: ReactNode }) {
 }
 
 function MessageBar({ message, colors, onDismiss }: { message: FloatingMessage; colors: MessageColors; onDismiss: () => void }) {
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = useAnimatedNumber(0);
   const responder = useMemo(
     () =>
       PanResponder.create({
