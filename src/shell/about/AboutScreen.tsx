@@ -4,11 +4,12 @@ import type { AboutDescriptor } from '../../app/description/types';
 import { launchOutside } from '../../platform/urlLauncher';
 import { useUrlLauncher } from '../../platform/urlLauncher/UrlLauncherContext';
 import { ActivityFrame } from '../frame/ActivityFrame';
-import { cssColor, withOpacity } from '../theme/color';
+import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
+import { pressOverlay, type PressState } from '../theme/pressOverlay';
 import { useTheme } from '../theme/ThemeContext';
 
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
 export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
   return (
@@ -49,10 +50,10 @@ function AboutBody({ descriptor }: { descriptor: AboutDescriptor }) {
         accessibilityRole="button"
         accessibilityLabel={DEVELOPER_PAGE_LABEL}
         onPress={openDeveloperPage}
-        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        style={(state: PressState) => [
           styles.button,
           { borderColor: cssColor(secondary) },
-          pressed || hovered ? { backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.25 : 0.08)) } : null,
+          pressOverlay(secondary, state, { pressed: 0.25, hovered: 0.08 }),
         ]}
       >
         <Text style={nativeTextStyle({ ...t.button, color: secondary })}>{DEVELOPER_PAGE_LABEL}</Text>

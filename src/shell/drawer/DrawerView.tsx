@@ -4,8 +4,9 @@ import type { ActivityDescriptor, DrawerDescription, DrawerEntry } from '../../a
 import { assetSource } from '../../app/assets/assetSource';
 import { Icon } from '../icons/Icon';
 import { startAligned, useIsRtl } from '../icons/layoutDirection';
-import { cssColor, withOpacity } from '../theme/color';
+import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
+import { pressOverlay, type PressState } from '../theme/pressOverlay';
 import { drawerTheme, type Theme } from '../theme/themes';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { savedDrawerOffset, saveDrawerOffset } from './scrollPosition';
@@ -89,10 +90,7 @@ function EntryRow({
           accessibilityLabel={descriptor.title}
           testID={`drawer-entry:${descriptor.routeKey}`}
           onPress={() => onOpen(descriptor)}
-          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-            styles.row,
-            pressed || hovered ? { backgroundColor: cssColor(withOpacity(theme.iconStyle.color, pressed ? 0.16 : 0.06)) } : null,
-          ]}
+          style={(state: PressState) => [styles.row, pressOverlay(theme.iconStyle.color, state, { pressed: 0.16, hovered: 0.06 })]}
         >
           <View style={[styles.leading, { minWidth: theme.iconStyle.size + 5 }]}>
             <Icon icon={descriptor.icon} iconStyle={theme.iconStyle} />

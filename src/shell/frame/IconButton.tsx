@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { IconStyle } from '../../app/description/types';
 import { Icon, type IconGlyph } from '../icons/Icon';
-import { cssColor, withOpacity } from '../theme/color';
+import { pressOverlay, type PressState } from '../theme/pressOverlay';
 
 /** A 48 × 48 round touch target around one icon; the tooltip is its accessibility label. */
 export function IconButton({
@@ -24,10 +24,7 @@ export function IconButton({
       testID={testID}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-        styles.button,
-        pressed || hovered ? { backgroundColor: cssColor(withOpacity(iconStyle.color, pressed ? 0.24 : 0.08)) } : null,
-      ]}
+      style={(state: PressState) => [styles.button, pressOverlay(iconStyle.color, state, { pressed: 0.24, hovered: 0.08 })]}
     >
       <Icon icon={icon} iconStyle={iconStyle} />
     </Pressable>

@@ -1,8 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { startAligned } from '../icons/layoutDirection';
 import type { Theme } from '../theme/themes';
-import { cssColor, withOpacity } from '../theme/color';
+import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
+import { pressOverlay } from '../theme/pressOverlay';
 import type { AppBarAction } from './appBarActions';
 
 const MENU_OFFSET = 50;
@@ -44,7 +45,8 @@ export function OverflowMenu({
               onClose();
               a.onPress();
             }}
-            style={({ pressed }) => [styles.row, pressed ? { backgroundColor: cssColor(withOpacity(theme.colors.onSurface, 0.12)) } : null]}
+            // rows show no hover, only the pressed ink
+            style={({ pressed }) => [styles.row, pressOverlay(theme.colors.onSurface, { pressed }, { pressed: 0.12, hovered: 0 })]}
           >
             <Text style={[text, startAligned(rtl)]} numberOfLines={1}>
               {a.label}
