@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAnimatedNumber, useAnimateTo } from './useAnimatedNumber';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 /** Fades between the body and the search results; the results leave the tree once faded out. */
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {

@@ -13,7 +13,6 @@ import { TabBar } from '../tabbar/TabBar';
 import { CrossFade } from './CrossFade';
 import type { FrameState } from './useFrame';
 
-/** Banner slot (when the banner flag is set), then the tab bar (when there is a navigation menu). */
 /** The themed page both frames draw on, labelled with the Activity's Page name. */
 export function FramePage({ descriptor, frame, children }: { descriptor: ActivityDescriptor; frame: FrameState; children: ReactNode }) {
   const pageName = pageNameOf(descriptor);
@@ -47,6 +46,7 @@ export function FrameAppBar({ descriptor, frame }: { descriptor: ActivityDescrip
   );
 }
 
+/** Banner slot (when the banner flag is set), then the tab bar (when there is a navigation menu). */
 export function BottomArea({ descriptor, frame }: { descriptor: ActivityDescriptor; frame: FrameState }) {
   const banner = descriptor.showBanner ? frame.slots.banner?.(descriptor) : null;
   const menu = descriptor.navigationMenu;

@@ -21,7 +21,7 @@ describe('leading control', () => {
     ['none', true, 'none'],
     ['None', true, 'back'],
   ])('navigation type %j with a page beneath: %s → %s', (type, canGoBack, expected) => {
-    expect(leadingControl(type, canGoBack)).toBe(expected);
+    expect(leadingControl({ navigationType: type } as ActivityDescriptor, canGoBack)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ActivityDescriptor } from '../../app/description/types';
+import { leadingControlOf } from '../../app/description/holders';
 import type { IconGlyph } from '../icons/Icon';
 import { MATERIAL } from '../icons/materialCodePoints';
 
@@ -13,7 +14,7 @@ export interface AppBarAction {
   readonly onPress: () => void;
 }
 
-export const MAX_ACTION_BUTTONS = 3;
+const MAX_ACTION_BUTTONS = 3;
 
 /** Up to three actions are buttons; with more, the first two stay buttons and the rest go to the overflow menu. */
 export function splitActions(actions: readonly AppBarAction[]): {
@@ -26,7 +27,7 @@ export function splitActions(actions: readonly AppBarAction[]): {
   return { buttons: actions.slice(0, kept), overflow: actions.slice(kept) };
 }
 
-export const SEARCH_ACTION_KEY = 'search';
+const SEARCH_ACTION_KEY = 'search';
 
 /** Search first (unless the search type is none), then the descriptor's extra actions, then the frame's own. */
 export function actionsFor(
@@ -59,12 +60,9 @@ export function actionsFor(
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
-/**
- * "none" hides the control; "drawer" shows the drawer button; any other text behaves as
- * "backButton" and shows the back arrow only when there is a page beneath.
- */
-export function leadingControl(navigationType: string, canGoBack: boolean): LeadingControl {
-  if (navigationType === 'none') return 'none';
-  if (navigationType === 'drawer') return 'drawer';
-  return canGoBack ? 'back' : 'none';
+/** The drawer button, or the back arrow of a "backButton" type only when there is a page beneath. */
+export function leadingControl(descriptor: ActivityDescriptor, canGoBack: boolean): LeadingControl {
+  const type = leadingControlOf(descriptor);
+  if (type === 'backButton') return canGoBack ? 'back' : 'none';
+  return type;
 }

@@ -64,7 +64,7 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
     slots,
     actions,
     hasDrawer,
-    leading: leadingControl(descriptor.navigationType, canGoBack),
+    leading: leadingControl(descriptor, canGoBack),
     back: () => (navigation ? navigation.goBack() : navigator.pop()),
     drawerOpen,
     openDrawer: () => setDrawerOpen(true),

@@ -6,11 +6,10 @@ import { useAppNavigator } from '../navigation/NavigatorContext';
 import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
-import { appTheme } from '../theme/themes';
 import { openTab, selectedTabIndex } from './openTab';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
 
-export const TAB_ANIMATION_MS = 600;
+const TAB_ANIMATION_MS = 600;
 const TAB_EASING = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 const ICON_SIZE = 24;
 const GAP = 8;
@@ -23,7 +22,8 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
   const navigator = useAppNavigator();
   const frameTheme = useTheme();
   // tab colours come from the app colour set whatever the frame's theme
-  const colors = appTheme(description.appTheme).colors;
+  const colors = description.appTheme.colors;
+  const labelStyle = nativeTextStyle({ ...frameTheme.textStyles.button, fontWeight: 400, color: colors.onPrimary });
   const selected = selectedTabIndex(menu, currentRouteKey);
 
   const press = (entry: NavigationMenuEntry) => {
@@ -42,7 +42,7 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
           entry={entry}
           selected={i === selected}
           color={i === selected ? colors.onPrimary : colors.onBackground}
-          labelStyle={nativeTextStyle({ ...frameTheme.textStyles.button, fontWeight: 400, color: colors.onPrimary })}
+          labelStyle={labelStyle}
           onPress={() => press(entry)}
         />
       ))}

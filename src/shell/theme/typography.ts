@@ -46,7 +46,3 @@ function styleFor(slot: TextStyleSlot, style: TextStyle, recolour?: number): The
     letterSpacing: LETTER_SPACING_2018[slot],
   };
 }
-
-export function recoloured<T extends TextStyle>(style: T, color: number): T {
-  return { ...style, color };
-}

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '../../../app/AppServices';
+import { findActivity } from '../../../app/description/holders';
 import { shippedDescription } from '../../../app/description/shippedDescription';
 import type { AppDescription } from '../../../app/description/types';
 import { PreferenceStore } from '../../../app/preferences/preferenceStore';
@@ -92,7 +93,7 @@ export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
 
 /** The shipped descriptor with a route key, of the expected kind. */
 export function shippedActivity(routeKey: string) {
-  const holder = shippedDescription().activities.find((h) => h.descriptor.routeKey === routeKey);
+  const holder = findActivity(shippedDescription(), routeKey);
   if (!holder) throw new Error(`no shipped Activity ${routeKey}`);
   return holder.descriptor;
 }
