@@ -5,6 +5,7 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, { readonly name: string; r
   // the native ad card's failure placeholder
   0xe139: { name: 'cancel', fontCodePoint: 0xe5c9 },
   0xe16a: { name: 'close', fontCodePoint: 0xe5cd },
+  0xe1a3: { name: 'crop', fontCodePoint: 0xe3be },
   // the gallery tile's failure icon
   0xe237: { name: 'error', fontCodePoint: 0xe000 },
   0xe318: { name: 'home', fontCodePoint: 0xe88a },
@@ -14,6 +15,8 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, { readonly name: string; r
   0xe567: { name: 'search', fontCodePoint: 0xe8b6 },
   0xe593: { name: 'share', fontCodePoint: 0xe80d },
   0xe5c6: { name: 'smartphone', fontCodePoint: 0xe32c },
+  0xe6ca: { name: 'wallpaper', fontCodePoint: 0xe1bc },
+  0xe6ff: { name: 'zoom_out_map', fontCodePoint: 0xe56b },
 };
 
 /** Code points of the glyphs the shell itself draws. */
