@@ -8,27 +8,16 @@ export const HOST_PROBE_TIMEOUT_MS = 5000;
 
 export type ProbeFetch = (url: string, init: RequestInit) => Promise<unknown>;
 
-export interface ProbeTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const defaultTimers: ProbeTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 export async function probeHost(
   host: string,
   fetchFn: ProbeFetch,
-  options: { readonly cors: boolean; readonly timers?: ProbeTimers; readonly timeoutMs?: number; readonly url?: string },
+  options: { readonly cors: boolean; readonly timeoutMs?: number; readonly url?: string },
 ): Promise<readonly HostAddress[]> {
-  const timers = options.timers ?? defaultTimers;
   const timeoutMs = options.timeoutMs ?? HOST_PROBE_TIMEOUT_MS;
   const origin = options.url ?? `https://${host}/`;
   const abort = new AbortController();
   let timedOut = false;
-  const handle = timers.setTimeout(() => {
+  const handle = setTimeout(() => {
     timedOut = true;
     abort.abort();
   }, timeoutMs);
@@ -45,6 +34,6 @@ export async function probeHost(
     if (timedOut) throw new TimeoutError(`Lookup of ${host} timed out after ${timeoutMs} ms`);
     throw new SocketError(`Lookup of ${host} failed`, { cause: error });
   } finally {
-    timers.clearTimeout(handle);
+    clearTimeout(handle);
   }
 }

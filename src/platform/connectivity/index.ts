@@ -31,4 +31,4 @@ export interface Connectivity {
 }
 
 export { deviceConnectivity } from './device';
-export { SocketError, TimeoutError, noNetworkError, isNetworkFailure, withTimeout } from './networkErrors';
+export { SocketError, TimeoutError, noNetworkError, isNetworkFailure } from './networkErrors';

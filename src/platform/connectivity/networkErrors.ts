@@ -36,30 +36,3 @@ export function isNetworkFailure(error: unknown): boolean {
   }
   return false;
 }
-
-export interface TimerApi {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const globalTimers: TimerApi = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-/** The call's answer, or a TimeoutError once `ms` have passed; the call itself is not cancelled. */
-export function withTimeout<T>(call: Promise<T>, ms: number, what: string, timers: TimerApi = globalTimers): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const handle = timers.setTimeout(() => reject(new TimeoutError(`${what} timed out after ${ms} ms`)), ms);
-    call.then(
-      (value) => {
-        timers.clearTimeout(handle);
-        resolve(value);
-      },
-      (error: unknown) => {
-        timers.clearTimeout(handle);
-        reject(error);
-      },
-    );
-  });
-}
