@@ -3,6 +3,8 @@
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { unreachableUrl } from '../pictureCache/testing/pictureServer';
+import { nodeFetch } from '../testing/nodeFetch';
 import { probeHost } from './hostProbe';
 import { isNetworkFailure, SocketError, TimeoutError } from './networkErrors';
 
@@ -26,28 +28,21 @@ afterAll(async () => {
   await new Promise((ok) => server.close(ok));
 });
 
-// the test setup swaps the global fetch for a stub: a real HTTP client talks to the server instead
-const nodeFetch = require('node-fetch') as (url: string, init: object) => Promise<unknown>;
-const realFetch = (url: string, init: RequestInit) => nodeFetch(url, { method: init.method, signal: init.signal });
-
+// the test setup swaps the global fetch for a stub: Node's own client talks to the server instead
 describe('host probe', () => {
   it.each(['/', '/missing'])('any answer (%s) counts as the host resolving', async (path) => {
-    const addresses = await probeHost('example.com', realFetch, { cors: true, url: base + path });
+    const addresses = await probeHost('example.com', nodeFetch, { cors: true, url: base + path });
     expect(addresses).toEqual([{ host: 'example.com', rawAddress: base + path }]);
   });
 
   it('a refused connection is a network failure, not an answer', async () => {
-    const closed = createServer();
-    await new Promise<void>((ok) => closed.listen(0, '127.0.0.1', ok));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((ok) => closed.close(ok));
-    const error = await probeHost('example.com', realFetch, { cors: true, url: `http://127.0.0.1:${port}/` }).catch((e: unknown) => e);
+    const error = await probeHost('example.com', nodeFetch, { cors: true, url: await unreachableUrl('/') }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SocketError);
     expect(isNetworkFailure(error)).toBe(true);
   });
 
   it('a host that never answers times out as a network failure', async () => {
-    const error = await probeHost('example.com', realFetch, { cors: true, url: `${base}/hang`, timeoutMs: 150 }).catch((e: unknown) => e);
+    const error = await probeHost('example.com', nodeFetch, { cors: true, url: `${base}/hang`, timeoutMs: 150 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TimeoutError);
     expect(isNetworkFailure(error)).toBe(true);
   });
