@@ -4,6 +4,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { listen } from './services/http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
@@ -70,10 +71,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       stream.pipe(res);
     });
   });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => ok(server));
-  });
+  return listen(server, port, host);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

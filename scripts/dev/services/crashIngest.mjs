@@ -2,7 +2,7 @@
 // endpoint), answers like the real one and keeps the parsed items.
 import { createServer } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
-import { allowCrossOrigin, BodyTooLargeError, guarded, listen, prefixedLog, readBody, sendJson } from './http.mjs';
+import { answerRecords, BodyTooLargeError, listen, prefixedLog, readBody, sendJson, serviceHandler } from './http.mjs';
 
 const ENDPOINT = /^\/api\/([^/]+)\/(envelope|store)\/?$/;
 
@@ -55,12 +55,9 @@ function decode(body, encoding) {
 export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log } = {}) {
   const write = prefixedLog('crash-ingest', log);
   const envelopes = [];
-  const server = createServer(guarded(async (req, res) => {
-    if (allowCrossOrigin(req, res)) return;
-    const url = new URL(req.url ?? '/', 'http://local');
+  const server = createServer(serviceHandler(async (req, res, url) => {
     if (url.pathname === '/__envelopes') {
-      if (req.method === 'DELETE') envelopes.length = 0;
-      sendJson(res, 200, envelopes);
+      answerRecords(req, res, envelopes);
       return;
     }
     const match = ENDPOINT.exec(url.pathname);

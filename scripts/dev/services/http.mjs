@@ -81,6 +81,23 @@ export function guarded(handler, write = () => {}) {
   };
 }
 
+/**
+ * The handler of one service: cross-origin calls from this machine's pages answered, the request
+ * target parsed, and failures kept from taking the service down (see guarded).
+ */
+export function serviceHandler(handle, write = () => {}) {
+  return guarded((req, res) => {
+    if (allowCrossOrigin(req, res)) return;
+    return handle(req, res, new URL(req.url ?? '/', 'http://local'));
+  }, write);
+}
+
+/** The endpoint where tests read what a service kept (GET) or clear it (DELETE). */
+export function answerRecords(req, res, records) {
+  if (req.method === 'DELETE') records.length = 0;
+  sendJson(res, 200, records);
+}
+
 /** Streams a file into the answer; a read error ends the answer instead of crashing the process. */
 export function pipeFile(stream, res, write = () => {}) {
   stream.on('error', (error) => {

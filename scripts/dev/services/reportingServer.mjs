@@ -1,18 +1,15 @@
 // Stand-in for the builder's reporting server: answers the ping and event calls with a
 // JSON config (empty unless a test sets one) and keeps what it received.
 import { createServer } from 'node:http';
-import { allowCrossOrigin, guarded, listen, prefixedLog, sendJson } from './http.mjs';
+import { answerRecords, listen, prefixedLog, sendJson, serviceHandler } from './http.mjs';
 
 export async function startReportingServer({ port = 8787, host = '127.0.0.1', log, config = {} } = {}) {
   const write = prefixedLog('reporting', log);
   const requests = [];
   let answer = config;
-  const server = createServer(guarded((req, res) => {
-    if (allowCrossOrigin(req, res)) return;
-    const url = new URL(req.url ?? '/', 'http://local');
+  const server = createServer(serviceHandler((req, res, url) => {
     if (url.pathname === '/__requests') {
-      if (req.method === 'DELETE') requests.length = 0;
-      sendJson(res, 200, requests);
+      answerRecords(req, res, requests);
       return;
     }
     const kind = url.pathname.startsWith('/v3/ping/') ? 'ping' : url.pathname.startsWith('/v3/event/') ? 'event' : null;

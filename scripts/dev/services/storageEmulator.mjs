@@ -4,7 +4,7 @@
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { allowCrossOrigin, decodeOrUndefined, guarded, listen, pipeFile, prefixedLog, sendJson } from './http.mjs';
+import { decodeOrUndefined, listen, pipeFile, prefixedLog, sendJson, serviceHandler } from './http.mjs';
 
 const CONTENT_TYPES = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.webp': 'image/webp', '.gif': 'image/gif' };
 const OBJECTS = /^\/v0\/b\/([^/]+)\/o\/?$/;
@@ -63,9 +63,7 @@ function metadataOf(bucket, name, stat) {
 export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', root = 'assets/generated/storage', log } = {}) {
   const write = prefixedLog('storage', log);
   const folder = resolve(root);
-  const server = createServer(guarded((req, res) => {
-    if (allowCrossOrigin(req, res)) return;
-    const url = new URL(req.url ?? '/', 'http://local');
+  const server = createServer(serviceHandler((req, res, url) => {
     const list = OBJECTS.exec(url.pathname);
     if (list !== null && req.method === 'GET') {
       const [, bucket] = list;
