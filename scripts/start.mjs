@@ -4,10 +4,10 @@
 //   PORT=8080 (default) HOST=127.0.0.1 (default)  --skip-build: serve the dist/ already there
 import { existsSync } from 'node:fs';
 import { serveStatic } from './dev/serve-static.mjs';
+import { closeServer } from './dev/services/http.mjs';
 import { startDevServices } from './dev/services/index.mjs';
 import { exportWeb, run } from './dev/run.mjs';
 
-const GENERATOR = 'scripts/generate-assets.ts';
 const DIST = 'dist';
 
 function fail(message) {
@@ -21,7 +21,6 @@ const host = process.env.HOST ?? '127.0.0.1';
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, got "${process.env.PORT}"`);
 
 if (!skipBuild) {
-  if (!existsSync(GENERATOR)) fail(`the asset generator ${GENERATOR} is missing, so \`npm run assets\` cannot make the pictures and pages the app bundles.`);
   console.log('› npm run assets');
   if ((await run('npm', ['run', 'assets'])) !== 0) fail('`npm run assets` failed (see above).');
   console.log(`› web export into ${DIST}/`);
@@ -44,8 +43,7 @@ async function stop() {
   if (stopping) return;
   stopping = true;
   console.log('\nstopping…');
-  server.closeAllConnections();
-  await Promise.all([new Promise((ok) => server.close(ok)), services.stop()]);
+  await Promise.all([closeServer(server), services.stop()]);
   process.exit(0);
 }
 process.on('SIGINT', stop);

@@ -7,11 +7,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { BUILD_DIR as BUILD, ROOT } from '../e2e/support/paths.mjs';
 import { exportWeb, run } from './dev/run.mjs';
 
-const ROOT = join(import.meta.dirname, '..');
-const GENERATOR = join(ROOT, 'scripts', 'generate-assets.ts');
-const BUILD = join(ROOT, 'e2e', '.build');
 const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
 const reports = mkdtempSync(join(tmpdir(), 'serelune-test-'));
 
@@ -54,14 +52,13 @@ async function jestRun(name, args, env) {
   results.push({ name, kind: 'jest', ...counts, ms: Date.now() - started });
 }
 
-function skip(name, why, failed) {
+function skip(name, why) {
   header(name);
   console.log(`skipped: ${why}`);
-  results.push({ name, kind: 'skipped', passed: 0, failed: failed ? 1 : 0, note: why });
+  results.push({ name, kind: 'skipped', passed: 0, failed: 1, note: why });
 }
 
-if (existsSync(GENERATOR)) await check('assets', () => run('npm', ['run', 'assets'], { cwd: ROOT }));
-else skip('assets', 'no asset generator (scripts/generate-assets.ts) yet', false);
+await check('assets', () => run('npm', ['run', 'assets'], { cwd: ROOT }));
 await check('typecheck', () => run('npm', ['run', '--silent', 'typecheck'], { cwd: ROOT }));
 await check('lint', () => run('npm', ['run', '--silent', 'lint'], { cwd: ROOT }));
 await jestRun('unit and component tests', ['--config', join(ROOT, 'jest.config.js')]);
@@ -70,7 +67,7 @@ await check('web export', () => exportWeb(BUILD, { cwd: ROOT }));
 if (existsSync(join(BUILD, 'index.html'))) {
   await jestRun('browser tests', ['--config', join(ROOT, 'jest.e2e.config.js')], { E2E_DIST: BUILD });
 } else {
-  skip('browser tests', 'no web build to run them on', true);
+  skip('browser tests', 'no web build to run them on');
 }
 rmSync(reports, { recursive: true, force: true });
 

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { serveStatic } from '../../scripts/dev/serve-static.mjs';
+import { closeServer } from '../../scripts/dev/services/http.mjs';
 import { startDevServices } from '../../scripts/dev/services/index.mjs';
 import { exportWeb } from '../../scripts/dev/run.mjs';
 import { BUILD_DIR, BUILD_INPUTS, ROOT } from './paths.mjs';
@@ -50,8 +51,5 @@ export default async function globalSetup() {
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
   // the build's development defaults point at these; a port already taken stays with its owner
   const services = await startDevServices({ log: false, onSkip: () => {} });
-  globalThis.__e2eStop = async () => {
-    server.closeAllConnections();
-    await Promise.all([new Promise((ok) => server.close(ok)), services.stop()]);
-  };
+  globalThis.__e2eStop = () => Promise.all([closeServer(server), services.stop()]);
 }
