@@ -1,22 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { rawRequest, startScript } from './testing/scriptProcess';
 
-// The static server is a plain Node script (npm start, the browser journeys): tested as that process.
-
-function get(base: string, path: string): Promise<{ status: number; type: string | undefined; body: string }> {
-  return new Promise((ok, fail) => {
-    // the path goes out byte for byte: no client-side normalising of "..", "%2e" or "%2f"
-    const req = request(base, { path, method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks).toString() }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
+async function get(base: string, path: string): Promise<{ status: number; type: string | undefined; body: string }> {
+  const answer = await rawRequest(base, { path });
+  return { status: answer.status, type: answer.headers['content-type'] as string | undefined, body: answer.body.toString() };
 }
 
 let parent: string;
@@ -33,16 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(join(parent, 'site-secret', 'key.txt'), 'SECRET');
   writeFileSync(join(parent, 'outside.txt'), 'SECRET');
-  child = spawn(process.execPath, [join(__dirname, 'serve-static.mjs'), root, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  base = await new Promise<string>((ok, fail) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (found) ok(found[1]);
-    });
-    child.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
-  });
+  ({ child, found: base } = await startScript(join(__dirname, 'serve-static.mjs'), [root, '0'], (out) => /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1]));
 });
 
 afterAll(() => {

@@ -1,40 +1,19 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { rawRequest, startScript, type RawAnswer, type RawRequest } from '../testing/scriptProcess';
 
-// The services are plain Node modules run by `npm start`; they are tested as that process.
 interface Urls {
   readonly reporting: string;
   readonly crashIngest: string;
   readonly storage: string;
 }
 
-interface Answer {
-  readonly status: number;
-  readonly headers: Record<string, string | string[] | undefined>;
-  readonly body: Buffer;
-  json(): unknown;
-}
-
-function call(
-  url: string,
-  { method = 'GET', body, headers = {}, path }: { method?: string; body?: Buffer | string; headers?: Record<string, string>; path?: string } = {},
-): Promise<Answer> {
-  return new Promise((ok, fail) => {
-    const req = request(url, { method, headers, ...(path === undefined ? {} : { path }) }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const data = Buffer.concat(chunks);
-        ok({ status: res.statusCode ?? 0, headers: res.headers, body: data, json: () => JSON.parse(data.toString('utf8')) });
-      });
-    });
-    req.on('error', fail);
-    req.end(body);
-  });
+async function call(url: string, options?: RawRequest): Promise<RawAnswer & { json(): unknown }> {
+  const answer = await rawRequest(url, options);
+  return { ...answer, json: () => JSON.parse(answer.body.toString('utf8')) };
 }
 
 let child: ChildProcess;
@@ -47,19 +26,15 @@ beforeAll(async () => {
   for (const name of ['a.jpg', 'b.jpg', 'c.png']) writeFileSync(join(storageRoot, 'Online', name), `bytes of ${name}`);
   writeFileSync(join(storageRoot, 'Online', 'sub', 'x.jpg'), 'x');
   writeFileSync(join(storageRoot, 'Online', '.env'), 'SECRET=1');
-  child = spawn(process.execPath, [join(__dirname, 'index.mjs'), '--ephemeral'], {
-    env: { ...process.env, STORAGE_EMULATOR_ROOT: storageRoot },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  urls = await new Promise<Urls>((ok, fail) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
+  ({ child, found: urls } = await startScript(
+    join(__dirname, 'index.mjs'),
+    ['--ephemeral'],
+    (out) => {
       const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (line) ok(JSON.parse(line) as Urls);
-    });
-    child.once('exit', (code) => fail(new Error(`services exited with ${code}`)));
-  });
+      return line ? (JSON.parse(line) as Urls) : undefined;
+    },
+    { ...process.env, STORAGE_EMULATOR_ROOT: storageRoot },
+  ));
 });
 
 afterAll(() => {
