@@ -6,7 +6,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { collectAssetEntries, type AssetEntry } from './assets/collectAssetPaths';
 import { manifestSource } from './assets/manifest';
-import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
+import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, filesUnder, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
 import { runPool } from './assets/pool';
 import { renderPicture, type PictureEntry } from './assets/render';
 
@@ -33,23 +33,12 @@ export const DESCRIPTION_FILE = 'description/serelune.json';
 export const MANIFEST_FILE = 'src/app/assets/manifest.generated.ts';
 const STAMP_FILE = '.stamp.json';
 
-function sourceFiles(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .sort((a, b) => a.name.localeCompare(b.name))
-    .flatMap((d) => {
-      const full = path.join(dir, d.name);
-      if (d.isDirectory()) return sourceFiles(full);
-      return d.name.endsWith('.ts') && !d.name.includes('.test.') ? [full] : [];
-    });
-}
-
 /** Hash of everything the outputs depend on: generator code, description, page sources, sharp. */
 function inputsHash(root: string, pages: readonly PageFile[]): string {
   const hash = createHash('sha256');
   const files = [
     path.join(root, 'scripts/generate-assets.ts'),
-    ...sourceFiles(path.join(root, 'scripts/assets')),
+    ...filesUnder(path.join(root, 'scripts/assets')).filter((f) => f.endsWith('.ts') && !path.basename(f).includes('.test.')),
     path.join(root, DESCRIPTION_FILE),
     ...pages.map((p) => p.source),
     path.join(root, PAGES_DIR, PAGE_STYLE_FILE),

@@ -10,11 +10,12 @@ export interface PageFile {
   readonly source: string;
 }
 
-function walk(dir: string): string[] {
+/** Every file below `dir`, in name order. */
+export function filesUnder(dir: string): string[] {
   return fs
     .readdirSync(dir, { withFileTypes: true })
     .sort((a, b) => a.name.localeCompare(b.name))
-    .flatMap((d) => (d.isDirectory() ? walk(path.join(dir, d.name)) : [path.join(dir, d.name)]));
+    .flatMap((d) => (d.isDirectory() ? filesUnder(path.join(dir, d.name)) : [path.join(dir, d.name)]));
 }
 
 /**
@@ -29,7 +30,7 @@ export function listPageFiles(pagesDir: string): PageFile[] {
     .filter((d) => d.isDirectory())
     .sort((a, b) => a.name.localeCompare(b.name))
     .flatMap((d) =>
-      walk(path.join(pagesDir, d.name)).map((source) => ({
+      filesUnder(path.join(pagesDir, d.name)).map((source) => ({
         assetPath: `downloaded_assets/${path.relative(pagesDir, source).split(path.sep).join('/')}`,
         source,
       })),
