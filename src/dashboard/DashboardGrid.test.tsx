@@ -1,17 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppServicesProvider, type AppServices } from '../app/AppServices';
 import type { AppDescription } from '../app/description/types';
 import { shippedTestDescription } from '../app/description/testing';
-import { PreferenceStore } from '../app/preferences/preferenceStore';
-import { NavigationDispatcher } from '../shell/navigation/dispatcher';
-import type { AppNavigator } from '../shell/navigation/navigator';
-import { NavigatorProvider } from '../shell/navigation/NavigatorContext';
-import { RecordingAnalytics } from '../telemetry/analytics';
-import { GuardedConsoleReporter } from '../telemetry/crashReporter';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
-import { UrlLauncherProvider } from '../platform/urlLauncher/UrlLauncherContext';
+import { renderInShell } from '../shell/frame/testing/shellHarness';
 import { NativeAdSlotProvider, type NativeAdSlotFor } from './cards/nativeAdSlot';
 import { DashboardGrid } from './DashboardGrid';
 import { clearScrollOffsets, readScrollOffset } from './scroll/scrollOffsets';
@@ -24,30 +17,14 @@ function renderDashboard(
   slotFor: NativeAdSlotFor = noSlot,
   launcher = new FakeUrlLauncher(),
 ) {
-  const analytics = new RecordingAnalytics();
-  const crashReporter = new GuardedConsoleReporter(false);
-  const dispatcher = new NavigationDispatcher(analytics, crashReporter);
-  const pushed: string[] = [];
-  const navigator: AppNavigator = {
-    pushNamed: (key) => pushed.push(key),
-    pushPage: () => {},
-    pop: () => {},
-    canPop: () => true,
-  };
-  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences: new PreferenceStore() };
-  const tree = (
-    <AppServicesProvider services={services}>
-      <NavigatorProvider navigator={navigator}>
-        <UrlLauncherProvider launcher={launcher}>
-          <NativeAdSlotProvider value={slotFor}>
-            <DashboardGrid descriptor={dashboardOf(description)} />
-          </NativeAdSlotProvider>
-        </UrlLauncherProvider>
-      </NavigatorProvider>
-    </AppServicesProvider>
+  const ui = (
+    <NativeAdSlotProvider value={slotFor}>
+      <DashboardGrid descriptor={dashboardOf(description)} />
+    </NativeAdSlotProvider>
   );
-  const view = render(tree);
-  return { ...view, tree, analytics, crashReporter, pushed };
+  const view = renderInShell(ui, { description, launcher });
+  const { analytics, crashReporter } = view.services;
+  return { ...view, analytics, crashReporter, pushed: view.navigator.pushed };
 }
 
 function tileLabel(tile: ReactTestInstance): string {
@@ -187,7 +164,7 @@ describe('a native ad that fails', () => {
   const description = descriptionWithLinks((links) => [links[3], links[9], links[5]]);
 
   it('removes its card, the next card moves up, and a new dashboard shows it again', () => {
-    const { unmount, tree } = renderDashboard(description, failingAd);
+    const { unmount } = renderDashboard(description, failingAd);
     layOut(400);
     const [, , about] = screen.getAllByTestId('dashboard-tile');
     expect(styleOf(about).top).toBe(400);
@@ -201,7 +178,7 @@ describe('a native ad that fails', () => {
     expect(styleOf(screen.getByTestId('dashboard-tiles')).height).toBe(400);
 
     unmount();
-    render(tree);
+    renderDashboard(description, failingAd);
     expect(screen.getAllByTestId('dashboard-tile').map(tileLabel)).toEqual([
       'card Online Wallpaper Pack',
       'native ad',

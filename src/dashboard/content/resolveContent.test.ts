@@ -1,7 +1,8 @@
 import { setErrorPrinter } from '../../app/logging/logger';
 import type { DashboardAppearance } from '../../app/description/types';
 import { shippedTestDescription } from '../../app/description/testing';
-import { DASHBOARD_KEY, dashboardOf, descriptionWithLinks } from '../testing/descriptionWith';
+import { ROUTES } from '../../shell/frame/testing/shellHarness';
+import { dashboardOf, descriptionWithLinks } from '../testing/descriptionWith';
 import { dashboardContent, resolveLink, resolveLinks } from './resolveContent';
 
 function label(a: DashboardAppearance): string {
@@ -51,7 +52,7 @@ describe('the shipped dashboard', () => {
   it('hands out the holders own records and caches the list on the descriptor', () => {
     const first = dashboardContent(description, dashboard);
     const holder = description.activities.find((h) => h.descriptor.routeKey === '/photogalleryfirebase_1693029336_977e634bdf');
-    expect(first[3]).toBe(holder?.dashboardAppearances[DASHBOARD_KEY]);
+    expect(first[3]).toBe(holder?.dashboardAppearances[ROUTES.dashboard]);
     expect(dashboardContent(description, dashboard)).toBe(first);
   });
 
@@ -70,10 +71,10 @@ describe('the shipped dashboard', () => {
 
 describe('links that name nothing are left out and logged', () => {
   it.each([
-    ['an Activity that does not exist', { from: '/photogallery_1111111111_aaaaaaaaaa', to: DASHBOARD_KEY }, 'names no Activity'],
-    ['a key the Activity does not hold', { from: DASHBOARD_KEY, to: 'titlelistgroup_1111111111_aaaaaaaaaa' }, 'names no appearance'],
-    ['a key on the prototype of every object', { from: DASHBOARD_KEY, to: 'constructor' }, 'names no appearance'],
-    ['the About Activity, which has no appearances', { from: '/about', to: DASHBOARD_KEY }, 'names no appearance'],
+    ['an Activity that does not exist', { from: '/photogallery_1111111111_aaaaaaaaaa', to: ROUTES.dashboard }, 'names no Activity'],
+    ['a key the Activity does not hold', { from: ROUTES.dashboard, to: 'titlelistgroup_1111111111_aaaaaaaaaa' }, 'names no appearance'],
+    ['a key on the prototype of every object', { from: ROUTES.dashboard, to: 'constructor' }, 'names no appearance'],
+    ['the About Activity, which has no appearances', { from: '/about', to: ROUTES.dashboard }, 'names no appearance'],
   ])('a link to %s', (_case, broken, message) => {
     const description = descriptionWithLinks((links) => [links[0], broken, links[2]]);
     const content = dashboardContent(description, dashboardOf(description));
@@ -86,7 +87,7 @@ describe('links that name nothing are left out and logged', () => {
   it('resolveLink tells which half was missing', () => {
     const description = shippedTestDescription();
     expect(resolveLink(description, { from: '/nowhere', to: 'x' }).kind).toBe('noActivity');
-    expect(resolveLink(description, { from: DASHBOARD_KEY, to: 'x' }).kind).toBe('noAppearance');
+    expect(resolveLink(description, { from: ROUTES.dashboard, to: 'x' }).kind).toBe('noAppearance');
   });
 });
 
