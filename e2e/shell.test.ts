@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PAGE_NAMES } from '../src/app/description/holders';
 import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { pageErrors, PHONE, TABLET } from './support/browser';
@@ -80,15 +80,6 @@ const alphaOf = (css: string) => {
   const parts = m[1].split(',').map((p) => Number(p.trim()));
   return parts.length === 4 ? parts[3] : 1;
 };
-
-/** A page in a context of its own with a platform language, tracked for failure screenshots. */
-async function pageWithLocale(browser: Browser, locale: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, locale });
-  const page = await context.newPage();
-  globalThis.__e2eOpenPages?.add(page);
-  page.on('close', () => globalThis.__e2eOpenPages?.delete(page));
-  return page;
-}
 
 describe('the dashboard frame', () => {
   const session = useBrowser();
@@ -252,42 +243,36 @@ describe('right to left', () => {
   const session = useBrowser();
 
   test('with an Arabic platform language the drawer opens from the right and the back arrow sits on the right, mirrored', async () => {
-    const page = await pageWithLocale(session.browser, 'ar');
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    try {
-      const dashboard = await openDashboard(page);
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      // the app's own texts stay as configured
-      await expectText(dashboard.getByTestId('app-bar'), 'Serelune');
-      const menuButton = await dashboard.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
-      expect(menuButton!.x).toBeGreaterThan(PHONE.width - 60);
+    const page = await session.open(PHONE, { locale: 'ar' });
+    const dashboard = await openDashboard(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // the app's own texts stay as configured
+    await expectText(dashboard.getByTestId('app-bar'), 'Serelune');
+    const menuButton = await dashboard.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    expect(menuButton!.x).toBeGreaterThan(PHONE.width - 60);
 
-      const list = await openDrawer(page);
-      const panel = (await byTestId(page, 'drawer-panel').boundingBox())!;
-      expect(panel.x + panel.width).toBe(PHONE.width);
-      expect(panel.x).toBeGreaterThan(0);
-      expect(await drawerRows(list)).toEqual(DRAWER_ROWS);
-      // each entry row is mirrored too: the icon at the right, the title to its left
-      const entry = list.getByRole('button', { name: 'Offline Wallpaper Pack 02' });
-      const [iconArea, title] = await entry.evaluate((row) => Array.from(row.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
-      expect(iconArea.x).toBeGreaterThan(title.x + title.width);
-      expect(iconArea.x + iconArea.width).toBe(PHONE.width - 16);
+    const list = await openDrawer(page);
+    const panel = (await byTestId(page, 'drawer-panel').boundingBox())!;
+    expect(panel.x + panel.width).toBe(PHONE.width);
+    expect(panel.x).toBeGreaterThan(0);
+    expect(await drawerRows(list)).toEqual(DRAWER_ROWS);
+    // each entry row is mirrored too: the icon at the right, the title to its left
+    const entry = list.getByRole('button', { name: 'Offline Wallpaper Pack 02' });
+    const [iconArea, title] = await entry.evaluate((row) => Array.from(row.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    expect(iconArea.x).toBeGreaterThan(title.x + title.width);
+    expect(iconArea.x + iconArea.width).toBe(PHONE.width - 16);
 
-      await entry.click();
-      const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
-      const back = gallery.getByTestId('app-bar').getByRole('button', { name: 'Back' });
-      await back.waitFor();
-      const box = (await back.boundingBox())!;
-      expect(box.x + box.width).toBeGreaterThan(PHONE.width - 56);
-      const glyphTransform = await back.evaluate((el) => {
-        const glyph = Array.from(el.querySelectorAll('*')).find((n) => n.children.length === 0 && n.textContent);
-        return glyph ? getComputedStyle(glyph).transform : 'no glyph';
-      });
-      expect(glyphTransform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
-      expect(errors).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
+    await entry.click();
+    const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
+    const back = gallery.getByTestId('app-bar').getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    const box = (await back.boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(PHONE.width - 56);
+    const glyphTransform = await back.evaluate((el) => {
+      const glyph = Array.from(el.querySelectorAll('*')).find((n) => n.children.length === 0 && n.textContent);
+      return glyph ? getComputedStyle(glyph).transform : 'no glyph';
+    });
+    expect(glyphTransform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Opening the served web build and finding its screens.
-import type { Browser, Locator, Page, ViewportSize } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page, ViewportSize } from 'playwright-core';
 import { closePage, launchBrowser, newPage, PHONE } from './browser';
 
 /** Where the global setup serves the build. */
@@ -34,7 +34,12 @@ export function byTestId(page: Page, testId: string): Locator {
  * One browser for the test file and a fresh page at `viewport` for each test, closed after it
  * (after any failure screenshot). Read `session.page` inside tests.
  */
-export function useBrowser(viewport: ViewportSize = PHONE): { readonly browser: Browser; readonly page: Page; open(size: ViewportSize): Promise<Page> } {
+export function useBrowser(viewport: ViewportSize = PHONE): {
+  readonly browser: Browser;
+  readonly page: Page;
+  /** Another page, closed after the test like `page`. */
+  open(size: ViewportSize, options?: BrowserContextOptions): Promise<Page>;
+} {
   let browser: Browser | undefined;
   let current: Page | undefined;
   const extra: Page[] = [];
@@ -60,8 +65,8 @@ export function useBrowser(viewport: ViewportSize = PHONE): { readonly browser: 
       if (!current) throw new Error('the page is only there inside tests');
       return current;
     },
-    async open(size) {
-      const page = await newPage(this.browser, size);
+    async open(size, options) {
+      const page = await newPage(this.browser, size, options);
       extra.push(page);
       return page;
     },

@@ -1,5 +1,5 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
-import { chromium, type Browser, type Page, type ViewportSize } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page, type ViewportSize } from 'playwright-core';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
@@ -25,9 +25,9 @@ function openPages(): OpenPages {
 
 const errorsOf = new WeakMap<Page, string[]>();
 
-/** A page in a context of its own (fresh storage), tracked for failure screenshots. */
-export async function newPage(browser: Browser, viewport: ViewportSize = PHONE): Promise<Page> {
-  const context = await browser.newContext({ viewport });
+/** A page in a context of its own (fresh storage; `options` such as a platform `locale`), tracked for failure screenshots. */
+export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ ...options, viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   errorsOf.set(page, errors);
