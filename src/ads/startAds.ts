@@ -1,6 +1,6 @@
 import type { AppDescription } from '../app/description/types';
 import type { NavigationDispatcher } from '../shell/navigation/dispatcher';
-import type { CrashReporter } from '../telemetry/crashReporter';
+import { reportError, type CrashReporter } from '../telemetry/crashReporter';
 import { errorText } from '../app/logging/logger';
 
 export interface AdsStartContext {
@@ -13,16 +13,10 @@ export interface AdsStartContext {
  * Ads start-up. Never fails: any error is reported and start-up goes on as after success.
  * Consent, the ads client and the registries plug in here.
  */
-export async function startAds(context: AdsStartContext, run: (c: AdsStartContext) => Promise<void> = async () => {}): Promise<void> {
+export async function startAds(context: AdsStartContext, run: (c: AdsStartContext) => Promise<void>): Promise<void> {
   try {
     await run(context);
   } catch (error) {
-    try {
-      await context.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
-        'Exception in ads initialization: ': errorText(error),
-      });
-    } catch {
-      // a reporter that fails too must not hold up the launch
-    }
+    await reportError(context.crashReporter, error, { 'Exception in ads initialization: ': errorText(error) });
   }
 }

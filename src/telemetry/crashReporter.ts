@@ -25,6 +25,18 @@ export interface CrashReporter {
   addBreadcrumb(message: string): void;
 }
 
+/**
+ * Reports an error with its own stack. Never rejects: a reporter that fails too must not take
+ * its caller (a navigation, the launch, an error panel) down with it.
+ */
+export async function reportError(reporter: CrashReporter, error: unknown, extras?: ExtraEntries): Promise<void> {
+  try {
+    await reporter.reportException(error, error instanceof Error ? error.stack : undefined, extras);
+  } catch {
+    // nothing left to report it to
+  }
+}
+
 export interface ReportedException {
   readonly error: unknown;
   readonly stack?: string;

@@ -1,7 +1,7 @@
 import { kindNameOf } from '../../app/description/holders';
 import type { ActivityDescriptor } from '../../app/description/types';
 import type { Analytics } from '../../telemetry/analytics';
-import type { CrashReporter } from '../../telemetry/crashReporter';
+import { reportError, type CrashReporter } from '../../telemetry/crashReporter';
 import type { AppNavigator } from './navigator';
 
 export type Proceed = () => Promise<void>;
@@ -78,14 +78,9 @@ export class NavigationDispatcher {
     }
   }
 
-  private async report(error: unknown, descriptor: ActivityDescriptor): Promise<void> {
-    try {
-      await this.crashReporter.reportException(error, error instanceof Error ? error.stack : undefined, {
-        exception: `Error when navigating to ${describe(descriptor)}`,
-      });
-    } catch {
-      // the page opens even when the report cannot be made
-    }
+  private report(error: unknown, descriptor: ActivityDescriptor): Promise<void> {
+    // the page opens even when the report cannot be made
+    return reportError(this.crashReporter, error, { exception: `Error when navigating to ${describe(descriptor)}` });
   }
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useAppServices } from '../../app/AppServices';
 import { errorText, printError } from '../../app/logging/logger';
+import { reportError } from '../../telemetry/crashReporter';
 import { cssColor, useTheme } from '../theme';
 
 export const SCREEN_ERROR_TITLE = 'Something went wrong';
@@ -49,13 +50,8 @@ export function ScreenErrorBoundary({ screen, children }: { screen: string; chil
     (error: unknown, componentStack: string | undefined) => {
       const extras: Record<string, string> = { screen };
       if (componentStack) extras.componentStack = componentStack;
-      try {
-        crashReporter
-          .reportException(error, error instanceof Error ? error.stack : undefined, extras)
-          .catch(() => undefined);
-      } catch {
-        // a broken reporter must not break the error panel too
-      }
+      // a broken reporter must not break the error panel too
+      void reportError(crashReporter, error, extras);
     },
     [crashReporter, screen],
   );
