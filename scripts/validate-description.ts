@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readServiceSettings } from '../src/app/config/serviceSettings';
 import { buildAppDescription, DescriptionError, formatProblem } from '../src/app/description/buildDescription';
-import { KNOWN_FONT_FAMILIES } from '../src/shell/theme/fontFamilies';
+import { buildOptions } from '../src/app/description/buildOptions';
 
 const file = resolve(process.argv[2] ?? 'description/serelune.json');
 
@@ -17,10 +17,7 @@ function main(): number {
     return 1;
   }
   try {
-    const { description, warnings } = buildAppDescription(json, {
-      settings: readServiceSettings(process.env),
-      knownFontFamilies: KNOWN_FONT_FAMILIES,
-    });
+    const { description, warnings } = buildAppDescription(json, buildOptions(readServiceSettings(process.env)));
     for (const w of warnings) console.warn(`warning: ${formatProblem(w)}`);
     console.log(`${file}: valid (${description.activities.length} Activities, ${warnings.length} warnings)`);
     return 0;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import document from '../../../description/serelune.json';
 import { buildAppDescription, DescriptionError, formatProblem } from '../description/buildDescription';
-import { KNOWN_FONT_FAMILIES } from '../../shell/theme/fontFamilies';
+import { buildOptions } from '../description/buildOptions';
 import { readServiceSettings, SERVICE_SETTING_VARIABLES } from './serviceSettings';
 
 const ROOT = join(__dirname, '../../..');
@@ -10,7 +10,7 @@ const variables = Object.values(SERVICE_SETTING_VARIABLES).map(([variable]) => v
 
 function problemsWith(env: Record<string, string>): string[] {
   try {
-    buildAppDescription(structuredClone(document), { settings: readServiceSettings(env), knownFontFamilies: KNOWN_FONT_FAMILIES });
+    buildAppDescription(structuredClone(document), buildOptions(readServiceSettings(env)));
     return [];
   } catch (e) {
     if (e instanceof DescriptionError) return e.problems.map(formatProblem);

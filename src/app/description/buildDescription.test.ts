@@ -1,11 +1,11 @@
 import document from '../../../description/serelune.json';
 import { readServiceSettings } from '../config/serviceSettings';
-import { KNOWN_FONT_FAMILIES } from '../../shell/theme/fontFamilies';
 import { buildAppDescription, DescriptionError, formatProblem } from './buildDescription';
+import { buildOptions } from './buildOptions';
 import { findActivity, leadingControlOf } from './holders';
 import { copyWith, recordEquals } from './records';
 
-const options = { settings: readServiceSettings({}), knownFontFamilies: KNOWN_FONT_FAMILIES };
+const options = buildOptions(readServiceSettings({}));
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- free-form mutation of a JSON fixture
 
 function fresh(): Doc {

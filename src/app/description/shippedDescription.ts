@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import document from '../../../description/serelune.json';
 import { readServiceSettings, type ServiceSettings } from '../config/serviceSettings';
-import { KNOWN_FONT_FAMILIES } from '../../shell/theme/fontFamilies';
 import { buildAppDescription, formatProblem } from './buildDescription';
+import { buildOptions } from './buildOptions';
 import type { AppDescription } from './types';
 
 /** Service settings baked into the build by app.config.ts (defaults when run outside a build). */
@@ -16,10 +16,7 @@ let shipped: AppDescription | undefined;
 /** The App description compiled into the app, built on first use and shared. */
 export function shippedDescription(): AppDescription {
   if (!shipped) {
-    const { description, warnings } = buildAppDescription(document, {
-      settings: buildServiceSettings(),
-      knownFontFamilies: KNOWN_FONT_FAMILIES,
-    });
+    const { description, warnings } = buildAppDescription(document, buildOptions(buildServiceSettings()));
     for (const w of warnings) console.warn(`App description: ${formatProblem(w)}`);
     shipped = description;
   }

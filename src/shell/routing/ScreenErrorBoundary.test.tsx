@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppServicesProvider, type AppServices } from '../../app/AppServices';
-import { shippedDescription } from '../../app/description/shippedDescription';
+import { shippedTestDescription } from '../../app/description/testing';
 import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
 import { BACK_TO_START_LABEL, guardedScreen, SCREEN_ERROR_TITLE, ScreenErrorBoundary, TRY_AGAIN_LABEL } from './ScreenErrorBoundary';
 
-const description = shippedDescription();
+const description = shippedTestDescription();
 const Stack = createNativeStackNavigator();
 
 /** Throws while drawing as long as `failing.now` is set. */
