@@ -79,11 +79,14 @@ function resolveSettings(value: unknown, settings: ServiceSettings, path: Proper
   return value;
 }
 
+/** The families of the parsed document's text styles; icon families are the schema's own list. */
 function collectFontFamilies(value: unknown, path: PropertyKey[], out: { path: string; family: string }[]): void {
   if (Array.isArray(value)) value.forEach((v, i) => collectFontFamilies(v, [...path, i], out));
   else if (value !== null && typeof value === 'object') {
+    // parsing kept only the schema's fields: a family beside a size is a text style
+    const isTextStyle = 'fontSize' in value;
     for (const [k, v] of Object.entries(value)) {
-      if (k === 'fontFamily' && typeof v === 'string' && !path.includes('icon') && !path.includes('navigationMenu')) {
+      if (k === 'fontFamily' && typeof v === 'string' && isTextStyle) {
         out.push({ path: formatPath([...path, k]), family: v });
       } else collectFontFamilies(v, [...path, k], out);
     }
