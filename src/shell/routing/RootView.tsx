@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppServicesProvider, type AppServices } from '../../app/AppServices';
+import { routeIdOf } from '../../app/description/holders';
 import type { ActivityHolder } from '../../app/description/types';
 import { NavigatorProvider } from '../navigation/NavigatorContext';
 import { reactNavigator, PAGE_ROUTE_PREFIX } from '../navigation/reactNavigator';
@@ -22,7 +23,7 @@ import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
 import { guardedScreen, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { FloatingMessageHost } from '../messages/FloatingMessages';
-import { buildRouteTable, webPathOf } from './routeTable';
+import { buildRouteTable } from './routeTable';
 import { navigationThemeFor } from './navigationTheme';
 
 const Stack = createNativeStackNavigator();
@@ -63,7 +64,7 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
       prefixes: [],
       config: {
         initialRouteName: description.startRouteKey,
-        screens: Object.fromEntries([...routeTable.keys()].map((key) => [key, webPathOf(key)])),
+        screens: Object.fromEntries([...routeTable.keys()].map((key) => [key, routeIdOf(key)])),
       },
     }),
     [description.startRouteKey, routeTable],

@@ -6,8 +6,3 @@ export function buildRouteTable(description: AppDescription): ReadonlyMap<string
   for (const holder of description.activities) table.set(holder.descriptor.routeKey, holder);
   return table;
 }
-
-/** Web path of a route: the route id ("/about" → "about"). */
-export function webPathOf(routeKey: string): string {
-  return routeKey.replace(/^\//, '');
-}
