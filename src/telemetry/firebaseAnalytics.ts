@@ -5,7 +5,8 @@ import type { NavigationListener } from '../shell/navigation/dispatcher';
 /** Joins every navigation once Firebase is up; never takes one over. */
 export class FirebaseAnalyticsListener implements NavigationListener {
   private enabled = true;
-  readonly screens: string[] = [];
+  /** The screen last seen while enabled (a list would grow with every navigation of a session). */
+  lastScreen: string | undefined;
 
   constructor(preferences: PreferenceStore) {
     preferences
@@ -21,6 +22,6 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   }
 
   notify(descriptor: ActivityDescriptor): void {
-    if (this.enabled) this.screens.push(descriptor.routeKey);
+    if (this.enabled) this.lastScreen = descriptor.routeKey;
   }
 }

@@ -1,6 +1,6 @@
 import type { AppDescription } from '../description/types';
 import { discardingPrinter, debugLine, errorText, setErrorPrinter } from '../logging/logger';
-import { PreferenceStore } from '../preferences/preferenceStore';
+import type { PreferenceStore } from '../preferences/preferenceStore';
 import type { AppServices } from '../AppServices';
 import { NavigationDispatcher, type NavigationListener } from '../../shell/navigation/dispatcher';
 import type { Analytics } from '../../telemetry/analytics';
