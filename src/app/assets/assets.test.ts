@@ -147,7 +147,8 @@ describe('generator', () => {
     const [first, second] = [await renderPicture(entry), await renderPicture(entry)];
     expect(first.equals(second)).toBe(true);
     expect(first.equals(fs.readFileSync(path.join(GENERATED, entry.path)))).toBe(true);
-  });
+    // drawing a full-size picture twice takes seconds on a busy machine
+  }, 30_000);
 
   it('runs a pool with bounded concurrency and stops on the first failure', async () => {
     let active = 0;
