@@ -8,8 +8,7 @@ import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { useFloatingMessage } from '../shell/messages/FloatingMessages';
 import { useAppNavigator } from '../shell/navigation/NavigatorContext';
 import { GalleryController } from './controller/GalleryController';
-import { GalleryControllerProvider, useGalleryController } from './controller/GalleryControllerContext';
-import { GALLERY_TEXTS, type GalleryState } from './controller/galleryState';
+import { GALLERY_TEXTS } from './controller/galleryState';
 import { useGalleryReactions, useGalleryState } from './controller/useGallery';
 import { createContentSource } from './sources/createContentSource';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
@@ -53,15 +52,10 @@ export function GalleryContent({ descriptor, connectivity }: { descriptor: Photo
   }, [created]);
 
   if ('error' in created) return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} />;
-  return (
-    <GalleryControllerProvider controller={created.controller}>
-      <GalleryStateView descriptor={descriptor} />
-    </GalleryControllerProvider>
-  );
+  return <GalleryStateView controller={created.controller} descriptor={descriptor} />;
 }
 
-export function GalleryStateView({ descriptor }: { descriptor: PhotoGalleryDescriptor }) {
-  const controller = useGalleryController();
+export function GalleryStateView({ controller, descriptor }: { controller: GalleryController; descriptor: PhotoGalleryDescriptor }) {
   const state = useGalleryState(controller);
   const { width, height } = useWindowDimensions();
   const grid = useRef<GalleryGridHandle>(null);
@@ -148,5 +142,3 @@ function UnknownState({ state }: { state: never }) {
   }, [kind]);
   return <GalleryErrorPanel title={GALLERY_TEXTS.criticalErrorTitle} />;
 }
-
-export type { GalleryState };

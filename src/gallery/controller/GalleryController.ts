@@ -65,12 +65,7 @@ export class GalleryController {
     try {
       await this.loadFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.publish({ kind: 'error', title: GALLERY_TEXTS.networkErrorTitle, message: GALLERY_TEXTS.networkErrorMessage });
-      } else {
-        this.logFailure('initial load', error);
-        this.publish({ kind: 'error', title: GALLERY_TEXTS.errorTitle, message: GALLERY_TEXTS.errorMessage });
-      }
+      this.publish({ kind: 'error', ...this.failureTexts('initial load', error) });
     }
   }
 
@@ -79,20 +74,16 @@ export class GalleryController {
     try {
       await this.loadFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.publish({ kind: 'refreshFailed', items: this.items });
-        this.watchConnectivity();
-      } else {
-        this.logFailure('refresh', error);
-        this.publish({ kind: 'refreshFailed', items: this.items });
-      }
+      this.publish({ kind: 'refreshFailed', items: this.items });
+      if (isNetworkFailure(error)) this.watchConnectivity();
+      else this.logFailure('refresh', error);
     }
   }
 
   async loadNextPage(): Promise<void> {
     if (this.state.kind === 'loadingMore') return;
     const token = this.nextPageToken;
-    if (!token || !(this.pageIndex === 0 || this.hasMore)) return;
+    if (!token || !this.hasMore) return;
     if (this.source.kind === 'assetList') return;
     this.publish({ kind: 'loadingMore', items: this.items });
     try {
@@ -103,18 +94,8 @@ export class GalleryController {
       this.pageIndex += 1;
       this.publish({ kind: 'loadedMore', items: this.items });
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.publish({
-          kind: 'loadMoreFailed',
-          title: GALLERY_TEXTS.networkErrorTitle,
-          message: GALLERY_TEXTS.networkErrorMessage,
-          items: this.items,
-        });
-        this.watchConnectivity();
-      } else {
-        this.logFailure('next page', error);
-        this.publish({ kind: 'loadMoreFailed', title: GALLERY_TEXTS.errorTitle, message: GALLERY_TEXTS.errorMessage, items: this.items });
-      }
+      this.publish({ kind: 'loadMoreFailed', ...this.failureTexts('next page', error), items: this.items });
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
@@ -162,6 +143,13 @@ export class GalleryController {
     this.nextPageToken = nextPageTokenOf(response);
     if (this.items.length > 0) this.publish({ kind: 'loaded', items: this.items });
     else this.publish({ kind: 'error', title: GALLERY_TEXTS.emptyTitle, message: GALLERY_TEXTS.emptyMessage });
+  }
+
+  /** The panel texts for a failed step; failures other than the network's are logged. */
+  private failureTexts(step: string, error: unknown): { title: string; message: string } {
+    if (isNetworkFailure(error)) return { title: GALLERY_TEXTS.networkErrorTitle, message: GALLERY_TEXTS.networkErrorMessage };
+    this.logFailure(step, error);
+    return { title: GALLERY_TEXTS.errorTitle, message: GALLERY_TEXTS.errorMessage };
   }
 
   private logFailure(step: string, error: unknown): void {

@@ -17,23 +17,6 @@ export type GalleryState =
   | { readonly kind: 'loadMoreFailed'; readonly title: string; readonly message: string; readonly items: Items }
   | { readonly kind: 'networkRestored'; readonly items: Items };
 
-export type GalleryStateKind = GalleryState['kind'];
-export type ItemState = Extract<GalleryState, { items: Items }>;
-
-const ITEM_KINDS: ReadonlySet<string> = new Set<GalleryStateKind>([
-  'loaded',
-  'refreshing',
-  'refreshFailed',
-  'loadingMore',
-  'loadedMore',
-  'loadMoreFailed',
-  'networkRestored',
-]);
-
-export function carriesItems(state: GalleryState): state is ItemState {
-  return ITEM_KINDS.has(state.kind);
-}
-
 export const GALLERY_TEXTS = {
   networkErrorTitle: 'Network error',
   networkErrorMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',

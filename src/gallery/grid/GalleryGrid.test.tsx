@@ -14,7 +14,6 @@ import { RecordingAnalytics } from '../../telemetry/analytics';
 import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
 import { GalleryController } from '../controller/GalleryController';
 import { pageSizeFor } from '../controller/pageSize';
-import { GalleryControllerProvider } from '../controller/GalleryControllerContext';
 import type { GalleryState } from '../controller/galleryState';
 import { networkItems, ScriptedSource } from '../controller/testing/scriptedSource';
 import { GalleryContent, GalleryStateView } from '../GalleryScreen';
@@ -194,13 +193,7 @@ describe('reactions to published states', () => {
     const connectivity = new FakeConnectivity();
     const controller = new GalleryController(source, { connectivity, logError: () => {} });
     const h = harness();
-    render(
-      h.wrap(
-        <GalleryControllerProvider controller={controller}>
-          <GalleryStateView descriptor={onlineGallery} />
-        </GalleryControllerProvider>,
-      ),
-    );
+    render(h.wrap(<GalleryStateView controller={controller} descriptor={onlineGallery} />));
     return { source, connectivity, controller };
   }
 
