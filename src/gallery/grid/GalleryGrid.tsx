@@ -115,7 +115,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           aria-busy={refreshing || loadingMore}
           data={items as GalleryItem[]}
           numColumns={cols}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={keyOfIndex}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           columnWrapperStyle={cols > 1 ? styles.row : undefined}
@@ -144,6 +144,8 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     </View>
   );
 });
+
+const keyOfIndex = (_: GalleryItem, index: number) => String(index);
 
 function RowGap() {
   return <View style={styles.rowGap} />;

@@ -85,6 +85,8 @@ function TileImage({ picture, index }: { picture: Picture; index: number }) {
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  // a faded-out spinner would keep animating in every loaded cell
+  const [placeholderGone, setPlaceholderGone] = useState(false);
 
   useEffect(() => {
     if (!loaded) return;
@@ -92,7 +94,7 @@ function TileImage({ picture, index }: { picture: Picture; index: number }) {
       Animated.timing(imageOpacity, { toValue: 1, ...FADE_IN, useNativeDriver }),
       Animated.timing(placeholderOpacity, { toValue: 0, ...PLACEHOLDER_FADE_OUT, useNativeDriver }),
     ]);
-    fade.start();
+    fade.start(({ finished }) => finished && setPlaceholderGone(true));
     return () => fade.stop();
   }, [loaded, imageOpacity, placeholderOpacity]);
 
@@ -106,9 +108,11 @@ function TileImage({ picture, index }: { picture: Picture; index: number }) {
   }
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.center, { opacity: placeholderOpacity }]} pointerEvents="none">
-        <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} />
-      </Animated.View>
+      {placeholderGone ? null : (
+        <Animated.View style={[styles.center, { opacity: placeholderOpacity }]} pointerEvents="none">
+          <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} />
+        </Animated.View>
+      )}
       {picture.kind === 'ready' ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
           <Image

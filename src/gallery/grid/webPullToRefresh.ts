@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 // The browser has no pull-to-refresh for a scrolling view: a touch or mouse drag that starts
 // with the list at its top edge and goes down pulls the indicator; letting go far enough refreshes.
@@ -107,5 +107,7 @@ export function useWebPullToRefresh(
     };
   }, [enabled, host]);
 
-  return { distance, justDragged: () => Date.now() - lastDragEnd.current < 400 };
+  // stable, so the tiles' press handler (and the tiles) stay the same while the pull moves
+  const justDragged = useCallback(() => Date.now() - lastDragEnd.current < 400, []);
+  return { distance, justDragged };
 }
