@@ -1,22 +1,12 @@
-import { startPictureServer, TINY_JPEG, unreachableUrl, type PictureServer } from '../../../platform/pictureCache/testing/pictureServer';
+import { TINY_JPEG, unreachableUrl } from '../../../platform/pictureCache/testing/pictureServer';
 import { createSharingFlow, currentItem } from './sharingFlow';
-import { createPlatform, createUi, item } from './testing/flowHarness';
+import { item, servePictures, setUpFlow } from './testing/flowHarness';
 
 const ASSET_PATH = 'downloaded_assets/photoGallery_1/file_1707476213682.jpg';
 const ASSET = item({ kind: 'asset', path: ASSET_PATH });
 
-let server: PictureServer;
-beforeAll(async () => {
-  server = await startPictureServer();
-});
-afterAll(() => server.close());
-
-function setUp() {
-  const platform = createPlatform();
-  const screen = createUi();
-  const flow = createSharingFlow({ ...platform.deps, ui: screen.ui });
-  return { ...platform, ...screen, flow };
-}
+const server = servePictures();
+const setUp = () => setUpFlow(createSharingFlow);
 
 describe('sharing', () => {
   it('copies an asset picture under its own name into the temporary directory, the same name each time', async () => {

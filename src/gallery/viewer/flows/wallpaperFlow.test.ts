@@ -1,8 +1,8 @@
-import { startPictureServer, TINY_JPEG, unreachableUrl, type PictureServer } from '../../../platform/pictureCache/testing/pictureServer';
+import { TINY_JPEG, unreachableUrl } from '../../../platform/pictureCache/testing/pictureServer';
 import type { WallpaperAnswer } from '../../../platform/wallpaper';
 import type { WallpaperLocation } from '../contracts';
 import { createSharingFlow } from './sharingFlow';
-import { croppedBytes, createPlatform, createUi, item } from './testing/flowHarness';
+import { croppedBytes, createPlatform, createUi, item, servePictures, setUpFlow } from './testing/flowHarness';
 import {
   APPLIED_TEXT,
   DOWNLOAD_FAILED_TEXT,
@@ -16,18 +16,8 @@ import { createWallpaperFlow } from './wallpaperFlow';
 const ASSET = item({ kind: 'asset', path: 'downloaded_assets/photoGallery_1/file_1707476213682.jpg' });
 const RECT = { originX: 0, originY: 0, width: 2, height: 1 };
 
-let server: PictureServer;
-beforeAll(async () => {
-  server = await startPictureServer();
-});
-afterAll(() => server.close());
-
-function setUp() {
-  const platform = createPlatform();
-  const screen = createUi();
-  const flow = createWallpaperFlow({ ...platform.deps, ui: screen.ui });
-  return { ...platform, ...screen, flow };
-}
+const server = servePictures();
+const setUp = () => setUpFlow(createWallpaperFlow);
 
 const croppedFiles = (paths: string[]) => paths.filter((p) => p.includes('/cropped_image_'));
 

@@ -80,11 +80,9 @@ const dialogShadow = {
   shadowOffset: { width: 0, height: 11 },
 } as const;
 
-const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   overlay: {
-    ...FILL,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,27 +1,26 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../shell/icons/Icon';
 
-// The viewer's Material glyphs by their code points in the toolkit's Material icon font,
-// mapped onto the bundled icon set's names (whose own code points differ).
-const MATERIAL_NAMES = {
-  59135: 'zoom-out-map',
-  59082: 'wallpaper',
-  58771: 'share',
-  57706: 'close',
-  57763: 'crop',
-  58136: 'home',
-  58286: 'lock',
-  58822: 'smartphone',
-  57911: 'error',
-  57490: 'arrow-back',
-} as const satisfies Record<number, keyof typeof MaterialIcons.glyphMap>;
+// The viewer's glyphs through the shell's icon fonts, named by the toolkit's Material code points.
 
-export type MaterialCodePoint = keyof typeof MATERIAL_NAMES;
+/**
+ * Viewer glyphs the shell's Material table (MATERIAL_GLYPHS) does not list yet, by the bundled
+ * font's own code points; the shell's Icon takes unlisted code points as the font's own.
+ */
+const NOT_IN_SHELL_TABLE: Readonly<Record<number, number>> = {
+  59135: 0xe56b, // zoom_out_map
+  59082: 0xe1bc, // wallpaper
+  57763: 0xe3be, // crop
+};
+
+/** zoom_out_map, wallpaper, share, close, crop, home, lock, smartphone, error, arrow_back. */
+export type MaterialCodePoint = 59135 | 59082 | 58771 | 57706 | 57763 | 58136 | 58286 | 58822 | 57911 | 57490;
 
 export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: MaterialCodePoint; size?: number; color: string }) {
-  return <MaterialIcons name={MATERIAL_NAMES[codePoint]} size={size} color={color} accessible={false} />;
+  const glyph = { codePoint: NOT_IN_SHELL_TABLE[codePoint] ?? codePoint, fontFamily: 'MaterialIcons' } as const;
+  return <Icon icon={glyph} size={size} style={{ color }} />;
 }
 
-/** Font Awesome 5 solid code point 62264 (arrows-alt-v), drawn on the crop handle. */
+/** Font Awesome 5 solid arrows-alt-v, drawn on the crop handle. */
 export function ResizeGlyph({ size, color }: { size: number; color: string }) {
-  return <FontAwesome5 name="arrows-alt-v" solid size={size} color={color} accessible={false} />;
+  return <Icon icon={{ codePoint: 62264, fontFamily: 'FontAwesome5_Solid' }} size={size} style={{ color }} />;
 }

@@ -194,8 +194,6 @@ function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: Viewer
   );
 }
 
-const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   clear: { backgroundColor: 'transparent' },
@@ -213,13 +211,13 @@ const styles = StyleSheet.create({
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 20, marginRight: 16, fontFamily: 'Roboto_700Bold', fontSize: 18 },
   buttonColumn: {
-    ...FILL,
+    ...StyleSheet.absoluteFill,
     padding: 16,
     alignItems: 'flex-end',
     justifyContent: 'flex-end',
   },
   gap: { height: 8 },
-  progress: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: { alignSelf: 'stretch' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { fontFamily: 'Roboto_400Regular', fontSize: 16, textAlign: 'center' },

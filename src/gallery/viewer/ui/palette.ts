@@ -1,4 +1,5 @@
 import type { ColorSet } from '../../../app/description/types';
+import { cssColor } from '../../../shell/theme/color';
 
 // Colours of the viewer, taken from the gallery's colour set.
 
@@ -11,23 +12,14 @@ export interface ViewerPalette {
   readonly onButton: string;
 }
 
-/** 0xAARRGGBB → a CSS colour React Native understands. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
-}
-
 export function paletteOf(colors: ColorSet): ViewerPalette {
   return {
-    background: argbToCss(colors.background),
-    onBackground: argbToCss(colors.onBackground),
-    primary: argbToCss(colors.primary),
-    onPrimary: argbToCss(colors.onPrimary),
-    button: argbToCss(colors.secondary),
-    onButton: argbToCss(colors.onSecondary),
+    background: cssColor(colors.background),
+    onBackground: cssColor(colors.onBackground),
+    primary: cssColor(colors.primary),
+    onPrimary: cssColor(colors.onPrimary),
+    button: cssColor(colors.secondary),
+    onButton: cssColor(colors.onSecondary),
   };
 }
 

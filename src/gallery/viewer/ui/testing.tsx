@@ -1,5 +1,6 @@
 import type { GalleryItem, PhotoGalleryDescriptor } from '../../../app/description/types';
-import type { ApplierState, CropRect, SharingFlow, StateSource, ViewerArgs, ViewerState, ViewerUi, ViewerWallpaperFlow } from '../contracts';
+import type { ApplierState, CropRect, SharingFlow, ViewerArgs, ViewerState, ViewerUi, ViewerWallpaperFlow } from '../contracts';
+import { createStateStore } from '../flows/stateStore';
 import type { ViewerFlowsFactory } from './viewerFlows';
 
 // Scriptable stand-ins for the viewer's flows in screen tests.
@@ -14,27 +15,11 @@ export function viewerArgs(count: number, startIndex: number): ViewerArgs {
   return { items, startIndex, descriptor: { kind: 'photoGallery', title: 'Gallery' } as unknown as PhotoGalleryDescriptor };
 }
 
-function store<T>(initial: T): StateSource<T> & { set(next: T): void } {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    getState: () => state,
-    subscribe(l) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-    set(next) {
-      state = next;
-      for (const l of [...listeners]) l();
-    },
-  };
-}
-
 /** The crop screen's picture: 2000 × 1000 pixels. */
 export const CROP_PICTURE = { bytes: new Uint8Array(0), uri: 'data:image/jpeg;base64,AAAA', width: 2000, height: 1000 };
 
 export function fakeFlows() {
-  const viewerState = store<ViewerState>({ kind: 'normal' });
+  const viewerState = createStateStore<ViewerState>({ kind: 'normal' });
   const calls = {
     setAsWallpaper: [] as GalleryItem[],
     cropAndApply: [] as { item: GalleryItem; rect: CropRect }[],
@@ -44,7 +29,7 @@ export function fakeFlows() {
   let ui: ViewerUi | undefined;
   const wallpaper: ViewerWallpaperFlow = {
     viewerState,
-    applierState: store<ApplierState>({ kind: 'idle' }),
+    applierState: createStateStore<ApplierState>({ kind: 'idle' }),
     async setAsWallpaper(item) {
       calls.setAsWallpaper.push(item);
       viewerState.set({ kind: 'cropping', picture: CROP_PICTURE });

@@ -3,11 +3,11 @@ import { createMemoryFileStore } from '../../../../platform/files/memoryFileStor
 import { createPictureCache } from '../../../../platform/pictureCache/createPictureCache';
 import { createMemoryPictureStore } from '../../../../platform/pictureCache/pictureStore';
 import { nodeFetch } from '../../../../platform/pictureCache/testing/nodeFetch';
-import { TINY_JPEG } from '../../../../platform/pictureCache/testing/pictureServer';
+import { startPictureServer, TINY_JPEG, type PictureServer } from '../../../../platform/pictureCache/testing/pictureServer';
 import { createFakeShareSheet } from '../../../../platform/share/fake';
 import { createFakeWallpaperSetter } from '../../../../platform/wallpaper/fake';
 import type { CropRect, ViewerUi, WallpaperLocation } from '../../contracts';
-import type { ViewerPlatformDeps } from '../deps';
+import type { ViewerFlowDeps, ViewerPlatformDeps } from '../deps';
 import type { ImageCropper } from '../imageCropper';
 
 /** What the fake cropper answers: distinct bytes per crop width, so a rewrite shows. */
@@ -93,4 +93,26 @@ export function createUi() {
       answerLocation = answer;
     },
   };
+}
+
+/** One flow over a fresh platform and screen, with both at hand. */
+export function setUpFlow<F>(create: (deps: ViewerFlowDeps) => F) {
+  const platform = createPlatform();
+  const screen = createUi();
+  const flow = create({ ...platform.deps, ui: screen.ui });
+  return { ...platform, ...screen, flow };
+}
+
+/** The local picture server of one test file: started before its tests, closed after them. */
+export function servePictures(): PictureServer {
+  let server: PictureServer | undefined;
+  beforeAll(async () => {
+    server = await startPictureServer();
+  });
+  afterAll(() => server?.close());
+  const running = (): PictureServer => {
+    if (!server) throw new Error('the picture server starts before the tests');
+    return server;
+  };
+  return { url: (path) => running().url(path), count: (path) => running().count(path), close: () => running().close() };
 }
