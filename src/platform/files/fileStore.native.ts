@@ -16,16 +16,8 @@ export const files: FileStore = {
   async read(path) {
     return fileAt(path).bytes();
   },
-  async exists(path) {
-    return fileAt(path).exists;
-  },
   async delete(path) {
     const file = fileAt(path);
     if (file.exists) file.delete();
-  },
-  async copy(from, to) {
-    const target = fileAt(to);
-    if (target.exists) target.delete();
-    await fileAt(from).copy(target);
   },
 };

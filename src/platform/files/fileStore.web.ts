@@ -1,5 +1,5 @@
 import type { FileStore } from './index';
-import { createMemoryFileStore, type MemoryFileStore } from './memoryFileStore';
+import { createMemoryFileStore } from './memoryFileStore';
 
 // The browser has no writable file system: written files live as Blobs for the page's lifetime.
 async function readUri(uri: string): Promise<Uint8Array> {
@@ -8,5 +8,4 @@ async function readUri(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-export const browserFiles: MemoryFileStore = createMemoryFileStore({ temporaryDirectory: 'memory://tmp', readUri });
-export const files: FileStore = browserFiles;
+export const files: FileStore = createMemoryFileStore({ temporaryDirectory: 'memory://tmp', readUri });

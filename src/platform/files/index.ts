@@ -7,11 +7,8 @@ export interface FileStore {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** All bytes of a path this store wrote, or of a local/blob/data URI the platform can read. */
   read(path: string): Promise<Uint8Array>;
-  exists(path: string): Promise<boolean>;
   /** Deletes the file; a missing file is not an error. */
   delete(path: string): Promise<void>;
-  /** Copies, replacing the destination. */
-  copy(from: string, to: string): Promise<void>;
 }
 
 export function joinPath(directory: string, name: string): string {

@@ -3,8 +3,6 @@ import type { FileStore } from './index';
 export interface MemoryFileStore extends FileStore {
   /** Paths currently held, for tests and diagnostics. */
   paths(): string[];
-  /** The held bytes as a Blob (the browser hands these to downloads and the share sheet). */
-  blobOf(path: string): Blob | undefined;
 }
 
 export interface MemoryFileStoreOptions {
@@ -32,17 +30,9 @@ export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): Mem
       blobs.set(path, new Blob([bytes.slice()]));
     },
     read,
-    async exists(path) {
-      return blobs.has(path);
-    },
     async delete(path) {
       blobs.delete(path);
     },
-    async copy(from, to) {
-      const blob = blobs.get(from);
-      blobs.set(to, blob ?? new Blob([(await read(from)).slice()]));
-    },
     paths: () => [...blobs.keys()],
-    blobOf: (path) => blobs.get(path),
   };
 }
