@@ -21,6 +21,16 @@ export function fileNameOf(path: string): string {
   return bare.slice(bare.lastIndexOf('/') + 1);
 }
 
+/** fileNameOf with percent escapes decoded ("folder%2Fa.jpg" → "folder/a.jpg"); raw when malformed. */
+export function decodedFileNameOf(path: string): string {
+  const tail = fileNameOf(path);
+  try {
+    return decodeURIComponent(tail);
+  } catch {
+    return tail;
+  }
+}
+
 const MIME_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

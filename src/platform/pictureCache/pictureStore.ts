@@ -1,3 +1,4 @@
+import { decodedFileNameOf } from '../files';
 import { PictureDownloadError } from './index';
 
 /** A picture as one store keeps it. */
@@ -77,14 +78,8 @@ const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp', 'heic', 'a
 
 /** The picture's extension from its address ("folder%2Fa.JPG?alt=media" → "jpg"), if it names one. */
 export function extensionFromUrl(url: string): string | undefined {
-  const path = url.replace(/[?#].*$/, '');
-  let last = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    // keep the raw segment
-  }
-  last = last.slice(last.lastIndexOf('/') + 1);
+  const decoded = decodedFileNameOf(url);
+  const last = decoded.slice(decoded.lastIndexOf('/') + 1);
   const dot = last.lastIndexOf('.');
   const extension = dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
   return IMAGE_EXTENSIONS.includes(extension) ? extension : undefined;

@@ -1,4 +1,5 @@
 import type { ImageSource } from '../../../app/description/types';
+import { decodedFileNameOf } from '../../../platform/files';
 import { urlKey } from '../../../platform/pictureCache/pictureStore';
 import type { CropRect } from '../contracts';
 
@@ -8,14 +9,8 @@ import type { CropRect } from '../contracts';
  */
 export function sourceIdentifier(source: ImageSource): string {
   const address = source.kind === 'asset' ? source.path : source.url;
-  const bare = address.replace(/[?#].*$/, '');
-  let tail = bare.slice(bare.lastIndexOf('/') + 1);
-  try {
-    tail = decodeURIComponent(tail);
-  } catch {
-    // keep the raw tail
-  }
-  tail = tail.slice(tail.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  const decoded = decodedFileNameOf(address);
+  const tail = decoded.slice(decoded.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
   const readable = tail.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 48);
   return `${readable}_${urlKey(`${source.kind}:${address}`)}`;
 }

@@ -1,6 +1,6 @@
 import { errorText } from '../../../app/logging/logger';
 import type { GalleryItem } from '../../../app/description/types';
-import { fileNameOf, joinPath, mimeTypeOf } from '../../../platform/files';
+import { decodedFileNameOf, fileNameOf, joinPath, mimeTypeOf } from '../../../platform/files';
 import type { SharedFile } from '../../../platform/share';
 import type { SharingFlow } from '../contracts';
 import type { ViewerFlowDeps } from './deps';
@@ -15,16 +15,7 @@ export function currentItem(items: readonly GalleryItem[], page: number | undefi
 /** The picture's MIME type from a file name; cache files without one (blob:) fall back to the web address. */
 function mimeOfCached(uri: string, url: string): string {
   const fromFile = mimeTypeOf(uri);
-  return fromFile !== 'application/octet-stream' ? fromFile : mimeTypeOf(decodeTail(url));
-}
-
-function decodeTail(url: string): string {
-  const tail = fileNameOf(url);
-  try {
-    return decodeURIComponent(tail);
-  } catch {
-    return tail;
-  }
+  return fromFile !== 'application/octet-stream' ? fromFile : mimeTypeOf(decodedFileNameOf(url));
 }
 
 /** The viewer's share button: asset pictures are copied to the temporary directory, network pictures shared from the cache. */
@@ -45,7 +36,7 @@ export function createSharingFlow(deps: ViewerFlowDeps): SharingFlow {
       case 'network': {
         const cached = await pictures.cache.getFile(source.url);
         if (!ui.isViewerShown()) return undefined;
-        return { path: cached.uri, mimeType: mimeOfCached(cached.uri, source.url), name: decodeTail(source.url) || undefined };
+        return { path: cached.uri, mimeType: mimeOfCached(cached.uri, source.url), name: decodedFileNameOf(source.url) || undefined };
       }
       default:
         throw unknownSourceError(source as { kind: string });
