@@ -2,21 +2,11 @@ import { Icon } from '../../../shell/icons/Icon';
 
 // The viewer's glyphs through the shell's icon fonts, named by the toolkit's Material code points.
 
-/**
- * Viewer glyphs the shell's Material table (MATERIAL_GLYPHS) does not list yet, by the bundled
- * font's own code points; the shell's Icon takes unlisted code points as the font's own.
- */
-const NOT_IN_SHELL_TABLE: Readonly<Record<number, number>> = {
-  59135: 0xe56b, // zoom_out_map
-  59082: 0xe1bc, // wallpaper
-  57763: 0xe3be, // crop
-};
-
 /** zoom_out_map, wallpaper, share, close, crop, home, lock, smartphone, error, arrow_back. */
 export type MaterialCodePoint = 59135 | 59082 | 58771 | 57706 | 57763 | 58136 | 58286 | 58822 | 57911 | 57490;
 
 export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: MaterialCodePoint; size?: number; color: string }) {
-  const glyph = { codePoint: NOT_IN_SHELL_TABLE[codePoint] ?? codePoint, fontFamily: 'MaterialIcons' } as const;
+  const glyph = { codePoint, fontFamily: 'MaterialIcons' } as const;
   return <Icon icon={glyph} size={size} style={{ color }} />;
 }
 
