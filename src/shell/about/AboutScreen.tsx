@@ -8,6 +8,7 @@ import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
 import { pressOverlay, type PressState } from '../theme/pressOverlay';
 import { useTheme } from '../theme/ThemeContext';
+import { reportError } from '../../telemetry/crashReporter';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -30,7 +31,7 @@ function AboutBody({ descriptor }: { descriptor: AboutDescriptor }) {
   const openDeveloperPage = () => {
     // a failed launch is reported and leaves the screen as it is
     launchOutside(launcher, descriptor.hubLink).catch(
-      (error: unknown) => void crashReporter.reportException(error, error instanceof Error ? error.stack : undefined),
+      (error: unknown) => void reportError(crashReporter, error),
     );
   };
 

@@ -10,6 +10,7 @@ import { useAppNavigator } from '../navigation/NavigatorContext';
 import { themeOf } from '../theme/themes';
 import { actionsFor, leadingControl, type AppBarAction } from './appBarActions';
 import { useFrameSlots } from './slots';
+import { reportError } from '../../telemetry/crashReporter';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -36,7 +37,7 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
   });
 
   const report = useCallback(
-    (error: unknown) => void crashReporter.reportException(error, error instanceof Error ? error.stack : undefined),
+    (error: unknown) => void reportError(crashReporter, error),
     [crashReporter],
   );
 

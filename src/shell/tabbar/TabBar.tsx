@@ -8,6 +8,7 @@ import { nativeTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
 import { openTab, selectedTabIndex } from './openTab';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
+import { reportError } from '../../telemetry/crashReporter';
 
 const TAB_ANIMATION_MS = 600;
 const TAB_EASING = Easing.bezier(0.55, 0.055, 0.675, 0.19);
@@ -30,7 +31,7 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
     try {
       void openTab(entry, description, dispatcher, navigator);
     } catch (error) {
-      void crashReporter.reportException(error, error instanceof Error ? error.stack : undefined);
+      void reportError(crashReporter, error);
     }
   };
 
