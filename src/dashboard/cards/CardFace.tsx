@@ -5,7 +5,7 @@ import type { CardLook } from '../../app/description/types';
 import { marginOf, MISSING_PICTURE_COLOR, shapeOf } from '../look/look';
 import { cssColor, nativeTextStyle } from '../../shell/theme';
 
-export const CAPTION_MIN_HEIGHT = 67;
+const CAPTION_MIN_HEIGHT = 67;
 
 /**
  * A card drawn from its look: background, picture covering the face, caption block at the

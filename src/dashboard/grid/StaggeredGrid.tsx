@@ -1,7 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { TilePlacement } from '../../app/description/types';
-import { layoutStaggered } from '../layout/placements';
+import { layoutStaggered, type TileFrame } from '../layout/placements';
 
 export interface GridTile {
   /** Stable across removals, so the other tiles keep their state. */
@@ -14,14 +14,27 @@ export interface GridTile {
  * Whether each tile's place is known: every content-sized tile before it has been measured.
  * Until then a tile would sit over the one above it, so the grid keeps it invisible.
  */
-export function placedTiles(fitsContent: readonly boolean[], measured: readonly (number | undefined)[]): boolean[] {
+function placedTiles(frames: readonly TileFrame[]): boolean[] {
   let placed = true;
-  return fitsContent.map((fits, i) => {
+  return frames.map((frame) => {
     const known = placed;
-    if (fits && measured[i] === undefined) placed = false;
+    if (frame.fitsContent && frame.mainSize === undefined) placed = false;
     return known;
   });
 }
+
+// A measure moves the frames only; a tile's content draws again when its tile or size changes.
+const TileContent = memo(function TileContent({
+  tile,
+  crossSize,
+  cellLength,
+}: {
+  tile: GridTile;
+  crossSize: number;
+  cellLength: number;
+}) {
+  return tile.render({ crossSize, cellLength });
+});
 
 /**
  * A staggered grid with no spacing. Tiles with a fixed length are sized by their placement;
@@ -64,10 +77,7 @@ export function StaggeredGrid({
     });
   };
 
-  const placed = placedTiles(
-    layout.frames.map((f) => f.fitsContent),
-    tiles.map((t) => measured.get(t.key)),
-  );
+  const placed = placedTiles(layout.frames);
 
   const size = horizontal
     ? { width: layout.length, height: crossExtent }
@@ -89,7 +99,7 @@ export function StaggeredGrid({
             pointerEvents={placed[i] ? 'auto' : 'none'}
             onLayout={fixed ? undefined : onMeasured(tile.key)}
           >
-            {tile.render({ crossSize: frame.crossSize, cellLength: layout.cellLength })}
+            <TileContent tile={tile} crossSize={frame.crossSize} cellLength={layout.cellLength} />
           </View>
         );
       })}

@@ -8,7 +8,7 @@ import { placementOf } from '../layout/placements';
 import { AppearanceView } from '../AppearanceView';
 
 /** Strip height for the available width: 0.47 × width with the shipped factor 0.94. */
-export function carouselStripHeight(group: CarouselGroup, width: number): number {
+function carouselStripHeight(group: CarouselGroup, width: number): number {
   return (group.heightFactor * width) / 2;
 }
 
