@@ -1,8 +1,9 @@
 import { chromium, type Browser, type Page, type ViewportSize } from 'playwright-core';
 import { PAGE_NAMES } from '../src/app/description/holders';
-import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
+import { byTestId, screen, useBrowser, waitForScreen } from './support/app';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE, TABLET, closePage, newPage, pageErrors } from './support/browser';
 import { expectGone, expectText } from './support/expectations';
+import { openDashboard } from './support/layout';
 
 interface TileInfo {
   readonly label: string;
@@ -24,16 +25,6 @@ const SHIPPED_ITEMS = [
   'title Sponsored Link:',
   'native ad',
 ];
-
-/** Opens the dashboard and waits until every item has its place (content-sized ones measured). */
-async function openDashboard(page: Page): Promise<void> {
-  await openApp(page, '/');
-  await waitForScreen(page, PAGE_NAMES.dashboard);
-  await page.waitForFunction(() => {
-    const tiles = Array.from(document.querySelectorAll('[data-testid="dashboard-tile"]'));
-    return tiles.length > 0 && tiles.every((t) => getComputedStyle(t).opacity === '1');
-  });
-}
 
 /** Each grid item with what it shows and where it sits inside the grid. */
 function dashboardTiles(page: Page): Promise<TileInfo[]> {
