@@ -1,15 +1,16 @@
 import document from '../../../description/serelune.json';
 import { buildAppDescription, DescriptionError } from '../../app/description/buildDescription';
 import { readServiceSettings } from '../../app/config/serviceSettings';
+import { buildOptions } from '../../app/description/buildOptions';
 import { TEXT_STYLE_SLOTS } from '../../app/description/schema';
-import { shippedDescription } from '../../app/description/shippedDescription';
+import { shippedTestDescription } from '../../app/description/testing';
 import { cssColor, isOpaque } from './color';
 import { FONT_FACES, fontFaceFor } from './fontFaces';
 import { KNOWN_FONT_FAMILIES } from './fontFamilies';
 import { FONT_FILES } from './fontFiles';
 import { appTheme, drawerTheme, themeOf } from './themes';
 
-const description = shippedDescription();
+const description = shippedTestDescription();
 const byKey = (key: string) => {
   const holder = description.activities.find((h) => h.descriptor.routeKey === key);
   if (!holder) throw new Error(key);
@@ -107,7 +108,7 @@ describe('fonts', () => {
   it('stops building the App description at a family the font provider does not know', () => {
     const doc = structuredClone(document) as { appTheme: { textStyles: { caption: { fontFamily: string } } } };
     doc.appTheme.textStyles.caption.fontFamily = 'Papyrus';
-    const build = () => buildAppDescription(doc, { settings: readServiceSettings({}), knownFontFamilies: KNOWN_FONT_FAMILIES });
+    const build = () => buildAppDescription(doc, buildOptions(readServiceSettings({})));
     expect(build).toThrow(DescriptionError);
     expect(build).toThrow('appTheme.textStyles.caption.fontFamily: names the unknown font family "Papyrus"');
   });

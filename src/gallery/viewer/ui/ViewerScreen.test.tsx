@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppServicesProvider, type AppServices } from '../../../app/AppServices';
-import { shippedDescription } from '../../../app/description/shippedDescription';
+import { shippedTestDescription } from '../../../app/description/testing';
 import { storePageArgs } from '../../../shell/routing/pageArgs';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerScreen } from './ViewerScreen';
@@ -13,7 +13,7 @@ import { ViewerScreen } from './ViewerScreen';
 jest.mock('./useViewerFlows', () => ({ defaultViewerFlows: () => ({}) }));
 jest.mock('../../../app/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
 
-const description = shippedDescription();
+const description = shippedTestDescription();
 // the viewer screen reads only the App description from the app-wide objects
 const services = { description } as unknown as AppServices;
 const Stack = createNativeStackNavigator();

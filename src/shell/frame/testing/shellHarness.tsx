@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '../../../app/AppServices';
 import { findActivity } from '../../../app/description/holders';
-import { shippedDescription } from '../../../app/description/shippedDescription';
+import { shippedTestDescription } from '../../../app/description/testing';
 import type { AppDescription } from '../../../app/description/types';
 import { PreferenceStore } from '../../../app/preferences/preferenceStore';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
@@ -60,7 +60,7 @@ export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
   const analytics = new RecordingAnalytics();
   const crashReporter = new GuardedConsoleReporter(false);
   const services = {
-    description: options.description ?? shippedDescription(),
+    description: options.description ?? shippedTestDescription(),
     dispatcher: new NavigationDispatcher(analytics, crashReporter),
     analytics,
     crashReporter,
@@ -93,7 +93,7 @@ export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
 
 /** The shipped descriptor with a route key, of the expected kind. */
 export function shippedActivity(routeKey: string) {
-  const holder = findActivity(shippedDescription(), routeKey);
+  const holder = findActivity(shippedTestDescription(), routeKey);
   if (!holder) throw new Error(`no shipped Activity ${routeKey}`);
   return holder.descriptor;
 }
