@@ -3,6 +3,7 @@ import { PAGE_NAMES } from '../src/app/description/holders';
 import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { pageErrors, PHONE, TABLET } from './support/browser';
 import { expectGone, expectText } from './support/expectations';
+import { openDashboard } from './support/layout';
 
 const GALLERY_2 = '/photogallery_1707288199_bbe1d0aaca';
 
@@ -20,11 +21,6 @@ const DRAWER_ROWS = [
   'section Privacy Policies & Disclaimer',
   'entry Privacy Policy & Disclaimer',
 ];
-
-async function openDashboard(page: Page): Promise<Locator> {
-  await openApp(page, '/');
-  return waitForScreen(page, PAGE_NAMES.dashboard);
-}
 
 async function openDrawer(page: Page): Promise<Locator> {
   await screen(page, PAGE_NAMES.dashboard).getByRole('button', { name: 'Open navigation menu' }).click();
