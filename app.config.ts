@@ -1,7 +1,7 @@
 // the settings module is TypeScript shared with the app; tsx lets the config load it
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
-import { readServiceSettings } from './src/app/config/serviceSettings';
+import { readServiceSettings } from './src/core/config/serviceSettings';
 import { withLinkQueries } from './plugins/withLinkQueries';
 
 const services = readServiceSettings(process.env);

@@ -3,10 +3,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Layers, top to bottom: a module imports only from its own layer or the layers below it.
+const FEATURES = ['dashboard', 'gallery', 'webPage', 'about', 'ads', 'telemetry', 'engagement', 'search'];
+const feature = (name) => `./src/${name}`;
+const layerZones = [
+  { target: './src/core', from: ['./src/platform', './src/shell', './src/root', ...FEATURES.map(feature)], message: 'core is the bottom layer: it imports nothing of ours above it.' },
+  { target: './src/platform', from: ['./src/shell', './src/root', ...FEATURES.map(feature)], message: 'platform imports only core.' },
+  { target: './src/shell', from: ['./src/root', ...FEATURES.map(feature)], message: 'the shell knows no feature: declare an interface here and let root hand in the implementation.' },
+  { target: FEATURES.map(feature), from: './src/root', message: 'only root composes features; hand what you need down instead.' },
+  // a feature reaches another only through its index.ts
+  ...FEATURES.flatMap((target) =>
+    FEATURES.filter((other) => other !== target).map((other) => ({
+      target: feature(target),
+      from: feature(other),
+      except: ['./index.ts', './index.tsx'],
+      message: `import ${other} through @/${other} (its index.ts).`,
+    })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/', 'e2e/.build/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/'],
+    ignores: ['dist/', 'e2e/.build/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/', 'bench/results/'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
   },
   {
     // build, dev-server and test-runner scripts run on Node
@@ -19,6 +46,27 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'type'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['type'],
+        },
+      ],
+      // console lines go through the logger, which owns them
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/core/logging/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // jest.mock factories are hoisted above imports, so they must use require()

@@ -1,3 +1,3 @@
-import { startApp } from './src/app/startup/startApp';
+import { startApp } from './src/root/startup/startApp';
 
 startApp();

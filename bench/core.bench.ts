@@ -1,8 +1,8 @@
 // Core operations that run on every start or every gallery page.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readServiceSettings } from '../src/app/config/serviceSettings';
-import { buildAppDescription } from '../src/app/description/buildDescription';
+import { readServiceSettings } from '../src/core/config/serviceSettings';
+import { buildAppDescription } from '../src/core/description/buildDescription';
 import { pageSizeFor } from '../src/gallery/controller/pageSize';
 import type { Comparison } from './harness';
 

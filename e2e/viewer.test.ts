@@ -1,5 +1,5 @@
 import type { Download, Locator, Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/app/description/holders';
+import { PAGE_NAMES } from '../src/core/description/holders';
 import { DOWNLOADED_TEXT } from '../src/platform/wallpaper';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';

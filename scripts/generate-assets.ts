@@ -30,7 +30,7 @@ export interface GenerateResult {
 export const GENERATED_DIR = 'assets/generated';
 export const PAGES_DIR = 'assets/pages';
 export const DESCRIPTION_FILE = 'description/serelune.json';
-export const MANIFEST_FILE = 'src/app/assets/manifest.generated.ts';
+export const MANIFEST_FILE = 'src/core/assets/manifest.generated.ts';
 const STAMP_FILE = '.stamp.json';
 
 /** Hash of everything the outputs depend on: generator code, description, page sources, sharp. */

@@ -2,9 +2,9 @@
 // Exit code 0 when the app can start with it (warnings allowed), 1 otherwise.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { readServiceSettings } from '../src/app/config/serviceSettings';
-import { buildAppDescription, DescriptionError, formatProblem } from '../src/app/description/buildDescription';
-import { buildOptions } from '../src/app/description/buildOptions';
+import { readServiceSettings } from '../src/core/config/serviceSettings';
+import { buildAppDescription, DescriptionError, formatProblem } from '../src/core/description/buildDescription';
+import { buildOptions } from '../src/core/description/buildOptions';
 
 const file = resolve(process.argv[2] ?? 'description/serelune.json');
 

@@ -1,4 +1,4 @@
-/** Text of src/app/assets/manifest.generated.ts: one `require` per asset path so Metro bundles each file. */
+/** Text of src/core/assets/manifest.generated.ts: one `require` per asset path so Metro bundles each file. */
 export function manifestSource(assetPaths: readonly string[], requirePrefix: string): string {
   const lines = assetPaths.map((p) => `  ${JSON.stringify(p)}: require(${JSON.stringify(requirePrefix + p)}),`);
   return [

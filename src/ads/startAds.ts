@@ -1,7 +1,7 @@
-import type { AppDescription } from '../app/description/types';
-import type { NavigationDispatcher } from '../shell/navigation/dispatcher';
-import { reportError, type CrashReporter } from '../telemetry/crashReporter';
-import { errorText } from '../app/logging/logger';
+import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
+import { errorText } from '@/core/logging/logger';
+import type { AppDescription } from '@/core/description/types';
+import type { NavigationDispatcher } from '@/shell/navigation/dispatcher';
 
 export interface AdsStartContext {
   readonly description: AppDescription;

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { AppDescription } from '../app/description/types';
-import { shippedTestDescription } from '../app/description/testing';
-import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
-import { renderInShell } from '../shell/frame/testing/shellHarness';
+import { shippedTestDescription } from '@/core/description/testing';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { renderInShell } from '@/shell/frame/testing/shellHarness';
 import { NativeAdSlotProvider, type NativeAdSlotFor } from './cards/nativeAdSlot';
 import { DashboardGrid } from './DashboardGrid';
 import { clearScrollOffsets, readScrollOffset } from './scroll/scrollOffsets';
 import { dashboardOf, descriptionWithLinks } from './testing/descriptionWith';
+import type { AppDescription } from '@/core/description/types';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const noSlot: NativeAdSlotFor = () => null;
 

@@ -8,15 +8,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppDescription } from '../app/AppServices';
-import type { DashboardAppearance, DashboardDescriptor } from '../app/description/types';
-import { useDashboardScroll } from '../shell/frame/DashboardFrame';
+import { useAppDescription } from '@/shell/services/AppServices';
+import { useDashboardScroll } from '@/shell/frame/DashboardFrame';
 import { AppearanceView } from './AppearanceView';
 import { dashboardContent } from './content/resolveContent';
 import { StaggeredGrid, type GridTile } from './grid/StaggeredGrid';
 import { placementOf } from './layout/placements';
 import { CardRemovalProvider, entriesOf, withoutCard, type GridEntry } from './removal/cardRemoval';
 import { DASHBOARD_SCROLL_KEY, readScrollOffset, writeScrollOffset } from './scroll/scrollOffsets';
+import type { DashboardAppearance, DashboardDescriptor } from '@/core/description/types';
 
 /** The dashboard body: its items in a vertical staggered grid beneath the frame's header. */
 export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor }) {

@@ -1,6 +1,6 @@
-import type { DashboardDescriptor } from '../app/description/types';
-import { DashboardFrame } from '../shell/frame/DashboardFrame';
+import { DashboardFrame } from '@/shell/frame/DashboardFrame';
 import { DashboardGrid } from './DashboardGrid';
+import type { DashboardDescriptor } from '@/core/description/types';
 
 export function DashboardScreen({ descriptor }: { descriptor: DashboardDescriptor }) {
   return (

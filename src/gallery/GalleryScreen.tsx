@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useAppServices } from '../app/AppServices';
-import type { PhotoGalleryDescriptor } from '../app/description/types';
-import { errorText, debugLine, printError } from '../app/logging/logger';
-import { deviceConnectivity, type Connectivity } from '../platform/connectivity';
-import { ActivityFrame } from '../shell/frame/ActivityFrame';
-import { useFloatingMessage } from '../shell/messages/FloatingMessages';
-import { useAppNavigator } from '../shell/navigation/NavigatorContext';
+import { useAppServices } from '@/shell/services/AppServices';
+import { errorText, debugLine, printError } from '@/core/logging/logger';
+import { deviceConnectivity, type Connectivity } from '@/platform/connectivity';
+import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
+import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { GalleryController } from './controller/GalleryController';
 import { GALLERY_TEXTS } from './controller/galleryState';
 import { useGalleryReactions, useGalleryState } from './controller/useGallery';
 import { createContentSource } from './sources/createContentSource';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { GalleryErrorPanel, GalleryProgress } from './grid/GalleryPanels';
+import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ViewerArgs } from './viewer/contracts';
 
 export const VIEWER_PAGE = 'viewer';

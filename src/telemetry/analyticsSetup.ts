@@ -1,5 +1,5 @@
-import type { AppDescription } from '../app/description/types';
-import type { Analytics } from './analytics';
+import type { AppDescription } from '@/core/description/types';
+import type { Analytics } from '@/core/diagnostics/analytics';
 
 /** After the UI is attached: the analytics client's set-up, then the launch event. */
 export function setUpAnalytics(analytics: Analytics, description: AppDescription): void {

@@ -1,4 +1,4 @@
-import { GuardedConsoleReporter, installGlobalErrorHandlers } from './crashReporter';
+import { ConsoleCrashReporter, installGlobalErrorHandlers } from './crashReporter';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -30,15 +30,16 @@ describe('the guarded context', () => {
   });
 
   it('runs the app inside the context even when the options step throws', async () => {
-    const reporter = new GuardedConsoleReporter(false);
+    const reporter = new ConsoleCrashReporter();
     const ran = jest.fn();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
     await reporter.init(() => {
       throw new Error('bad options');
     }, ran);
     expect(ran).toHaveBeenCalledTimes(1);
     current(new Error('later'), false);
-    expect(reporter.reports.map((r) => (r.error as Error).message)).toEqual(['later']);
+    await Promise.resolve();
+    expect(lines.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('Crash report:'))).toEqual(['Crash report: Error: later']);
     reporter.dispose();
   });
 

@@ -1,47 +1,5 @@
-import { consoleLine, errorText } from '../app/logging/logger';
-
-// The crash reporter as the app sees it. The Sentry client sits behind this interface;
-// until it is wired, GuardedConsoleReporter reports to the console.
-
-export type ExtraEntries = Readonly<Record<string, string>>;
-
-export interface CrashReporterOptions {
-  readonly dsn: string;
-  readonly release: string;
-  readonly sampleRate: number;
-}
-
-export interface CrashReporterScope {
-  readonly userId: string;
-  readonly tags: readonly (readonly [string, string])[];
-}
-
-export interface CrashReporter {
-  /** Sets the options, then runs appRunner inside the guarded context (uncaught errors are reported). */
-  init(options: () => CrashReporterOptions, appRunner: () => void): Promise<void>;
-  configureScope(scope: CrashReporterScope): void;
-  reportException(error: unknown, stack?: string, extras?: ExtraEntries): Promise<void>;
-  /** Navigation breadcrumb (route name pushed or popped). */
-  addBreadcrumb(message: string): void;
-}
-
-/**
- * Reports an error with its own stack. Never rejects: a reporter that fails too must not take
- * its caller (a navigation, the launch, an error panel) down with it.
- */
-export async function reportError(reporter: CrashReporter, error: unknown, extras?: ExtraEntries): Promise<void> {
-  try {
-    await reporter.reportException(error, error instanceof Error ? error.stack : undefined, extras);
-  } catch {
-    // nothing left to report it to
-  }
-}
-
-export interface ReportedException {
-  readonly error: unknown;
-  readonly stack?: string;
-  readonly extras?: ExtraEntries;
-}
+import { consoleLine, errorText } from '@/core/logging/logger';
+import type { CrashReporter, CrashReporterOptions, CrashReporterScope, ExtraEntries } from '@/core/diagnostics/crashReporter';
 
 type GlobalWithErrorUtils = typeof globalThis & {
   ErrorUtils?: {
@@ -81,19 +39,16 @@ export function installGlobalErrorHandlers(report: (error: unknown) => void): ()
   return () => undo.forEach((u) => u());
 }
 
-/** Reports to the console and keeps what it reported; also the test double. */
-export class GuardedConsoleReporter implements CrashReporter {
-  readonly reports: ReportedException[] = [];
-  readonly breadcrumbs: string[] = [];
-  options: CrashReporterOptions | undefined;
-  scope: CrashReporterScope | undefined;
+/**
+ * Stand-in until the crash-reporting client is wired: writes each report as one console line
+ * and keeps nothing.
+ */
+export class ConsoleCrashReporter implements CrashReporter {
   private uninstall: (() => void) | undefined;
-
-  constructor(private readonly writeToConsole = true) {}
 
   async init(options: () => CrashReporterOptions, appRunner: () => void): Promise<void> {
     try {
-      this.options = options();
+      options();
     } catch (error) {
       // a broken options step is the reporter's own problem: start-up goes on
       consoleLine(`Crash reporter options failed: ${errorText(error)}`);
@@ -102,18 +57,13 @@ export class GuardedConsoleReporter implements CrashReporter {
     appRunner();
   }
 
-  configureScope(scope: CrashReporterScope): void {
-    this.scope = scope;
+  configureScope(_scope: CrashReporterScope): void {}
+
+  async reportException(error: unknown, _stack?: string, extras?: ExtraEntries): Promise<void> {
+    consoleLine(`Crash report: ${errorText(error)}${extras ? ` ${JSON.stringify(extras)}` : ''}`);
   }
 
-  async reportException(error: unknown, stack?: string, extras?: ExtraEntries): Promise<void> {
-    this.reports.push({ error, stack, extras });
-    if (this.writeToConsole) consoleLine(`Crash report: ${errorText(error)}${extras ? ` ${JSON.stringify(extras)}` : ''}`);
-  }
-
-  addBreadcrumb(message: string): void {
-    this.breadcrumbs.push(message);
-  }
+  addBreadcrumb(_message: string): void {}
 
   dispose(): void {
     this.uninstall?.();

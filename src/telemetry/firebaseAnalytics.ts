@@ -1,6 +1,6 @@
-import type { ActivityDescriptor } from '../app/description/types';
-import type { PreferenceStore } from '../app/preferences/preferenceStore';
-import type { NavigationListener } from '../shell/navigation/dispatcher';
+import type { ActivityDescriptor } from '@/core/description/types';
+import type { PreferenceStore } from '@/core/preferences/preferenceStore';
+import type { NavigationListener } from '@/shell/navigation/dispatcher';
 
 /** Joins every navigation once Firebase is up; never takes one over. */
 export class FirebaseAnalyticsListener implements NavigationListener {

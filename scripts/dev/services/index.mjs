@@ -17,7 +17,7 @@ function portOf(address, fallback) {
   }
 }
 
-/** Ports the app's development build expects (see src/app/config/serviceSettings.ts). */
+/** Ports the app's development build expects (see src/core/config/serviceSettings.ts). */
 export function defaultPorts(env = process.env) {
   return {
     reporting: portOf(env.REPORTING_SERVER_URL || 'http://127.0.0.1:8787', 8787),

@@ -1,8 +1,8 @@
-import { useAppServices } from '../../app/AppServices';
-import type { ActivityCard, CarouselCard } from '../../app/description/types';
-import { useAppNavigator } from '../../shell/navigation/NavigatorContext';
+import { useAppServices } from '@/shell/services/AppServices';
+import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { CardFace } from './CardFace';
 import { BadgeText } from './BadgeText';
+import type { ActivityCard, CarouselCard } from '@/core/description/types';
 
 /** Opens its owner Activity through the dispatcher. */
 export function ActivityCardView({ card }: { card: ActivityCard | CarouselCard }) {

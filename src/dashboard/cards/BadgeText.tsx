@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { CarouselCard } from '../../app/description/types';
-import { nativeTextStyle } from '../../shell/theme';
+import { nativeTextStyle } from '@/shell/theme';
+import type { CarouselCard } from '@/core/description/types';
 
 const BADGE_INSET = 15;
 

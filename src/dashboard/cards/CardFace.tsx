@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { assetSource } from '../../app/assets/assetSource';
-import type { CardLook } from '../../app/description/types';
+import { assetSource } from '@/core/assets/assetSource';
+import { cssColor, nativeTextStyle } from '@/shell/theme';
 import { marginOf, MISSING_PICTURE_COLOR, shapeOf } from '../look/look';
-import { cssColor, nativeTextStyle } from '../../shell/theme';
+import type { CardLook } from '@/core/description/types';
+import type { ReactNode } from 'react';
 
 const CAPTION_MIN_HEIGHT = 67;
 

@@ -1,9 +1,9 @@
-import { useAppServices } from '../../app/AppServices';
-import type { LinkCard } from '../../app/description/types';
-import { launchOutside } from '../../platform/urlLauncher';
-import { useUrlLauncher } from '../../platform/urlLauncher/UrlLauncherContext';
-import { reportError } from '../../telemetry/crashReporter';
+import { useAppServices } from '@/shell/services/AppServices';
+import { launchOutside } from '@/platform/urlLauncher';
+import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
+import { reportError } from '@/core/diagnostics/crashReporter';
 import { CardFace } from './CardFace';
+import type { LinkCard } from '@/core/description/types';
 
 /** Opens its web address outside the app; a failed launch is reported and shows nothing. */
 export function LinkCardView({ card }: { card: LinkCard }) {

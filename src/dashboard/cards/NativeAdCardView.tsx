@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeAdCard } from '../../app/description/types';
+import { cssColor } from '@/shell/theme';
 import { useCardRemoval } from '../removal/cardRemoval';
 import { marginOf, shapeOf } from '../look/look';
-import { cssColor } from '../../shell/theme';
 import { useNativeAdSlotFor } from './nativeAdSlot';
+import type { NativeAdCard } from '@/core/description/types';
 
 /** Holds the native ad view for the dashboard, or stays empty; a failed ad removes the card. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DashboardDescriptor } from '../../app/description/types';
+import type { DashboardDescriptor } from '@/core/description/types';
 
 /**
  * The native ad service's answer for the dashboard: the ad view to hold, or null for none.

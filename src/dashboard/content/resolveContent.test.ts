@@ -1,9 +1,9 @@
-import { setErrorPrinter } from '../../app/logging/logger';
-import type { DashboardAppearance } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
-import { ROUTES } from '../../shell/frame/testing/shellHarness';
+import { setErrorPrinter } from '@/core/logging/logger';
+import { shippedTestDescription } from '@/core/description/testing';
+import { ROUTES } from '@/shell/frame/testing/shellHarness';
 import { dashboardOf, descriptionWithLinks } from '../testing/descriptionWith';
 import { dashboardContent, resolveLink, resolveLinks } from './resolveContent';
+import type { DashboardAppearance } from '@/core/description/types';
 
 function label(a: DashboardAppearance): string {
   switch (a.kind) {

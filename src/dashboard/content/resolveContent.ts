@@ -1,11 +1,11 @@
-import { findActivity } from '../../app/description/holders';
+import { findActivity } from '@/core/description/holders';
+import { printError } from '@/core/logging/logger';
 import type {
   AppDescription,
   DashboardAppearance,
   DashboardDescriptor,
   NavigationLink,
-} from '../../app/description/types';
-import { printError } from '../../app/logging/logger';
+} from '@/core/description/types';
 
 export type LinkResolution =
   | { readonly kind: 'found'; readonly appearance: DashboardAppearance }

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { TilePlacement } from '../../app/description/types';
 import { layoutStaggered, type TileFrame } from '../layout/placements';
+import type { TilePlacement } from '@/core/description/types';
 
 export interface GridTile {
   /** Stable across removals, so the other tiles keep their state. */

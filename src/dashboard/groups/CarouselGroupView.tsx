@@ -1,19 +1,25 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDescription } from '../../app/AppServices';
-import type { CarouselGroup } from '../../app/description/types';
+import { useAppDescription } from '@/shell/services/AppServices';
 import { resolveLinks } from '../content/resolveContent';
 import { StaggeredGrid, type GridTile } from '../grid/StaggeredGrid';
 import { placementOf } from '../layout/placements';
-import { AppearanceView } from '../AppearanceView';
+import type { CarouselGroup, DashboardAppearance } from '@/core/description/types';
 
 /** Strip height for the available width: 0.47 × width with the shipped factor 0.94. */
 function carouselStripHeight(group: CarouselGroup, width: number): number {
   return (group.heightFactor * width) / 2;
 }
 
+export interface CarouselGroupViewProps {
+  readonly group: CarouselGroup;
+  readonly width: number;
+  /** Draws one card of the strip (the dashboard's item view, handed in to keep the modules acyclic). */
+  readonly renderCard: (card: DashboardAppearance, width: number) => ReactNode;
+}
+
 /** A horizontal strip of square cards with its own scroll; one row, no spacing. */
-export function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
+export function CarouselGroupView({ group, width, renderCard }: CarouselGroupViewProps) {
   const description = useAppDescription();
   // resolved once per strip, the first time it is laid out
   const [cards] = useState(() => resolveLinks(description, group.cardLinks, 'Carousel group'));
@@ -24,9 +30,9 @@ export function CarouselGroupView({ group, width }: { group: CarouselGroup; widt
         key,
         placement: placementOf(card),
         // each cell is a square as long as the strip is high
-        render: () => <AppearanceView appearance={card} width={height} />,
+        render: () => renderCard(card, height),
       })),
-    [cards, height],
+    [cards, height, renderCard],
   );
   return (
     <View style={{ height }} testID="dashboard-carousel">

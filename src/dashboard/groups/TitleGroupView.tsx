@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { TitleGroup } from '../../app/description/types';
+import { nativeTextStyle } from '@/shell/theme';
 import { paddingOf } from '../look/look';
-import { nativeTextStyle } from '../../shell/theme';
+import type { TitleGroup } from '@/core/description/types';
 
 /** A heading and, when it has one, a subtitle 4 below it. */
 export function TitleGroupView({ group }: { group: TitleGroup }) {

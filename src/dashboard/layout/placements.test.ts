@@ -1,9 +1,9 @@
-import type { TilePlacement } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
+import { shippedTestDescription } from '@/core/description/testing';
 import { dashboardContent } from '../content/resolveContent';
 import { entriesOf, withoutCard } from '../removal/cardRemoval';
 import { dashboardOf } from '../testing/descriptionWith';
 import { clampedSpan, fixedLengthOf, layoutStaggered, placementOf } from './placements';
+import type { TilePlacement } from '@/core/description/types';
 
 const tile = (columnSpan: number, cellCount?: number, extent?: number): TilePlacement => ({ columnSpan, cellCount, extent });
 

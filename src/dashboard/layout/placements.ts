@@ -1,4 +1,4 @@
-import type { DashboardAppearance, TilePlacement } from '../../app/description/types';
+import type { DashboardAppearance, TilePlacement } from '@/core/description/types';
 
 /** The Tile placement an appearance reports to the grid. */
 export function placementOf(appearance: DashboardAppearance): TilePlacement {

@@ -1,6 +1,6 @@
+import { cssColor } from '@/shell/theme';
 import type { ViewStyle } from 'react-native';
-import type { Argb } from '../../app/description/types';
-import { cssColor } from '../../shell/theme';
+import type { Argb } from '@/core/description/types';
 
 export type Insets = readonly [left: number, top: number, right: number, bottom: number];
 

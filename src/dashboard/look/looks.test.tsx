@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
-import type { CardLook, TitleGroup } from '../../app/description/types';
 import { CardFace } from '../cards/CardFace';
 import { TitleGroupView } from '../groups/TitleGroupView';
+import type { CardLook, TitleGroup } from '@/core/description/types';
 
 const roboto = (fontSize: number, fontWeight: number, color = 0xffffffff) => ({ fontFamily: 'Roboto', fontSize, fontWeight, color });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DashboardAppearance } from '../../app/description/types';
+import type { DashboardAppearance } from '@/core/description/types';
 
 /** One place of the grid: the appearance and a key that stays with it when others go. */
 export interface GridEntry {

@@ -1,6 +1,6 @@
-import { copyWith } from '../../app/description/records';
-import { shippedTestDescription } from '../../app/description/testing';
-import type { AppDescription, DashboardDescriptor, NavigationLink } from '../../app/description/types';
+import { copyWith } from '@/core/description/records';
+import { shippedTestDescription } from '@/core/description/testing';
+import type { AppDescription, DashboardDescriptor, NavigationLink } from '@/core/description/types';
 
 /** The shipped description with the dashboard's groupLinks edited; every other record is shared. */
 export function descriptionWithLinks(edit: (links: readonly NavigationLink[]) => NavigationLink[]): AppDescription {

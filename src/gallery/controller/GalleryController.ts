@@ -1,10 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { errorText, printError } from '../../app/logging/logger';
-import type { Connectivity, HostAddress } from '../../platform/connectivity';
-import { isNetworkFailure } from '../../platform/connectivity/networkErrors';
+import { errorText, printError } from '@/core/logging/logger';
+import { isNetworkFailure } from '@/platform/connectivity/networkErrors';
 import { nextPageTokenOf, type ContentSource, type ContentSourceResponse } from '../sources/contentSource';
 import { GALLERY_TEXTS, type GalleryState, type Items } from './galleryState';
 import { pageSizeFor, type ScreenSize } from './pageSize';
+import type { Connectivity, HostAddress } from '@/platform/connectivity';
 
 export const RESTORE_CHECK_HOST = 'example.com';
 

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/description/types';
+import type { GalleryItem } from '@/core/description/types';
 
 // What a gallery screen shows. States that carry items carry the list as it was when the
 // state was made; every publish is a new object, so reactions can run once per state.

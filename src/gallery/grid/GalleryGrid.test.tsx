@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
-import { AppServicesProvider, type AppServices } from '../../app/AppServices';
-import type { PhotoGalleryDescriptor } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
-import { PreferenceStore } from '../../app/preferences/preferenceStore';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { noNetworkError } from '../../platform/connectivity/networkErrors';
-import { FloatingMessageHost } from '../../shell/messages/FloatingMessages';
-import { NavigationDispatcher, type NavigationListener } from '../../shell/navigation/dispatcher';
-import type { AppNavigator, PageRoute } from '../../shell/navigation/navigator';
-import { NavigatorProvider } from '../../shell/navigation/NavigatorContext';
-import { RecordingAnalytics } from '../../telemetry/analytics';
-import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
+import { shippedTestDescription } from '@/core/description/testing';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { noNetworkError } from '@/platform/connectivity/networkErrors';
+import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
+import { NavigationDispatcher, type NavigationListener } from '@/shell/navigation/dispatcher';
+import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
+import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { GalleryController } from '../controller/GalleryController';
 import { pageSizeFor } from '../controller/pageSize';
-import type { GalleryState } from '../controller/galleryState';
 import { networkItems, ScriptedSource } from '../controller/testing/scriptedSource';
 import { GalleryContent, GalleryStateView } from '../GalleryScreen';
 import { AssetListSource } from '../sources/assetListSource';
+import type { GalleryState } from '../controller/galleryState';
+import type { AppNavigator, PageRoute } from '@/shell/navigation/navigator';
+import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ViewerArgs } from '../viewer/contracts';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // one shipped picture of gallery 1; every other asset is missing from this build
-jest.mock('../../app/assets/manifest.generated', () => ({
+jest.mock('@/core/assets/manifest.generated', () => ({
   ASSET_MODULES: { 'downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1707475481277.jpg': 1 },
 }));
 
@@ -35,7 +35,7 @@ const onlineGallery = galleries.find((d) => d.source.kind === 'firebaseStorage')
 
 function harness() {
   const analytics = new RecordingAnalytics();
-  const crashReporter = new GuardedConsoleReporter(false);
+  const crashReporter = new RecordingCrashReporter();
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const intercepted: string[] = [];
   const listener: NavigationListener = {

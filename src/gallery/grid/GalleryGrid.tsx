@@ -10,12 +10,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { GalleryItem } from '../../app/description/types';
-import { cssColor, useTheme, withOpacity } from '../../shell/theme';
+import { cssColor, useTheme, withOpacity } from '@/shell/theme';
 import { CircularProgress } from './CircularProgress';
 import { GalleryTile } from './GalleryTile';
 import { isPaginationTrigger } from './paginationTrigger';
 import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
+import type { GalleryItem } from '@/core/description/types';
 
 export const GRID_SPACING = 4;
 const REFRESH_INDICATOR_OFFSET = 40;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cssColor, nativeTextStyle, useTheme, withOpacity } from '../../shell/theme';
+import { cssColor, nativeTextStyle, useTheme, withOpacity } from '@/shell/theme';
 import { GALLERY_TEXTS } from '../controller/galleryState';
 import { CircularProgress } from './CircularProgress';
 

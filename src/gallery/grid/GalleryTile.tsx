@@ -2,12 +2,12 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { GalleryItem } from '../../app/description/types';
-import { assetSource } from '../../app/assets/assetSource';
-import { useCachedPicture } from '../../platform/pictureCache/useCachedPicture';
-import { cssColor, useTheme } from '../../shell/theme';
+import { assetSource } from '@/core/assets/assetSource';
+import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { cssColor, useTheme } from '@/shell/theme';
 import { rememberHeroOrigin } from '../viewer/heroOrigin';
 import { CircularProgress } from './CircularProgress';
+import type { GalleryItem } from '@/core/description/types';
 
 /** The toolkit's error icon (code point 57911); the bundled Material font names it "error". */
 export const FAILURE_ICON = { codePoint: 57911, glyph: 'error' } as const;

@@ -1,5 +1,5 @@
-import type { GalleryItem } from '../../app/description/types';
 import { ContentSourceResponse, type ContentSource, type PageRequest } from './contentSource';
+import type { GalleryItem } from '@/core/description/types';
 
 /**
  * The Activity's shipped pictures. Every request gets the whole list and no payload, so the

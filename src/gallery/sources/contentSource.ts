@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/description/types';
+import type { GalleryItem } from '@/core/description/types';
 
 // What a gallery asks its content source for, and what comes back.
 

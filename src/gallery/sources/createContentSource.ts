@@ -1,7 +1,7 @@
-import type { ContentSourceRecord } from '../../app/description/types';
 import { AssetListSource } from './assetListSource';
-import type { ContentSource } from './contentSource';
 import { createStorageFolderSource, type StorageFolderDeps } from './storageFolderSource';
+import type { ContentSourceRecord } from '@/core/description/types';
+import type { ContentSource } from './contentSource';
 
 export class UnknownContentSourceError extends Error {
   constructor(kind: unknown) {

@@ -1,9 +1,9 @@
-import type { ContentSourceRecord } from '../../app/description/types';
-import { setErrorPrinter } from '../../app/logging/logger';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { isNetworkFailure } from '../../platform/connectivity/networkErrors';
+import { setErrorPrinter } from '@/core/logging/logger';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { isNetworkFailure } from '@/platform/connectivity/networkErrors';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, nextPageTokenOf } from './contentSource';
 import { createContentSource, UnknownContentSourceError } from './createContentSource';
+import type { ContentSourceRecord } from '@/core/description/types';
 
 const storageRecord = {
   kind: 'firebaseStorage',

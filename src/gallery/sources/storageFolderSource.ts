@@ -1,8 +1,8 @@
-import type { ContentSourceRecord } from '../../app/description/types';
-import { errorText, printError } from '../../app/logging/logger';
-import type { Connectivity } from '../../platform/connectivity';
-import { noNetworkError } from '../../platform/connectivity/networkErrors';
+import { errorText, printError } from '@/core/logging/logger';
+import { noNetworkError } from '@/platform/connectivity/networkErrors';
 import { type ContentSource, type ContentSourceResponse, type PageRequest } from './contentSource';
+import type { Connectivity } from '@/platform/connectivity';
+import type { ContentSourceRecord } from '@/core/description/types';
 
 export type StorageFolderRecord = Extract<ContentSourceRecord, { kind: 'firebaseStorage' }>;
 

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/description/types';
+import type { GalleryItem } from '@/core/description/types';
 
 // What the viewer screen and the wallpaper/sharing flows agree on.
 
@@ -65,7 +65,7 @@ export interface ViewerArgs {
   /** Snapshot of the grid's items when the tile was tapped. */
   readonly items: readonly GalleryItem[];
   readonly startIndex: number;
-  readonly descriptor: import('../../app/description/types').PhotoGalleryDescriptor;
+  readonly descriptor: import('@/core/description/types').PhotoGalleryDescriptor;
   /**
    * Where the tapped tile's picture was: the viewer flies the picture from there. Without it the
    * viewer takes the rectangle its tile reported on press (heroOrigin.ts), or simply fades in.

@@ -1,6 +1,6 @@
-import type { GalleryItem } from '../../app/description/types';
 import { rememberHeroOrigin, takeHeroOrigin } from './heroOrigin';
 import { heroStart } from './ui/ViewerView';
+import type { GalleryItem } from '@/core/description/types';
 
 const item = (title: string): GalleryItem => ({ image: { kind: 'asset', path: `downloaded_assets/g/${title}.jpg` }, title, description: '', fileName: '' });
 const A = item('a');

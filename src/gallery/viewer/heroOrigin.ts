@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/description/types';
+import type { GalleryItem } from '@/core/description/types';
 import type { ViewerOrigin } from './contracts';
 
 // The tapped tile tells where its picture is, under its hero tag (the index text), so the

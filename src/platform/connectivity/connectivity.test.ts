@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import { connectionTypeFromText, type ConnectionType } from './index';
-import { connectionTextOf, deviceConnectivity } from './device.native';
+import { connectionTextOf, deviceConnectivity } from './device';
 import { BrowserConnectivity, browserConnectionText, type BrowserNetwork } from './device.web';
 import { isNetworkFailure, noNetworkError, SocketError, TimeoutError } from './networkErrors';
 

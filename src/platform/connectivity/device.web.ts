@@ -1,6 +1,6 @@
-import type { ConnectionType, Connectivity } from './index';
-import { connectionTypeFromText } from './index';
+import { connectionTypeFromText, type ConnectionType } from './connectionType';
 import { probeHost } from './hostProbe';
+import type { Connectivity } from './index';
 
 // The browser knows online/offline; Chromium on phones also names the link
 // (Network Information API). Without a name an online browser counts as wifi, and the host

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { unreachableUrl } from '../pictureCache/testing/pictureServer';
 import { nodeFetch } from '../testing/nodeFetch';
 import { probeHost } from './hostProbe';
 import { isNetworkFailure, SocketError, TimeoutError } from './networkErrors';
+import type { AddressInfo } from 'node:net';
 
 let server: Server;
 let base: string;

@@ -1,5 +1,5 @@
-import type { HostAddress } from './index';
 import { SocketError, TimeoutError } from './networkErrors';
+import type { HostAddress } from './index';
 
 // Neither React Native nor the browser offers a DNS lookup; a request to the host stands in
 // for one. Only an answer that really arrived counts: its origin is given as the address.

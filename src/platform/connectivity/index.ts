@@ -1,13 +1,8 @@
 // Device connectivity and host name lookup, as the galleries and the storage source need them.
 
-export type ConnectionType = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+import type { ConnectionType } from './connectionType';
 
-const KNOWN_TYPES: readonly string[] = ['bluetooth', 'wifi', 'ethernet', 'mobile', 'vpn', 'other'];
-
-/** The platform reports a text; anything it does not name is "none". */
-export function connectionTypeFromText(text: string | null | undefined): ConnectionType {
-  return typeof text === 'string' && KNOWN_TYPES.includes(text) ? (text as ConnectionType) : 'none';
-}
+export { connectionTypeFromText, type ConnectionType } from './connectionType';
 
 /** One address a host name resolved to. */
 export interface HostAddress {

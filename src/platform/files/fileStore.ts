@@ -1,3 +1,23 @@
-// Metro picks fileStore.native.ts or fileStore.web.ts; this file only gives the type checker
-// and Node tools one module to resolve.
-export { files } from './fileStore.web';
+import { File, Paths } from 'expo-file-system';
+import type { FileStore } from './index';
+
+function fileAt(path: string): File {
+  return new File(path);
+}
+
+export const files: FileStore = {
+  temporaryDirectory: () => Paths.cache.uri.replace(/\/+$/, ''),
+  async write(path, bytes) {
+    const file = fileAt(path);
+    if (!file.parentDirectory.exists) file.parentDirectory.create({ intermediates: true, idempotent: true });
+    // write() creates the file when missing and truncates it otherwise
+    file.write(bytes);
+  },
+  async read(path) {
+    return fileAt(path).bytes();
+  },
+  async delete(path) {
+    const file = fileAt(path);
+    if (file.exists) file.delete();
+  },
+};

@@ -1,5 +1,5 @@
-import type { FileStore } from './index';
 import { createMemoryFileStore } from './memoryFileStore';
+import type { FileStore } from './index';
 
 // The browser has no writable file system: written files live as Blobs for the page's lifetime.
 async function readUri(uri: string): Promise<Uint8Array> {

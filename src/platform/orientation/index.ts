@@ -1,5 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { AllowedOrientations } from '../../shell/navigation/observers';
+
+/** The orientations a screen allows. */
+export type AllowedOrientations = 'portrait' | 'all';
 
 /** Applies the allowed orientations; browsers without orientation locking keep theirs. */
 export function allowOrientations(allowed: AllowedOrientations): void {

@@ -1,3 +1,5 @@
-// Metro picks pictureCache.native.ts or pictureCache.web.ts; this file only gives the type checker
-// and Node tools one module to resolve.
-export { pictureCache } from './pictureCache.web';
+import { createPictureCache } from './createPictureCache';
+import { createNativePictureStore } from './nativePictureStore';
+import type { PictureCache } from './index';
+
+export const pictureCache: PictureCache = createPictureCache({ store: createNativePictureStore() });

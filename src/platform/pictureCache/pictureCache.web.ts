@@ -1,7 +1,7 @@
 import { createPictureCache } from './createPictureCache';
-import type { PictureCache } from './index';
 import { createCacheStoragePictureStore } from './cacheStoragePictureStore';
 import { createMemoryPictureStore, type FetchFunction } from './pictureStore';
+import type { PictureCache } from './index';
 
 const browserFetch: FetchFunction = (url) => fetch(url);
 

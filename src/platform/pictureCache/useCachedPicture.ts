@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { PictureCache } from './index';
 import { pictureCache as appPictureCache } from './pictureCache';
+import type { PictureCache } from './index';
 
 export type CachedPictureState =
   | { readonly kind: 'loading' }

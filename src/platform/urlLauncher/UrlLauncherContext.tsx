@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { UrlLauncher } from './index';
 import { urlLauncher } from './launcher';
+import type { UrlLauncher } from './index';
 
 const UrlLauncherContext = createContext<UrlLauncher>(urlLauncher);
 

@@ -1,4 +1,4 @@
-import { consoleLine } from '../../app/logging/logger';
+import { consoleLine } from '@/core/logging/logger';
 import { downloadInBrowser } from '../files/browserDownload';
 import { fileNameOf, mimeTypeOf, type FileStore } from '../files';
 import { failureReason, type WallpaperAnswer, type WallpaperCode, type WallpaperSetter } from './index';

@@ -1,3 +1,31 @@
-// Metro picks setter.native.ts or setter.web.ts; this file only gives the type checker
-// and Node tools one module to resolve.
-export { wallpaperSetter } from './setter.web';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Platform } from 'react-native';
+import { sereluneWallpaper } from '../../../modules/serelune-wallpaper';
+import { failureReason, type WallpaperAnswer, type WallpaperSetter } from './index';
+
+const androidSetter: WallpaperSetter = {
+  async set(file, code): Promise<WallpaperAnswer> {
+    try {
+      const applied = await sereluneWallpaper().setWallpaperAsync(file, code, false);
+      return applied ? { kind: 'applied' } : { kind: 'failed', reason: 'The system did not take the picture' };
+    } catch (error) {
+      return { kind: 'failed', reason: failureReason(error) };
+    }
+  },
+};
+
+// iOS lets no app set the wallpaper: the picture goes to Photos, whatever the location.
+const photosSetter: WallpaperSetter = {
+  async set(file): Promise<WallpaperAnswer> {
+    try {
+      const permission = await requestPermissionsAsync(true);
+      if (!permission.granted) return { kind: 'failed', reason: 'Adding to Photos was not allowed' };
+      await Asset.create(file);
+      return { kind: 'saved', where: 'photos' };
+    } catch (error) {
+      return { kind: 'failed', reason: failureReason(error) };
+    }
+  },
+};
+
+export const wallpaperSetter: WallpaperSetter = Platform.OS === 'android' ? androidSetter : photosSetter;

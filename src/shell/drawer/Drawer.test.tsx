@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ActivityDescriptor, DashboardDescriptor } from '../../app/description/types';
 import { DashboardFrame } from '../frame/DashboardFrame';
 import { renderInShell, ROUTES, shippedActivity } from '../frame/testing/shellHarness';
+import type { ActivityDescriptor, DashboardDescriptor } from '@/core/description/types';
 
 const dashboard = shippedActivity(ROUTES.dashboard) as DashboardDescriptor;
 

@@ -1,7 +1,6 @@
 import { useRef, type ComponentRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { ActivityDescriptor, DrawerDescription, DrawerEntry } from '../../app/description/types';
-import { assetSource } from '../../app/assets/assetSource';
+import { assetSource } from '@/core/assets/assetSource';
 import { Icon } from '../icons/Icon';
 import { startAligned, useIsRtl } from '../icons/layoutDirection';
 import { cssColor } from '../theme/color';
@@ -10,6 +9,7 @@ import { pressOverlay, type PressState } from '../theme/pressOverlay';
 import { drawerTheme, type Theme } from '../theme/themes';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { savedDrawerOffset, saveDrawerOffset } from './scrollPosition';
+import type { ActivityDescriptor, DrawerDescription, DrawerEntry } from '@/core/description/types';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;

@@ -1,4 +1,4 @@
-import type { DrawerDescription } from '../../app/description/types';
+import type { DrawerDescription } from '@/core/description/types';
 
 // The drawer list's offset lives as long as the process, keyed by the one Drawer description.
 const offsets = new WeakMap<DrawerDescription, number>();

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { copyWith } from '../../app/description/records';
-import type { ActivityDescriptor, IconReference } from '../../app/description/types';
+import { copyWith } from '@/core/description/records';
 import { ActivityFrame } from './ActivityFrame';
 import { renderInShell, ROUTES, shippedActivity } from './testing/shellHarness';
+import type { ActivityDescriptor, IconReference } from '@/core/description/types';
 
 const ICON: IconReference = { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', mirrorInRtl: false };
 
@@ -85,7 +85,7 @@ describe('the frame', () => {
     expect(screen.queryByTestId('overflow-menu')).toBeNull();
     return new Promise<void>((resolve) =>
       setImmediate(() => {
-        expect((launcher as import('../../platform/urlLauncher/fake').FakeUrlLauncher).launched).toEqual([
+        expect((launcher as import('@/platform/urlLauncher/fake').FakeUrlLauncher).launched).toEqual([
           { url: 'https://example.com/Three', mode: 'externalApplication' },
         ]);
         resolve();

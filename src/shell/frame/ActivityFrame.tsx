@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import type { ActivityDescriptor } from '../../app/description/types';
 import { TOOLBAR_HEIGHT } from './AppBar';
 import { BottomArea, FrameAppBar, FrameBody, FrameDrawer, FramePage, SearchField } from './FrameParts';
 import { useFrame } from './useFrame';
+import type { ActivityDescriptor } from '@/core/description/types';
+import type { ReactNode } from 'react';
 
 /** The frame around every Activity screen: themed page, app bar, body, bottom area and drawer. */
 export function ActivityFrame({ descriptor, children }: { descriptor: ActivityDescriptor; children?: ReactNode }) {

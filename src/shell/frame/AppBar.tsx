@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { AppBarStyle } from '../../app/description/types';
 import { startAligned } from '../icons/layoutDirection';
 import { MATERIAL } from '../icons/materialCodePoints';
 import { cssColor, isOpaque } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
-import type { Theme } from '../theme/themes';
 import { splitActions, type AppBarAction, type LeadingControl } from './appBarActions';
 import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
+import type { Theme } from '../theme/themes';
+import type { AppBarStyle } from '@/core/description/types';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -1,12 +1,12 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { DashboardDescriptor } from '../../app/description/types';
 import { cssColor } from '../theme/color';
 import { TOOLBAR_HEIGHT } from './AppBar';
 import { BottomArea, FrameAppBar, FrameBody, FrameDrawer, FramePage, SearchField } from './FrameParts';
 import { useFrame } from './useFrame';
 import { useFrameSlots } from './slots';
 import { useAnimatedNumber } from './useAnimatedNumber';
+import type { DashboardDescriptor } from '@/core/description/types';
 
 /** What the dashboard grid hands to the frame's collapsing header. */
 export interface DashboardScroll {

@@ -1,16 +1,16 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { pageNameOf } from '../../app/description/holders';
+import { pageNameOf } from '@/core/description/holders';
 import { directionProps } from '../icons/layoutDirection';
 import { cssColor } from '../theme/color';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { AppBar } from './AppBar';
-import type { ActivityDescriptor } from '../../app/description/types';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { DrawerView } from '../drawer/DrawerView';
 import { TabBar } from '../tabbar/TabBar';
 import { CrossFade } from './CrossFade';
+import type { ActivityDescriptor } from '@/core/description/types';
+import type { ReactNode } from 'react';
 import type { FrameState } from './useFrame';
 
 /** The themed page both frames draw on, labelled with the Activity's Page name. */

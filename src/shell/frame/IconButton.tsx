@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { IconStyle } from '../../app/description/types';
 import { Icon, type IconGlyph } from '../icons/Icon';
 import { pressOverlay, type PressState } from '../theme/pressOverlay';
+import type { IconStyle } from '@/core/description/types';
 
 /** A 48 × 48 round touch target around one icon; the tooltip is its accessibility label. */
 export function IconButton({

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { startAligned } from '../icons/layoutDirection';
-import type { Theme } from '../theme/themes';
 import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
 import { pressOverlay } from '../theme/pressOverlay';
+import type { Theme } from '../theme/themes';
 import type { AppBarAction } from './appBarActions';
 
 const MENU_OFFSET = 50;

@@ -1,5 +1,5 @@
-import type { ActivityDescriptor } from '../../app/description/types';
 import { actionsFor, leadingControl, splitActions, type AppBarAction } from './appBarActions';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 const action = (key: string): AppBarAction => ({
   key,

@@ -1,7 +1,7 @@
-import type { ActivityDescriptor } from '../../app/description/types';
-import { leadingControlOf } from '../../app/description/holders';
-import type { IconGlyph } from '../icons/Icon';
+import { leadingControlOf } from '@/core/description/holders';
 import { MATERIAL } from '../icons/materialCodePoints';
+import type { ActivityDescriptor } from '@/core/description/types';
+import type { IconGlyph } from '../icons/Icon';
 
 /** An app bar action: an icon button, or a labelled row of the overflow menu. */
 export interface AppBarAction {

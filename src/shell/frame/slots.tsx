@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ActivityDescriptor } from '../../app/description/types';
+import type { ActivityDescriptor } from '@/core/description/types';
 import type { AppBarAction } from './appBarActions';
 
 /** The search of one frame while it is open. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import type { IconReference, IconStyle } from '../../app/description/types';
 import { cssColor } from '../theme/color';
 import { useIsRtl } from './layoutDirection';
 import { materialFontCodePoint } from './materialCodePoints';
+import type { IconReference, IconStyle } from '@/core/description/types';
 
 export type IconFamily = IconReference['fontFamily'];
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { shippedTestDescription } from '@/core/description/testing';
 import { renderInShell } from '../frame/testing/shellHarness';
 import { FloatingMessageHost, useFloatingMessage, type FloatingMessage } from './FloatingMessages';
 import { contrastRatio } from '../theme/color';
 import { messageColorsOf } from './messageColors';
-import { shippedTestDescription } from '../../app/description/testing';
 
 describe('message colours', () => {
   const shipped = shippedTestDescription().appTheme.colors;

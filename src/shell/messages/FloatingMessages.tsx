@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDescription } from '../../app/AppServices';
+import { useAppDescription } from '../services/AppServices';
 import { useAnimatedNumber } from '../frame/useAnimatedNumber';
 import { cssColor } from '../theme/color';
 import { messageColorsOf, type MessageColors } from './messageColors';

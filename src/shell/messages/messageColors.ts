@@ -1,5 +1,5 @@
-import type { Argb, ColorSet } from '../../app/description/types';
 import { blendOver, contrastRatio, withOpacity } from '../theme/color';
+import type { Argb, ColorSet } from '@/core/description/types';
 
 export interface MessageColors {
   readonly background: Argb;

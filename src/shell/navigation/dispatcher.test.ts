@@ -1,6 +1,6 @@
-import { shippedTestDescription } from '../../app/description/testing';
-import { RecordingAnalytics } from '../../telemetry/analytics';
-import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { shippedTestDescription } from '@/core/description/testing';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
+import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { NavigationDispatcher, type NavigationListener, type Proceed } from './dispatcher';
 import type { AppNavigator } from './navigator';
 
@@ -26,7 +26,7 @@ function listener(name: string, log: string[], behaviour: 'pass' | 'takeOver' | 
 function setup() {
   const log: string[] = [];
   const analytics = new RecordingAnalytics();
-  const reporter = new GuardedConsoleReporter(false);
+  const reporter = new RecordingCrashReporter();
   const dispatcher = new NavigationDispatcher(analytics, reporter);
   const origLog = analytics.logEvent.bind(analytics);
   analytics.logEvent = async (name, params) => {

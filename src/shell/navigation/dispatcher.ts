@@ -1,7 +1,7 @@
-import { kindNameOf } from '../../app/description/holders';
-import type { ActivityDescriptor } from '../../app/description/types';
-import type { Analytics } from '../../telemetry/analytics';
-import { reportError, type CrashReporter } from '../../telemetry/crashReporter';
+import { kindNameOf } from '@/core/description/holders';
+import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
+import type { ActivityDescriptor } from '@/core/description/types';
+import type { Analytics } from '@/core/diagnostics/analytics';
 import type { AppNavigator } from './navigator';
 
 export type Proceed = () => Promise<void>;

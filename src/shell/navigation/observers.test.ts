@@ -1,8 +1,7 @@
-import { shippedTestDescription } from '../../app/description/testing';
-import { RecordingAnalytics } from '../../telemetry/analytics';
-import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { shippedTestDescription } from '@/core/description/testing';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
+import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { NavigationDispatcher } from './dispatcher';
-import type { AppNavigator, PageRoute } from './navigator';
 import {
   BuilderObserver,
   CrashBreadcrumbObserver,
@@ -11,6 +10,7 @@ import {
   orientationsFor,
   type ObservedRoute,
 } from './observers';
+import type { AppNavigator, PageRoute } from './navigator';
 
 const description = shippedTestDescription();
 const dashboard = description.activities[7].descriptor;
@@ -19,7 +19,7 @@ const gallery = description.activities[0].descriptor;
 /** A navigator over a plain stack that tells the observers of every change, as the Root view does. */
 function harness() {
   const analytics = new RecordingAnalytics();
-  const reporter = new GuardedConsoleReporter(false);
+  const reporter = new RecordingCrashReporter();
   const dispatcher = new NavigationDispatcher(analytics, reporter);
   const orientations: string[] = [];
   const observers = [new OrientationObserver((o) => orientations.push(o)), new CrashBreadcrumbObserver(reporter), new BuilderObserver(description, dispatcher)];

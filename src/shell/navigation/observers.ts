@@ -1,8 +1,9 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { ActivityDescriptor, AppDescription } from '../../app/description/types';
-import type { CrashReporter } from '../../telemetry/crashReporter';
-import type { NavigationDispatcher } from './dispatcher';
 import { PAGE_ROUTE_PREFIX } from './reactNavigator';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { ActivityDescriptor, AppDescription } from '@/core/description/types';
+import type { CrashReporter } from '@/core/diagnostics/crashReporter';
+import type { NavigationDispatcher } from './dispatcher';
+import type { AllowedOrientations } from '@/platform/orientation';
 
 /** A route on the stack; page routes (viewer, sub-pages) have no name. */
 export interface ObservedRoute {
@@ -64,8 +65,6 @@ export class BuilderObserver implements NavigatorObserver {
     if (descriptor) void this.dispatcher.navigateWithContinuation(descriptor, () => {});
   }
 }
-
-export type AllowedOrientations = 'portrait' | 'all';
 
 /** Portrait only for audio, podcast and radio screens; every orientation elsewhere. */
 export function orientationsFor(routeName: string): AllowedOrientations {

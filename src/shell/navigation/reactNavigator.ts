@@ -1,5 +1,5 @@
 import { StackActions, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
-import { storePageArgs } from '../routing/pageArgs';
+import { storePageArgs } from './pageArgs';
 import type { AppNavigator, PageRoute } from './navigator';
 
 export const PAGE_ROUTE_PREFIX = 'page:';

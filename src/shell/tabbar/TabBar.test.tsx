@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { NavigationMenuEntry } from '../../app/description/types';
 import { renderInShell, ROUTES, shippedActivity } from '../frame/testing/shellHarness';
 import { TabBar } from './TabBar';
+import type { NavigationMenuEntry } from '@/core/description/types';
 
 const dashboard = shippedActivity(ROUTES.dashboard);
 const menu = dashboard.navigationMenu as readonly NavigationMenuEntry[];

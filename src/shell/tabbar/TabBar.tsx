@@ -1,6 +1,6 @@
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import type { NavigationMenuEntry } from '../../app/description/types';
-import { useAppServices } from '../../app/AppServices';
+import { reportError } from '@/core/diagnostics/crashReporter';
+import { useAppServices } from '../services/AppServices';
 import { Icon } from '../icons/Icon';
 import { useAppNavigator } from '../navigation/NavigatorContext';
 import { cssColor } from '../theme/color';
@@ -8,7 +8,7 @@ import { nativeTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
 import { openTab, selectedTabIndex } from './openTab';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
-import { reportError } from '../../telemetry/crashReporter';
+import type { NavigationMenuEntry } from '@/core/description/types';
 
 const TAB_ANIMATION_MS = 600;
 const TAB_EASING = Easing.bezier(0.55, 0.055, 0.675, 0.19);

@@ -1,5 +1,5 @@
-import type { AppDescription, NavigationMenuEntry } from '../../app/description/types';
-import { findActivity } from '../../app/description/holders';
+import { findActivity } from '@/core/description/holders';
+import type { AppDescription, NavigationMenuEntry } from '@/core/description/types';
 import type { NavigationDispatcher } from '../navigation/dispatcher';
 import type { AppNavigator } from '../navigation/navigator';
 

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { useFonts } from 'expo-font';
 import { FONT_FILES } from './fontFiles';
+import type { ReactNode } from 'react';
 
 /** Holds the first frame until every font the App description names is loaded. */
 export function AppFonts({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useAppDescription } from '../../app/AppServices';
+import { useAppDescription } from '../services/AppServices';
 import { appTheme, type Theme } from './themes';
 
 const ThemeContext = createContext<Theme | null>(null);

@@ -1,4 +1,4 @@
-import type { Argb } from '../../app/description/types';
+import type { Argb } from '@/core/description/types';
 
 function channel(argb: Argb, shift: number): number {
   return (argb >>> shift) & 0xff;

@@ -1,7 +1,7 @@
-import type { TextStyle as NativeTextStyle } from 'react-native';
-import type { TextStyle } from '../../app/description/types';
 import { cssColor } from './color';
 import { fontFaceFor } from './fontFaces';
+import type { TextStyle as NativeTextStyle } from 'react-native';
+import type { TextStyle } from '@/core/description/types';
 
 /** A configured text style as a React Native text style. */
 export function nativeTextStyle(style: TextStyle & { readonly letterSpacing?: number }): NativeTextStyle {

@@ -1,6 +1,6 @@
-import type { ViewStyle } from 'react-native';
-import type { Argb } from '../../app/description/types';
 import { cssColor, withOpacity } from './color';
+import type { ViewStyle } from 'react-native';
+import type { Argb } from '@/core/description/types';
 
 /** A Pressable's state; react-native-web adds `hovered`. */
 export interface PressState {

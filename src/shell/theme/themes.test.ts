@@ -1,12 +1,12 @@
-import document from '../../../description/serelune.json';
-import { buildAppDescription, DescriptionError } from '../../app/description/buildDescription';
-import { readServiceSettings } from '../../app/config/serviceSettings';
-import { buildOptions } from '../../app/description/buildOptions';
-import { TEXT_STYLE_SLOTS } from '../../app/description/schema';
-import { shippedTestDescription } from '../../app/description/testing';
+import { buildAppDescription, DescriptionError } from '@/core/description/buildDescription';
+import { readServiceSettings } from '@/core/config/serviceSettings';
+import { buildOptions } from '@/core/description/buildOptions';
+import { TEXT_STYLE_SLOTS } from '@/core/description/schema';
+import { shippedTestDescription } from '@/core/description/testing';
+import { KNOWN_FONT_FAMILIES } from '@/core/description/fontFamilies';
 import { cssColor, isOpaque } from './color';
 import { FONT_FACES, fontFaceFor } from './fontFaces';
-import { KNOWN_FONT_FAMILIES } from './fontFamilies';
+import document from '../../../description/serelune.json';
 import { FONT_FILES } from './fontFiles';
 import { appTheme, drawerTheme, themeOf } from './themes';
 

@@ -1,3 +1,6 @@
+import { deepFreeze } from '@/core/description/records';
+import { withOpacity } from './color';
+import { partialTypography, typographyFrom, type PartialThemeTextStyles, type ThemeTextStyles } from './typography';
 import type {
   ActivityDescriptor,
   ActivityThemeRecord,
@@ -9,10 +12,7 @@ import type {
   DrawerDescription,
   IconStyle,
   TextStyle,
-} from '../../app/description/types';
-import { deepFreeze } from '../../app/description/records';
-import { withOpacity } from './color';
-import { partialTypography, typographyFrom, type PartialThemeTextStyles, type ThemeTextStyles } from './typography';
+} from '@/core/description/types';
 
 export interface CardStyle {
   readonly color: Argb;

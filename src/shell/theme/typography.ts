@@ -1,6 +1,6 @@
-import type { TextStyle, TextStyleSet } from '../../app/description/types';
-import type { TextStyleSlot } from '../../app/description/schema';
-import { TEXT_STYLE_SLOTS } from '../../app/description/schema';
+import { TEXT_STYLE_SLOTS } from '@/core/description/schema';
+import type { TextStyle, TextStyleSet } from '@/core/description/types';
+import type { TextStyleSlot } from '@/core/description/schema';
 
 /** A text style as the theme hands it out: the configured record plus the type scale's spacing. */
 export type ThemeTextStyle = TextStyle & { readonly letterSpacing: number };

@@ -1,4 +1,3 @@
-import type { GalleryItem } from '../../../app/description/types';
 import {
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
@@ -6,6 +5,7 @@ import {
   type ContentSourceKind,
   type PageRequest,
 } from '../../sources/contentSource';
+import type { GalleryItem } from '@/core/description/types';
 
 interface Pending {
   readonly request: PageRequest;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
-import { assetModule } from '../../../app/assets/assetSource';
-import type { FileStore } from '../../../platform/files';
+import { assetModule } from '@/core/assets/assetSource';
+import type { FileStore } from '@/platform/files';
 import type { LoadedPicture } from './pictureBytes';
 
 /** Bytes of a picture shipped in the app bundle, from its local file (the dev server's address in the browser). */

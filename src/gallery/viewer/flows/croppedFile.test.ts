@@ -1,4 +1,4 @@
-import { TINY_JPEG } from '../../../platform/pictureCache/testing/pictureServer';
+import { TINY_JPEG } from '@/platform/pictureCache/testing/pictureServer';
 import { clampCropRect, croppedFileName } from './croppedFile';
 import { pictureSize } from './pictureSize';
 

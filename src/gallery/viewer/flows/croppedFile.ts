@@ -1,6 +1,6 @@
-import type { ImageSource } from '../../../app/description/types';
-import { decodedFileNameOf } from '../../../platform/files';
-import { urlKey } from '../../../platform/pictureCache/pictureStore';
+import { decodedFileNameOf } from '@/platform/files';
+import { urlKey } from '@/platform/pictureCache/pictureStore';
+import type { ImageSource } from '@/core/description/types';
 import type { CropRect } from '../contracts';
 
 /**

@@ -1,11 +1,11 @@
-import { printError } from '../../../app/logging/logger';
-import { files } from '../../../platform/files/fileStore';
-import { pictureCache } from '../../../platform/pictureCache/pictureCache';
-import { shareSheet } from '../../../platform/share/share';
-import { wallpaperSetter } from '../../../platform/wallpaper/setter';
+import { printError } from '@/core/logging/logger';
+import { files } from '@/platform/files/fileStore';
+import { pictureCache } from '@/platform/pictureCache/pictureCache';
+import { shareSheet } from '@/platform/share/share';
+import { wallpaperSetter } from '@/platform/wallpaper/setter';
 import { createBundledAssetLoader } from './bundledAssets';
-import type { ViewerPlatformDeps } from './deps';
 import { createManipulatorCropper } from './manipulatorCropper';
+import type { ViewerPlatformDeps } from './deps';
 
 let wired: ViewerPlatformDeps | undefined;
 

@@ -1,14 +1,19 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { FileStore } from '../../../platform/files';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+import type { FileStore } from '@/platform/files';
 import type { ImageCropper } from './imageCropper';
 
 const JPEG_QUALITY = 0.92;
+
+// The library's web typings declare its module as the class rather than an instance, so
+// `ImageManipulator.manipulate` fails the web type check although it exists on both sides.
+type ManipulatorModule = { manipulate(uri: string): ImageManipulatorContext };
+const manipulator = ImageManipulator as unknown as ManipulatorModule;
 
 /** expo-image-manipulator on the phone and in the browser (canvas there). */
 export function createManipulatorCropper(files: FileStore): ImageCropper {
   return {
     async cropToJpeg(uri, rect) {
-      const context = ImageManipulator.manipulate(uri).crop(rect);
+      const context = manipulator.manipulate(uri).crop(rect);
       const image = await context.renderAsync();
       try {
         const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
@@ -25,7 +30,7 @@ export function createManipulatorCropper(files: FileStore): ImageCropper {
       }
     },
     async measure(uri) {
-      const context = ImageManipulator.manipulate(uri);
+      const context = manipulator.manipulate(uri);
       const image = await context.renderAsync();
       try {
         return { width: image.width, height: image.height };

@@ -1,5 +1,5 @@
-import type { ImageSource } from '../../../app/description/types';
-import type { PictureCache } from '../../../platform/pictureCache';
+import type { ImageSource } from '@/core/description/types';
+import type { PictureCache } from '@/platform/pictureCache';
 
 /** A picture read for cropping: its bytes and a URI the image tools can open. */
 export interface LoadedPicture {

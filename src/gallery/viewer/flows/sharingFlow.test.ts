@@ -1,4 +1,4 @@
-import { TINY_JPEG, unreachableUrl } from '../../../platform/pictureCache/testing/pictureServer';
+import { TINY_JPEG, unreachableUrl } from '@/platform/pictureCache/testing/pictureServer';
 import { createSharingFlow, currentItem } from './sharingFlow';
 import { item, servePictures, setUpFlow } from './testing/flowHarness';
 

@@ -1,10 +1,10 @@
-import { errorText } from '../../../app/logging/logger';
-import type { GalleryItem } from '../../../app/description/types';
-import { decodedFileNameOf, fileNameOf, joinPath, mimeTypeOf } from '../../../platform/files';
-import type { SharedFile } from '../../../platform/share';
+import { errorText } from '@/core/logging/logger';
+import { decodedFileNameOf, fileNameOf, joinPath, mimeTypeOf } from '@/platform/files';
+import { unknownSourceError } from './pictureBytes';
+import type { GalleryItem } from '@/core/description/types';
+import type { SharedFile } from '@/platform/share';
 import type { SharingFlow } from '../contracts';
 import type { ViewerFlowDeps } from './deps';
-import { unknownSourceError } from './pictureBytes';
 
 /** The item under the pager: its page rounded to the nearest whole number, 0 without a page. */
 export function currentItem(items: readonly GalleryItem[], page: number | undefined): GalleryItem | undefined {

@@ -1,6 +1,4 @@
-import { TINY_JPEG, unreachableUrl } from '../../../platform/pictureCache/testing/pictureServer';
-import type { WallpaperAnswer } from '../../../platform/wallpaper';
-import type { WallpaperLocation } from '../contracts';
+import { TINY_JPEG, unreachableUrl } from '@/platform/pictureCache/testing/pictureServer';
 import { createSharingFlow } from './sharingFlow';
 import { croppedBytes, createPlatform, createUi, item, servePictures, setUpFlow } from './testing/flowHarness';
 import {
@@ -12,6 +10,8 @@ import {
   WALLPAPER_ERROR_TEXT,
 } from './texts';
 import { createWallpaperFlow } from './wallpaperFlow';
+import type { WallpaperLocation } from '../contracts';
+import type { WallpaperAnswer } from '@/platform/wallpaper';
 
 const ASSET = item({ kind: 'asset', path: 'downloaded_assets/photoGallery_1/file_1707476213682.jpg' });
 const RECT = { originX: 0, originY: 0, width: 2, height: 1 };

@@ -1,8 +1,7 @@
-import { errorText } from '../../../app/logging/logger';
-import type { GalleryItem, ImageSource } from '../../../app/description/types';
-import { joinPath } from '../../../platform/files';
-import { isConnectionLevelError } from '../../../platform/pictureCache';
-import { savedText, type WallpaperAnswer } from '../../../platform/wallpaper';
+import { errorText } from '@/core/logging/logger';
+import { joinPath } from '@/platform/files';
+import { isConnectionLevelError } from '@/platform/pictureCache';
+import { savedText, type WallpaperAnswer } from '@/platform/wallpaper';
 import {
   locationCode,
   type ApplierState,
@@ -13,11 +12,12 @@ import {
   type WallpaperLocation,
 } from '../contracts';
 import { clampCropRect, croppedFileName } from './croppedFile';
-import type { ViewerFlowDeps } from './deps';
 import { loadPicture } from './pictureBytes';
 import { pictureSize } from './pictureSize';
 import { createStateStore } from './stateStore';
 import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from './texts';
+import type { ViewerFlowDeps } from './deps';
+import type { GalleryItem, ImageSource } from '@/core/description/types';
 
 const sameSource = (a: ImageSource, b: ImageSource): boolean =>
   a.kind === b.kind && (a.kind === 'asset' ? a.path === (b as typeof a).path : a.url === (b as typeof a).url);

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import type { GalleryItem } from '../../../app/description/types';
-import type { CropRect, PictureData } from '../contracts';
 import { frameToCropRect, initialFrame, moveFrame, pictureRectIn, resizeFrame, type Rect } from './cropFrameMath';
 import { ExtendedFab } from './FloatingButtons';
 import { loadedSize } from './PageImage';
-import type { ViewerPalette } from './palette';
 import { MaterialGlyph, ResizeGlyph } from './ViewerIcons';
+import type { ViewerPalette } from './palette';
+import type { CropRect, PictureData } from '../contracts';
+import type { GalleryItem } from '@/core/description/types';
 import type { Size } from './zoomMath';
 
 export interface CropScreenProps {

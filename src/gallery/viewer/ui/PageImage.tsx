@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Asset } from 'expo-asset';
-import { assetSource } from '../../../app/assets/assetSource';
-import type { GalleryItem } from '../../../app/description/types';
+import { assetSource } from '@/core/assets/assetSource';
 import { MaterialGlyph } from './ViewerIcons';
+import type { GalleryItem } from '@/core/description/types';
 import type { Size } from './zoomMath';
 
 export function imageSourceOf(item: GalleryItem): ImageSourcePropType | undefined {

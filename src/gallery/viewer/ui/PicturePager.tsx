@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import type { GalleryItem } from '../../../app/description/types';
 import { PageImage } from './PageImage';
 import { pageStride } from './pagerGeometry';
 import { PagerMotion } from './pagerMotion';
+import type { GalleryItem } from '@/core/description/types';
 import type { ScaleState, Size } from './zoomMath';
 
 export interface PagerHandle {

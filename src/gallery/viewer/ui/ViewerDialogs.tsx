@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { WallpaperLocation } from '../contracts';
 import { MaterialGlyph, type MaterialCodePoint } from './ViewerIcons';
+import type { WallpaperLocation } from '../contracts';
 
 // The viewer's dialogs, drawn inside the viewer so they leave with it.
 

@@ -1,4 +1,4 @@
-import { Icon } from '../../../shell/icons/Icon';
+import { Icon } from '@/shell/icons/Icon';
 
 // The viewer's glyphs through the shell's icon fonts, named by the toolkit's Material code points.
 

@@ -3,15 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppServicesProvider, type AppServices } from '../../../app/AppServices';
-import { shippedTestDescription } from '../../../app/description/testing';
-import { storePageArgs } from '../../../shell/routing/pageArgs';
+import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
+import { shippedTestDescription } from '@/core/description/testing';
+import { storePageArgs } from '@/shell/navigation/pageArgs';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerScreen } from './ViewerScreen';
 
 // the real platform parts do not load under Jest; every test hands the screen fake flows
 jest.mock('./useViewerFlows', () => ({ defaultViewerFlows: () => ({}) }));
-jest.mock('../../../app/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
+jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
 
 const description = shippedTestDescription();
 // the viewer screen reads only the App description from the app-wide objects

@@ -2,15 +2,15 @@ import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDescription } from '../../../app/AppServices';
-import { useFrameSlots } from '../../../shell/frame/slots';
-import { usePageArgs } from '../../../shell/routing/pageArgs';
-import type { ViewerArgs } from '../contracts';
+import { useAppDescription } from '@/shell/services/AppServices';
+import { useFrameSlots } from '@/shell/frame/slots';
+import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { MissingViewerArgs } from './MissingViewerArgs';
 import { paletteOf } from './palette';
 import { defaultViewerFlows } from './useViewerFlows';
-import type { ViewerFlowsFactory } from './viewerFlows';
 import { ViewerView } from './ViewerView';
+import type { ViewerFlowsFactory } from './viewerFlows';
+import type { ViewerArgs } from '../contracts';
 
 /** The picture viewer page, pushed by a gallery tile with its ViewerArgs. */
 export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows?: ViewerFlowsFactory }) {

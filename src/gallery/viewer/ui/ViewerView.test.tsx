@@ -7,7 +7,7 @@ import { fakeFlows, viewerArgs } from './testing';
 import { ViewerView } from './ViewerView';
 
 // the generated asset manifest is not needed: the test pictures are network images
-jest.mock('../../../app/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
+jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
 
 // gesture callbacks change React state: deliver them inside act
 const fireGestureHandler: typeof fireGesture = (gesture, events) => act(() => fireGesture(gesture, events));

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { ViewerArgs, ViewerOrigin } from '../contracts';
 import { takeHeroOrigin } from '../heroOrigin';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
-import type { ViewerPalette } from './palette';
 import { DEFAULT_PALETTE } from './palette';
 import { knownPictureSize } from './PageImage';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
-import type { ViewerFlowsFactory } from './viewerFlows';
 import { MaterialGlyph } from './ViewerIcons';
 import { containedSize, type ScaleState, type Size } from './zoomMath';
+import type { ViewerFlowsFactory } from './viewerFlows';
+import type { ViewerPalette } from './palette';
+import type { ViewerArgs, ViewerOrigin } from '../contracts';
 
 export interface ViewerViewProps {
   readonly args: ViewerArgs;

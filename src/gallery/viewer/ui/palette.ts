@@ -1,5 +1,5 @@
-import type { ColorSet } from '../../../app/description/types';
-import { cssColor } from '../../../shell/theme/color';
+import { cssColor } from '@/shell/theme/color';
+import type { ColorSet } from '@/core/description/types';
 
 // Colours of the viewer, taken from the gallery's colour set.
 

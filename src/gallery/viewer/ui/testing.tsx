@@ -1,6 +1,6 @@
-import type { GalleryItem, PhotoGalleryDescriptor } from '../../../app/description/types';
-import type { ApplierState, CropRect, SharingFlow, ViewerArgs, ViewerState, ViewerUi, ViewerWallpaperFlow } from '../contracts';
 import { createStateStore } from '../flows/stateStore';
+import type { GalleryItem, PhotoGalleryDescriptor } from '@/core/description/types';
+import type { ApplierState, CropRect, SharingFlow, ViewerArgs, ViewerState, ViewerUi, ViewerWallpaperFlow } from '../contracts';
 import type { ViewerFlowsFactory } from './viewerFlows';
 
 // Scriptable stand-ins for the viewer's flows in screen tests.

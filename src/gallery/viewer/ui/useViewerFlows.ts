@@ -1,5 +1,5 @@
-import type { ViewerUi } from '../contracts';
 import { createSharingFlow, createWallpaperFlow, defaultViewerFlowDeps } from '../flows';
+import type { ViewerUi } from '../contracts';
 import type { ViewerFlows, ViewerFlowsFactory } from './viewerFlows';
 
 /** The one place where a viewer screen gets its flows: the real platform parts plus its own screen. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useFloatingMessage } from '../../../shell/messages/FloatingMessages';
-import type { ViewerUi, WallpaperLocation } from '../contracts';
+import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
+import type { ViewerUi, WallpaperLocation } from '../contracts';
 
 type OpenDialog =
   | { readonly kind: 'location'; readonly resolve: (l: WallpaperLocation | undefined) => void }

@@ -1,22 +1,22 @@
-import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, type AppServices } from '../../../app/AppServices';
-import { findActivity } from '../../../app/description/holders';
-import { shippedTestDescription } from '../../../app/description/testing';
-import type { AppDescription } from '../../../app/description/types';
-import { PreferenceStore } from '../../../app/preferences/preferenceStore';
-import type { UrlLauncher } from '../../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
-import { UrlLauncherProvider } from '../../../platform/urlLauncher/UrlLauncherContext';
-import { RecordingAnalytics } from '../../../telemetry/analytics';
-import { GuardedConsoleReporter } from '../../../telemetry/crashReporter';
+import { findActivity } from '@/core/description/holders';
+import { shippedTestDescription } from '@/core/description/testing';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { UrlLauncherProvider } from '@/platform/urlLauncher/UrlLauncherContext';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
+import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import { LayoutDirectionProvider } from '../../icons/layoutDirection';
 import { NavigationDispatcher } from '../../navigation/dispatcher';
-import type { AppNavigator, PageRoute } from '../../navigation/navigator';
 import { NavigatorProvider } from '../../navigation/NavigatorContext';
 import { FrameSlotsProvider, type FrameSlots } from '../slots';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { AppDescription } from '@/core/description/types';
+import type { AppNavigator, PageRoute } from '../../navigation/navigator';
+import type { ReactElement } from 'react';
 
 // Test harness: the shipped description, a real dispatcher, a navigator that records pushes.
 
@@ -40,7 +40,7 @@ export class RecordingNavigator implements AppNavigator {
 }
 
 export interface Harness {
-  readonly services: AppServices & { crashReporter: GuardedConsoleReporter; analytics: RecordingAnalytics };
+  readonly services: AppServices & { crashReporter: RecordingCrashReporter; analytics: RecordingAnalytics };
   readonly navigator: RecordingNavigator;
   readonly launcher: UrlLauncher;
   readonly goBack: jest.Mock;
@@ -58,7 +58,7 @@ export interface HarnessOptions {
 
 export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
   const analytics = new RecordingAnalytics();
-  const crashReporter = new GuardedConsoleReporter(false);
+  const crashReporter = new RecordingCrashReporter();
   const services = {
     description: options.description ?? shippedTestDescription(),
     dispatcher: new NavigationDispatcher(analytics, crashReporter),

@@ -1,8 +1,0 @@
-import type { ServiceSettings } from '../config/serviceSettings';
-import { KNOWN_FONT_FAMILIES } from '../../shell/theme/fontFamilies';
-import type { BuildOptions } from './buildDescription';
-
-/** The app's way of building a description: these build settings, the font provider's families. */
-export function buildOptions(settings: ServiceSettings): BuildOptions {
-  return { settings, knownFontFamilies: KNOWN_FONT_FAMILIES };
-}

@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+import document from '../../../description/serelune.json';
+import { readServiceSettings, type ServiceSettings } from '../config/serviceSettings';
+import { warningLine } from '../logging/logger';
+import { buildAppDescription, formatProblem } from './buildDescription';
+import { buildOptions } from './buildOptions';
+import type { AppDescription } from './types';
+
+/** Service settings baked into the build by app.config.ts (defaults when run outside a build). */
+export function buildServiceSettings(): ServiceSettings {
+  const fromBuild = (Constants.expoConfig?.extra as { services?: Partial<ServiceSettings> } | undefined)?.services;
+  return { ...readServiceSettings({}), ...fromBuild };
+}
+
+let shipped: AppDescription | undefined;
+
+/** The App description compiled into the app, built on first use and shared. */
+export function shippedDescription(): AppDescription {
+  if (!shipped) {
+    const { description, warnings } = buildAppDescription(document, buildOptions(buildServiceSettings()));
+    for (const w of warnings) warningLine(`App description: ${formatProblem(w)}`);
+    shipped = description;
+  }
+  return shipped;
+}

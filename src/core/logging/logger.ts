@@ -1,0 +1,39 @@
+// The app's two diagnostic outputs: console lines written directly, and the replaceable
+// error printer through which galleries, storage and ads start-up write their error lines.
+
+export type ErrorPrinter = (text: string) => void;
+
+const consolePrinter: ErrorPrinter = (text) => console.error(text);
+let errorPrinter: ErrorPrinter = consolePrinter;
+
+/** Start-up replaces the printer with one that discards its text in the shipped app. */
+export function setErrorPrinter(printer: ErrorPrinter): void {
+  errorPrinter = printer;
+}
+
+export const discardingPrinter: ErrorPrinter = () => {};
+
+/** An error line through the app-wide error printer. */
+export function printError(text: string): void {
+  errorPrinter(text);
+}
+
+/** A console line that is always written (ping addresses, ad impressions and the like). */
+export function consoleLine(text: string): void {
+  console.log(text);
+}
+
+/** A warning line that is always written (problems in the App description that do not stop it). */
+export function warningLine(text: string): void {
+  console.warn(text);
+}
+
+/** A debug line: only in development builds. */
+export function debugLine(text: string): void {
+  if (typeof __DEV__ === 'undefined' || __DEV__) console.debug(text);
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}

@@ -1,0 +1,9 @@
+import { ViewerScreen } from '@/gallery';
+import type { ComponentType } from 'react';
+
+// Unnamed page routes (pushed with AppNavigator.pushPage). Each subsystem adds its page
+// screens here; a page screen reads its arguments with usePageArgs().
+
+export const PAGE_SCREENS: Readonly<Record<string, ComponentType>> = {
+  viewer: ViewerScreen,
+};

@@ -1,0 +1,26 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { DescriptionError, formatProblem } from '@/core/description/buildDescription';
+
+/** Shown instead of the app when its description cannot be built. */
+export function StartupErrorScreen({ error }: { error: unknown }) {
+  const lines =
+    error instanceof DescriptionError ? error.problems.map(formatProblem) : [error instanceof Error ? error.message : String(error)];
+  return (
+    <ScrollView contentContainerStyle={styles.page} accessibilityLabel="Start-up error">
+      <Text style={styles.title}>Serelune could not start</Text>
+      <Text style={styles.text}>The app&apos;s configuration is broken:</Text>
+      {lines.map((l) => (
+        <Text key={l} style={styles.line}>
+          {l}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: '#000', padding: 24, justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  text: { color: '#ddd', fontSize: 16, marginBottom: 8 },
+  line: { color: '#ffb4a9', fontSize: 14, fontFamily: 'monospace', marginBottom: 4 },
+});

@@ -1,0 +1,59 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { getLocales } from 'expo-localization';
+import { shippedDescription } from '@/core/description/shippedDescription';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { DebugLineAnalytics , ConsoleCrashReporter , FirebaseAnalyticsListener } from '@/telemetry';
+import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
+import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
+import { AppFonts } from '@/shell/theme/AppFonts';
+import { RootView } from '../routing/RootView';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import { runStartup } from './startupSequence';
+
+// The root component shows nothing (the launch screen stays) until start-up attaches the UI.
+let attached: ReactNode = null;
+const subscribers = new Set<() => void>();
+function attach(node: ReactNode): void {
+  attached = node;
+  subscribers.forEach((s) => s());
+}
+
+function AppHost() {
+  return useSyncExternalStore(
+    (onChange) => {
+      subscribers.add(onChange);
+      return () => subscribers.delete(onChange);
+    },
+    () => attached,
+  );
+}
+
+export function startApp(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerRootComponent(AppHost);
+  const hideSplash = () => void SplashScreen.hideAsync().catch(() => {});
+  const preferences = new PreferenceStore();
+  void runStartup({
+    buildDescription: shippedDescription,
+    preferences,
+    crashReporter: new ConsoleCrashReporter(),
+    analytics: new DebugLineAnalytics(),
+    runAds: async () => {},
+    initFirebase: async () => new FirebaseAnalyticsListener(preferences),
+    attachUi: (services) => {
+      const locale = supportedLocaleFor(getLocales());
+      applyLayoutDirection(locale);
+      attach(
+        <AppFonts>
+          <RootView services={services} locale={locale} onFirstFrame={hideSplash} />
+        </AppFonts>,
+      );
+    },
+    showStartupError: (error) => {
+      attach(<StartupErrorScreen error={error} />);
+      hideSplash();
+    },
+  });
+}

@@ -1,9 +1,0 @@
-import type { ComponentType } from 'react';
-import { ViewerScreen } from '../../gallery/viewer/ui/ViewerScreen';
-
-// Unnamed page routes (pushed with AppNavigator.pushPage). Each subsystem adds its page
-// screens here; a page screen reads its arguments with usePageArgs().
-
-export const PAGE_SCREENS: Readonly<Record<string, ComponentType>> = {
-  viewer: ViewerScreen,
-};
