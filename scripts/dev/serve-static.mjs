@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Serves an exported web build with a fallback to index.html, so that every route path opens the app.
+// Serves an exported web build; a path without a file extension that names no file is a route of the
+// app and gets index.html, so that every route path opens the app.
 // Usage: node scripts/dev/serve-static.mjs DIR PORT
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -42,6 +43,12 @@ export function fileInside(root, requestPath) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/** A path whose last segment has no file extension: "/about", "/photogallery_1691995021_67ae3f9c59". */
+export function isRoutePath(pathname) {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return extname(last) === '';
+}
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const index = join(root, 'index.html');
@@ -58,9 +65,10 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       answer(res, 400, 'Bad request');
       return;
     }
-    // every other path is a route of the app
-    const file = isFile(named) ? named : index;
-    if (!isFile(file)) {
+    // a missing file must look missing (pages and pictures are checked that way); only a path
+    // without an extension is a route of the app
+    const file = isFile(named) ? named : isRoutePath(pathname) ? index : null;
+    if (file === null || !isFile(file)) {
       answer(res, 404, 'Not found');
       return;
     }

@@ -35,11 +35,20 @@ describe('static server of the web build', () => {
   test.each([
     ['the start page', '/', '<html>app</html>', 'text/html; charset=utf-8'],
     ['a route of the app (fallback)', '/photogallery_1691995021_67ae3f9c59', '<html>app</html>', 'text/html; charset=utf-8'],
+    ['a route with a trailing slash', '/about/', '<html>app</html>', 'text/html; charset=utf-8'],
     ['a file of the build', '/assets/app.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
     ['an encoded file name', '/assets/%61pp.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
   ])('serves %s', async (_, path, body, type) => {
     const answer = await get(base, path);
     expect(answer).toEqual({ status: 200, type, body });
+  });
+
+  test.each([
+    ['a missing picture', '/downloaded_assets/photogallery_1691995021_67ae3f9c59/file_0.jpg'],
+    ['a missing page file', '/downloaded_assets/custompage_1694191949_9f231a4647/index.html'],
+    ['a missing script beside the real one', '/assets/other.js'],
+  ])('answers 404, not the app, for %s', async (_, path) => {
+    expect(await get(base, path)).toMatchObject({ status: 404, body: 'Not found' });
   });
 
   test.each([
