@@ -4,17 +4,26 @@ import type { NavigationListener } from '@/shell/navigation/dispatcher';
 
 /** Joins every navigation once Firebase is up; never takes one over. */
 export class FirebaseAnalyticsListener implements NavigationListener {
-  private enabled = true;
+  /** Unknown until the preference store has loaded. */
+  private enabled: boolean | undefined;
+  /** The last screen notified before the flag was known; it counts once the flag says so. */
+  private held: string | undefined;
   /** The screen last seen while enabled (a list would grow with every navigation of a session). */
   lastScreen: string | undefined;
 
   constructor(preferences: PreferenceStore) {
     preferences
       .obtain()
-      .then((p) => {
-        this.enabled = p.getBool('FIREBASE_ANALYTICS_ENABLED') ?? true;
-      })
-      .catch(() => {});
+      .then(
+        (p) => p.getBool('FIREBASE_ANALYTICS_ENABLED') ?? true,
+        // an unreadable store holds no "false": the preference counts as absent
+        () => true,
+      )
+      .then((enabled) => {
+        this.enabled = enabled;
+        if (enabled && this.held !== undefined) this.lastScreen = this.held;
+        this.held = undefined;
+      });
   }
 
   async intercept(): Promise<boolean> {
@@ -22,6 +31,7 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   }
 
   notify(descriptor: ActivityDescriptor): void {
-    if (this.enabled) this.lastScreen = descriptor.routeKey;
+    if (this.enabled === undefined) this.held = descriptor.routeKey;
+    else if (this.enabled) this.lastScreen = descriptor.routeKey;
   }
 }
