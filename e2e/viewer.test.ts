@@ -1,5 +1,6 @@
 import type { Download, Locator, Page } from 'playwright-core';
 import { PAGE_NAMES } from '../src/core/description/holders';
+import { SHARE_DOWNLOADED_TEXT } from '../src/gallery/viewer/flows/texts';
 import { DOWNLOADED_TEXT } from '../src/platform/wallpaper';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
@@ -159,6 +160,7 @@ describe('picture viewer', () => {
       expect(nativeShare).toBe(false);
       expect((await download)?.suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
       expect(downloads).toHaveLength(1);
+      await expectText(byTestId(page, 'floating-message'), SHARE_DOWNLOADED_TEXT);
     }
     expect(pageErrors(page)).toEqual([]);
   });

@@ -21,14 +21,19 @@ export function fileNameOf(path: string): string {
   return bare.slice(bare.lastIndexOf('/') + 1);
 }
 
-/** fileNameOf with percent escapes decoded ("folder%2Fa.jpg" → "folder/a.jpg"); raw when malformed. */
+/**
+ * The file's own name in a path or web address, percent escapes decoded; an encoded folder is
+ * dropped too ("o/Online%2Fa.jpg?alt=media" → "a.jpg"). Undecoded when malformed.
+ */
 export function decodedFileNameOf(path: string): string {
   const tail = fileNameOf(path);
+  let decoded: string;
   try {
-    return decodeURIComponent(tail);
+    decoded = decodeURIComponent(tail);
   } catch {
     return tail;
   }
+  return decoded.slice(decoded.lastIndexOf('/') + 1);
 }
 
 const MIME_TYPES: Readonly<Record<string, string>> = {

@@ -78,8 +78,7 @@ const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp', 'heic', 'a
 
 /** The picture's extension from its address ("folder%2Fa.JPG?alt=media" → "jpg"), if it names one. */
 export function extensionFromUrl(url: string): string | undefined {
-  const decoded = decodedFileNameOf(url);
-  const last = decoded.slice(decoded.lastIndexOf('/') + 1);
+  const last = decodedFileNameOf(url);
   const dot = last.lastIndexOf('.');
   const extension = dot < 0 ? '' : last.slice(dot + 1).toLowerCase();
   return IMAGE_EXTENSIONS.includes(extension) ? extension : undefined;

@@ -9,8 +9,7 @@ import type { CropRect } from '../contracts';
  */
 export function sourceIdentifier(source: ImageSource): string {
   const address = source.kind === 'asset' ? source.path : source.url;
-  const decoded = decodedFileNameOf(address);
-  const tail = decoded.slice(decoded.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  const tail = decodedFileNameOf(address).replace(/\.[^.]*$/, '');
   const readable = tail.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 48);
   return `${readable}_${urlKey(`${source.kind}:${address}`)}`;
 }

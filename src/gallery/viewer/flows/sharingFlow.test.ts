@@ -1,5 +1,6 @@
 import { TINY_JPEG, unreachableUrl } from '@/platform/pictureCache/testing/pictureServer';
 import { createSharingFlow, currentItem } from './sharingFlow';
+import { SHARE_DOWNLOADED_TEXT } from './texts';
 import { item, servePictures, setUpFlow } from './testing/flowHarness';
 
 const ASSET_PATH = 'downloaded_assets/photoGallery_1/file_1707476213682.jpg';
@@ -20,13 +21,29 @@ describe('sharing', () => {
     expect(dialog).toEqual({ opened: 2, closed: 2 });
   });
 
-  it("shares an online picture from the cache's own file, without a copy", async () => {
+  it.each([
+    ['a storage address with its folder', '/pictures/v0/b/bucket/o/Online%2Fshared.png?alt=media&token=1', 'shared.png', 'image/png'],
+    ['a nested folder', '/pictures/a%2Fb%2Fsea%20view.jpg', 'sea view.jpg', 'image/jpeg'],
+    ['a plain path', '/pictures/plain.jpg', 'plain.jpg', 'image/jpeg'],
+    ['a malformed escape', '/pictures/bad%E0%A4.jpg', 'bad%E0%A4.jpg', 'image/jpeg'],
+  ])("shares an online picture from the cache's own file under its own name: %s", async (_case, path, name, mimeType) => {
     const { flow, files, shareSheet, deps } = setUp();
-    const url = server.url('/pictures/folder%2Fshared.png');
+    const url = server.url(path);
     await flow.shareCurrent([item({ kind: 'network', url, scale: 1 })], 0);
     const cached = await deps.pictures.cache.peek(url);
-    expect(shareSheet.calls).toEqual([[{ path: cached?.uri, mimeType: 'image/png', name: 'folder/shared.png' }]]);
+    expect(shareSheet.calls).toEqual([[{ path: cached?.uri, mimeType, name }]]);
     expect(files.paths()).toEqual([]);
+  });
+
+  it.each([
+    ['shared', []],
+    ['cancelled', []],
+    ['downloaded', [SHARE_DOWNLOADED_TEXT]],
+  ] as const)('after the answer "%s" the floating messages are %p', async (kind, messages) => {
+    const setup = setUp();
+    setup.shareSheet.script({ kind });
+    await setup.flow.shareCurrent([ASSET], 0);
+    expect(setup.messages).toEqual(messages);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { GalleryItem } from '@/core/description/types';
 import type { SharedFile } from '@/platform/share';
 import type { SharingFlow } from '../contracts';
 import type { ViewerFlowDeps } from './deps';
+import { SHARE_DOWNLOADED_TEXT } from './texts';
 
 /** The item under the pager: its page rounded to the nearest whole number, 0 without a page. */
 export function currentItem(items: readonly GalleryItem[], page: number | undefined): GalleryItem | undefined {
@@ -54,6 +55,8 @@ export function createSharingFlow(deps: ViewerFlowDeps): SharingFlow {
         if (file) {
           const answer = await shareSheet.shareFiles([file]);
           if (answer.kind === 'failed') logError(`Sharing: ${answer.reason}`);
+          // a download instead of a share sheet would otherwise pass unnoticed
+          else if (answer.kind === 'downloaded') ui.showMessage(SHARE_DOWNLOADED_TEXT);
         }
       } catch (error) {
         logError(`Sharing: ${errorText(error)}`);
