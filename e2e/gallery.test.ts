@@ -68,6 +68,19 @@ async function watchGrid(page: Page): Promise<void> {
   });
 }
 
+/** Counts, from now on, every time the gallery's progress indicator is put on the page, however briefly. */
+async function watchProgress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __progressShown: number };
+    w.__progressShown = 0;
+    const isProgress = (node: Node) =>
+      node instanceof Element && (node.matches('[data-testid="gallery-progress"]') || node.querySelector('[data-testid="gallery-progress"]') !== null);
+    new MutationObserver((records) => {
+      for (const record of records) w.__progressShown += Array.from(record.addedNodes).filter(isProgress).length;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 const gridRecord = (page: Page) => page.evaluate(() => (window as unknown as { __grid: { busy: number; loadingMore: number } }).__grid);
 
 /** Requests the page makes from now on, other than for pictures, fonts and the app itself. */
@@ -169,7 +182,10 @@ describe('photo galleries', () => {
     await expectText(panel, 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.');
 
     await page.context().setOffline(false);
+    await watchProgress(page);
     await panel.getByRole('button', { name: 'Try again' }).click();
+    // the tap started a new load (its progress indicator came and went) before the panel came back
+    await page.waitForFunction(() => (window as unknown as { __progressShown: number }).__progressShown > 0);
     await panel.getByText(/^(Error|Network error)$/).waitFor();
     await panel.getByRole('button', { name: 'Try again' }).waitFor();
     expect(await gallery.locator('[data-testid^="gallery-tile-"]').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { shippedTestDescription } from '@/core/description/testing';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
@@ -121,11 +121,22 @@ describe('the shipped dashboard', () => {
     expect(shown().every(Boolean)).toBe(true);
   });
 
-  it('keeps the scroll offset under "dashboard" for the session', () => {
+  it('keeps the scroll offset under "dashboard" for the session; a new dashboard scrolls back to it', () => {
     const { unmount } = renderDashboard();
     fireEvent.scroll(screen.getByTestId('dashboard-grid'), { nativeEvent: { contentOffset: { x: 0, y: 320 } } });
     unmount();
     expect(readScrollOffset('dashboard')).toBe(320);
+
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderDashboard();
+    const grid = screen.getByTestId('dashboard-grid');
+    layOut(400);
+    // the content cannot reach the offset yet: it waits
+    fireEvent(grid, 'contentSizeChange', 400, 1000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(grid, 'contentSizeChange', 400, 1200);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 320, animated: false }]]);
+    scrollTo.mockRestore();
   });
 });
 

@@ -25,7 +25,7 @@ export function CardFace({
   const source = assetSource(look.picture);
   return (
     <View style={[styles.fill, marginOf(look.margin)]}>
-      <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]}>
+      <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]} testID="card-background">
         <Pressable
           testID={testID}
           accessibilityRole="button"

@@ -60,7 +60,8 @@ describe('card face', () => {
   });
 
   it('without a picture shows only its background colour', () => {
-    render(<CardFace look={look({})} onPress={() => {}} />);
+    render(<CardFace look={look({ backgroundColor: 0xff1e88e5 })} onPress={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByTestId('card-background').props.style).backgroundColor).toBe('#1e88e5');
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.queryByTestId('card-picture-missing')).toBeNull();
   });

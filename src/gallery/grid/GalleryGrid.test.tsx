@@ -183,7 +183,10 @@ describe('online gallery without its storage client', () => {
     expect(within(panel).getByText(title)).toBeTruthy();
     expect(within(panel).getByText(message)).toBeTruthy();
     fireEvent.press(within(panel).getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(title)).toBeTruthy();
+    // a new load has begun: the panel gives way to the progress indicator, then comes back
+    expect(screen.queryByTestId('gallery-error')).toBeNull();
+    expect(screen.getByTestId('gallery-progress')).toBeTruthy();
+    expect(within(await screen.findByTestId('gallery-error')).getByText(title)).toBeTruthy();
   });
 });
 
