@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAppServices } from '@/shell/services/AppServices';
 import { errorText, debugLine, printError } from '@/core/logging/logger';
@@ -62,6 +62,8 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
   const showMessage = useFloatingMessage();
   const { dispatcher } = useAppServices();
   const navigator = useAppNavigator();
+  // tiles whose picture failed try again on a refresh and when the network is back
+  const [tileAttempt, setTileAttempt] = useState(0);
 
   // the screen is rebuilt for a new size, and so starts over
   useEffect(() => {
@@ -73,11 +75,13 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
     switch (s.kind) {
       case 'refreshing':
         grid.current?.jumpToTop();
+        setTileAttempt((n) => n + 1);
         break;
       case 'loadMoreFailed':
         showMessage({ text: s.message, durationMs: LOAD_MORE_FAILED_MS });
         break;
       case 'networkRestored':
+        setTileAttempt((n) => n + 1);
         showMessage({
           text: GALLERY_TEXTS.networkRestored,
           durationMs: NETWORK_RESTORED_MS,
@@ -127,6 +131,7 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
           onRefresh={refresh}
           onPaginationTriggered={nextPage}
           onTilePress={openViewer}
+          attempt={tileAttempt}
           initialWidth={width}
         />
       );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import { Dimensions, FlatList } from 'react-native';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
 import { shippedTestDescription } from '@/core/description/testing';
@@ -24,6 +25,20 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // one shipped picture of gallery 1; every other asset is missing from this build
 jest.mock('@/core/assets/manifest.generated', () => ({
   ASSET_MODULES: { 'downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1707475481277.jpg': 1 },
+}));
+// the app's picture cache, answering each address as the test says: unknown ones stay pending
+const mockCacheAnswers = new Map<string, 'ready' | 'failed'>();
+const mockCacheAsked: string[] = [];
+jest.mock('../../platform/pictureCache/pictureCache', () => ({
+  pictureCache: {
+    getFile(url: string) {
+      mockCacheAsked.push(url);
+      const answer = mockCacheAnswers.get(url);
+      if (answer === 'ready') return Promise.resolve({ url, uri: `memory://${url}` });
+      if (answer === 'failed') return Promise.reject(new Error(`Could not reach ${url}`));
+      return new Promise(() => {});
+    },
+  },
 }));
 
 const description = shippedTestDescription();
@@ -226,6 +241,74 @@ describe('reactions to published states', () => {
     expect(within(message).getByText('Network connection restored')).toBeTruthy();
     fireEvent.press(within(message).getByText('REFRESH'));
     expect(source.requests.at(-1)).toEqual({ pageIndex: 0, pageSize });
+  });
+
+  describe('a tile whose picture failed', () => {
+    const first = networkItems(0, 1)[0].image as { url: string };
+    beforeEach(() => {
+      mockCacheAnswers.clear();
+      mockCacheAsked.length = 0;
+      mockCacheAnswers.set(first.url, 'failed');
+    });
+    const asked = () => mockCacheAsked.filter((u) => u === first.url).length;
+
+    it('asks the cache again on a refresh and shows the picture once it comes', async () => {
+      const { source } = await loaded();
+      expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
+      expect(asked()).toBe(1);
+      mockCacheAnswers.set(first.url, 'ready');
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      expect(asked()).toBe(2);
+      expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
+      expect(screen.getByTestId('gallery-tile-progress-0')).toBeTruthy();
+      await act(async () => source.answer(networkItems(0, pageSize), { token: 'A' }));
+      expect(asked()).toBe(2);
+      expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
+    });
+
+    it('asks the cache again when the network is back', async () => {
+      const { source, connectivity } = await loaded();
+      scrollTo(0, 2000);
+      scrollTo(2000 - 744, 2000);
+      await act(async () => source.fail(noNetworkError()));
+      expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
+      mockCacheAnswers.set(first.url, 'ready');
+      await act(async () => connectivity.emit('wifi'));
+      expect(within(screen.getByTestId('floating-message')).getByText('Network connection restored')).toBeTruthy();
+      expect(asked()).toBe(2);
+      expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
+    });
+
+    const image = () => screen.UNSAFE_getAllByType(ExpoImage)[0];
+    /** Tile 0's picture comes from the cache, then its image view cannot draw it. */
+    async function imageViewFailed() {
+      mockCacheAnswers.set(first.url, 'ready');
+      const t = await loaded();
+      await act(async () => image().props.onError({ error: 'decode failed' }));
+      expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
+      return t;
+    }
+
+    it('draws an image view that failed again on a refresh', async () => {
+      await imageViewFailed();
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
+      expect(image().props.source).toEqual({ uri: `memory://${first.url}` });
+    });
+
+    it.each([
+      ['the cache', async () => (await loaded()).controller],
+      ['the image view', async () => (await imageViewFailed()).controller],
+    ])('that %s failed gives way to the new picture when its index gets one', async (_, failedBy) => {
+      const controller = await failedBy();
+      expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
+      const next = networkItems(100, pageSize);
+      const url = (next[0].image as { url: string }).url;
+      mockCacheAnswers.set(url, 'ready');
+      await act(async () => controller.store.setState({ kind: 'loaded', items: next }, true));
+      expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
+      expect(image().props.source).toEqual({ uri: `memory://${url}` });
+    });
   });
 
   it('a state outside the table shows "Critical error" and logs it', async () => {

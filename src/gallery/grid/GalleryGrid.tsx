@@ -34,13 +34,15 @@ export interface GalleryGridProps {
   /** The user scrolled to the end. */
   readonly onPaginationTriggered: () => void;
   readonly onTilePress: (index: number) => void;
+  /** Changes when the tiles whose picture failed are to try again. */
+  readonly attempt: number;
   /** Width before the grid has measured itself. */
   readonly initialWidth: number;
 }
 
 /** Square tiles in columns with pull-to-refresh and a progress indicator beneath while more loads. */
 export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(function GalleryGrid(props, ref) {
-  const { items, columns, loadingMore, refreshing, onRefresh, onPaginationTriggered, onTilePress, initialWidth } = props;
+  const { items, columns, loadingMore, refreshing, onRefresh, onPaginationTriggered, onTilePress, attempt, initialWidth } = props;
   const theme = useTheme();
   const list = useRef<FlatList<GalleryItem>>(null);
   const lastOffset = useRef(0);
@@ -76,8 +78,8 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   );
 
   const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item, index }) => <GalleryTile item={item} index={index} size={cell} onPress={press} />,
-    [cell, press],
+    ({ item, index }) => <GalleryTile item={item} index={index} size={cell} onPress={press} attempt={attempt} />,
+    [cell, press, attempt],
   );
   // FlatList lays out rows when it has columns: the index here is a row's, and a row ends with its gap
   const getItemLayout = useCallback(
@@ -115,7 +117,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           aria-busy={refreshing || loadingMore}
           data={items as GalleryItem[]}
           numColumns={cols}
-          keyExtractor={keyOfIndex}
+          keyExtractor={keyOfItem}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           columnWrapperStyle={cols > 1 ? styles.row : undefined}
@@ -145,7 +147,9 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   );
 });
 
-const keyOfIndex = (_: GalleryItem, index: number) => String(index);
+/** A tile follows its item: a new picture at an index is a new tile, with nothing kept of the old one. */
+const keyOfItem = (item: GalleryItem, index: number) =>
+  `${index}:${item.image.kind === 'asset' ? item.image.path : item.image.url}`;
 
 function RowGap() {
   return <View style={styles.rowGap} />;

@@ -26,8 +26,8 @@ function useAssetPicture(path: string): Picture {
 }
 
 /** Network pictures come through the shared picture cache, so a picture seen once works offline. */
-function useNetworkPicture(url: string): Picture {
-  const cached = useCachedPicture(url);
+function useNetworkPicture(url: string, attempt: number): Picture {
+  const cached = useCachedPicture(url, attempt);
   if (cached.kind === 'ready') return { kind: 'ready', source: { uri: cached.uri } };
   return cached;
 }
@@ -37,10 +37,12 @@ export interface GalleryTileProps {
   readonly index: number;
   readonly size: number;
   readonly onPress: (index: number) => void;
+  /** Changes when pictures that failed are to be tried again (a refresh, the network back). */
+  readonly attempt: number;
 }
 
 /** One square cell of the grid: the picture alone (tile style imageOnly). */
-export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress, attempt }: GalleryTileProps) {
   const cell = useRef<View>(null);
   // where the picture is on screen, for the viewer's hero flight; measured as the press starts,
   // in the browser at once (its element is gone from the layout once the viewer is shown)
@@ -65,23 +67,31 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
       onPress={() => onPress(index)}
       style={{ width: size, height: size }}
     >
-      {item.image.kind === 'asset' ? <AssetTileImage path={item.image.path} index={index} /> : <NetworkTileImage url={item.image.url} index={index} />}
+      {item.image.kind === 'asset' ? (
+        <AssetTileImage path={item.image.path} index={index} attempt={attempt} />
+      ) : (
+        <NetworkTileImage url={item.image.url} index={index} attempt={attempt} />
+      )}
     </Pressable>
   );
 });
 
-function AssetTileImage({ path, index }: { path: string; index: number }) {
-  return <TileImage picture={useAssetPicture(path)} index={index} />;
+type TileImageProps = { index: number; attempt: number };
+
+function AssetTileImage({ path, ...rest }: TileImageProps & { path: string }) {
+  return <TileImage picture={useAssetPicture(path)} {...rest} />;
 }
 
-function NetworkTileImage({ url, index }: { url: string; index: number }) {
-  return <TileImage picture={useNetworkPicture(url)} index={index} />;
+function NetworkTileImage({ url, attempt, ...rest }: TileImageProps & { url: string }) {
+  return <TileImage picture={useNetworkPicture(url, attempt)} attempt={attempt} {...rest} />;
 }
 
-function TileImage({ picture, index }: { picture: Picture; index: number }) {
+function TileImage({ picture, index, attempt }: TileImageProps & { picture: Picture }) {
   const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // the attempt in which the image view failed: a later attempt draws it again
+  const [failedIn, setFailedIn] = useState<number | undefined>(undefined);
+  const failed = failedIn === attempt;
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
@@ -126,7 +136,7 @@ function TileImage({ picture, index }: { picture: Picture; index: number }) {
             accessible={false}
             onProgress={({ loaded: done, total }) => setProgress(total > 0 ? done / total : undefined)}
             onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
+            onError={() => setFailedIn(attempt)}
           />
         </Animated.View>
       ) : null}

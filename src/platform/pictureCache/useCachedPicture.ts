@@ -7,23 +7,30 @@ export type CachedPictureState =
   | { readonly kind: 'ready'; readonly uri: string }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-/** The local URI of a network picture for an image view (grid tiles), through the shared cache. */
-export function useCachedPicture(url: string | undefined, cache: PictureCache = appPictureCache): CachedPictureState {
-  const [state, setState] = useState<{ url: string | undefined; value: CachedPictureState }>({
+/**
+ * The local URI of a network picture for an image view (grid tiles), through the shared cache.
+ * A failure holds until `attempt` changes (a refresh, the network back): then the cache is asked again.
+ */
+export function useCachedPicture(url: string | undefined, attempt = 0, cache: PictureCache = appPictureCache): CachedPictureState {
+  const [state, setState] = useState<{ url: string | undefined; attempt: number; value: CachedPictureState }>({
     url,
+    attempt,
     value: { kind: 'loading' },
   });
+  // a picture once ready stays: a new attempt only retries what failed
+  const ready = state.url === url && state.value.kind === 'ready';
   useEffect(() => {
-    if (!url) return;
+    if (!url || ready) return;
     let live = true;
     cache.getFile(url).then(
-      (picture) => live && setState({ url, value: { kind: 'ready', uri: picture.uri } }),
-      (error: unknown) => live && setState({ url, value: { kind: 'failed', error } }),
+      (picture) => live && setState({ url, attempt, value: { kind: 'ready', uri: picture.uri } }),
+      (error: unknown) => live && setState({ url, attempt, value: { kind: 'failed', error } }),
     );
     return () => {
       live = false;
     };
-  }, [url, cache]);
+  }, [url, attempt, cache, ready]);
   if (!url) return { kind: 'failed', error: new Error('No picture address') };
-  return state.url === url ? state.value : { kind: 'loading' };
+  if (state.url !== url) return { kind: 'loading' };
+  return state.value.kind === 'failed' && state.attempt !== attempt ? { kind: 'loading' } : state.value;
 }
