@@ -9,6 +9,7 @@ import {
   SAVED_TO_PHOTOS_TEXT,
   WALLPAPER_ERROR_TEXT,
 } from './texts';
+import { orientedJpeg } from './testing/orientedJpeg';
 import { createWallpaperFlow } from './wallpaperFlow';
 import type { WallpaperLocation } from '../contracts';
 import type { WallpaperAnswer } from '@/platform/wallpaper';
@@ -34,6 +35,18 @@ describe('set as wallpaper: reading the picture', () => {
     expect(state.picture.bytes).toEqual(TINY_JPEG);
     expect([state.picture.width, state.picture.height]).toEqual([2, 1]);
     expect(server.count('/pictures/kind.jpg')).toBe(downloads);
+  });
+
+  it('a portrait phone photo (stored landscape, Orientation 6) is cropped as it is shown', async () => {
+    const { flow, deps, cropCalls } = setUp();
+    const photo = await orientedJpeg(6, 8, 4);
+    (deps.pictures as { loadAsset: typeof deps.pictures.loadAsset }).loadAsset = async (path) => ({ uri: `bundle://${path}`, bytes: photo });
+    await flow.setAsWallpaper(ASSET);
+    const state = flow.viewerState.getState();
+    expect(state.kind === 'cropping' && [state.picture.width, state.picture.height]).toEqual([4, 8]);
+    // the lower half of the portrait picture, in its own (shown) pixels
+    await flow.cropAndApply(ASSET, { originX: 0, originY: 4, width: 4, height: 4 });
+    expect(cropCalls.map((c) => c.rect)).toEqual([{ originX: 0, originY: 4, width: 4, height: 4 }]);
   });
 
   it('publishes processing before the picture is read', async () => {
