@@ -1,6 +1,6 @@
-import type { ActivityDescriptor } from '../app/description/types';
-import { PreferenceStore, type KeyValueBackend } from '../app/preferences/preferenceStore';
+import { PreferenceStore, type KeyValueBackend } from '@/core/preferences/preferenceStore';
 import { FirebaseAnalyticsListener } from './firebaseAnalytics';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 /** A backend holding one stored flag (or none), whose load waits until the test lets it finish. */
 function gatedStore(stored: boolean | undefined) {

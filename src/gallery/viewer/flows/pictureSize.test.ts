@@ -1,4 +1,4 @@
-import { TINY_JPEG } from '../../../platform/pictureCache/testing/pictureServer';
+import { TINY_JPEG } from '@/platform/pictureCache/testing/pictureServer';
 import { pictureSize } from './pictureSize';
 import { orientedJpeg, shownSize, withBigEndianOrientation } from './testing/orientedJpeg';
 

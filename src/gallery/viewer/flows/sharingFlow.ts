@@ -1,11 +1,11 @@
 import { errorText } from '@/core/logging/logger';
 import { decodedFileNameOf, fileNameOf, joinPath, mimeTypeOf } from '@/platform/files';
 import { unknownSourceError } from './pictureBytes';
+import { SHARE_DOWNLOADED_TEXT } from './texts';
 import type { GalleryItem } from '@/core/description/types';
 import type { SharedFile } from '@/platform/share';
 import type { SharingFlow } from '../contracts';
 import type { ViewerFlowDeps } from './deps';
-import { SHARE_DOWNLOADED_TEXT } from './texts';
 
 /** The item under the pager: its page rounded to the nearest whole number, 0 without a page. */
 export function currentItem(items: readonly GalleryItem[], page: number | undefined): GalleryItem | undefined {
