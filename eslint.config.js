@@ -25,7 +25,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/', 'e2e/.build/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/', 'bench/results/'],
+    ignores: ['dist/', 'e2e/.build/', 'bench/.work/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/', 'bench/results/'],
   },
   {
     settings: {
@@ -39,6 +39,11 @@ module.exports = defineConfig([
     // build, dev-server and test-runner scripts run on Node
     files: ['scripts/**/*.{js,mjs,cjs}', 'e2e/**/*.{js,mjs,cjs}', 'bench/**/*.{js,mjs}', '*.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // injected into the measured pages as text
+    files: ['bench/browser/page/*.js'],
+    languageOptions: { globals: globals.browser },
   },
   {
     // the TypeScript plugin is only registered for TypeScript files

@@ -1,0 +1,67 @@
+import { figuresOf, limitBudget, median, ratioBudget, tableOf, type RunPair, type Samples } from './figures';
+import type { GalleryFigures, StartFigures } from './measure';
+
+const start = (firstFrameMs: number, jsGzipBytes = 100 * 1024): StartFigures => ({
+  firstFrameMs,
+  jsGzipBytes,
+  jsFiles: 1,
+  longestTaskMs: 0,
+  fontFiles: 2,
+  fontBytes: 2048,
+});
+
+const gallery = (over: Partial<GalleryFigures> = {}): GalleryFigures => ({
+  tilesDecodedMs: 100,
+  tilesFadedMs: 100,
+  visibleTiles: 8,
+  decodedPerDrawn: 1,
+  pictureRequests: 8,
+  slowFrameShare: [0, 0, 0],
+  rendererMb: 100,
+  ...over,
+});
+
+describe('benchmark figures', () => {
+  it.each([
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[], NaN],
+  ])('median of %j is %d', (values, expected) => {
+    expect(median(values)).toEqual(expected);
+  });
+
+  it.each([
+    [ratioBudget(1.4, 1.5, 'blank'), { text: '≤ 1.5 × blank', met: true }],
+    [ratioBudget(4.42, 1.5, 'blank'), { text: '≤ 1.5 × blank', met: false, miss: '4.42× against 1.5×' }],
+    [limitBudget(2, 2, '×'), { text: '≤ 2×', met: true }],
+    [limitBudget(30, 5, '%'), { text: '≤ 5 %', met: false, miss: '30 % against 5' }],
+  ])('budget %#', (budget, expected) => {
+    expect(budget).toEqual(expected);
+  });
+
+  it('takes medians of each side, divides them and checks each budget', () => {
+    const pairs = (app: () => RunPair['app'], baseline: () => RunPair['baseline']): RunPair[] =>
+      Array.from({ length: 5 }, () => ({ app: app(), baseline: baseline() }));
+    const frames = [500, 520, 400, 9000, 510];
+    const samples: Samples = {
+      start: frames.map((ms) => ({ app: { start: start(ms, 200 * 1024) }, baseline: { start: start(100) } })),
+      startThrottled: pairs(() => ({ start: start(900) }), () => ({ start: start(300) })),
+      gallery: pairs(
+        () => ({ gallery: gallery({ tilesDecodedMs: 150, pictureRequests: 11, slowFrameShare: [0.1, 0.05, 0.01], rendererMb: 140 }) }),
+        () => ({ gallery: gallery() }),
+      ),
+      galleryRatio1: pairs(() => ({ gallery: gallery({ decodedPerDrawn: 3 }) }), () => ({ gallery: gallery() })),
+    };
+    const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
+    const first = byName.get('"Serelune Offline" visible vs "Blank" visible')!;
+    expect([first.app, first.ratio, first.budget?.met]).toEqual([510, 5.1, false]);
+    expect(byName.get('JavaScript before the first frame, gzip')).toMatchObject({ app: 200, ratio: 2, budget: { met: true } });
+    expect(byName.get('Gallery: every visible tile decoded')?.budget?.met).toBe(true);
+    expect(byName.get('Decoded pixels per drawn pixel, grid tiles (ratio 1)')?.budget?.met).toBe(false);
+    expect(byName.get('Picture requests before the first scroll')?.budget).toMatchObject({ text: '≤ visible + one row (10)', met: false });
+    expect(byName.get('Renderer memory after 3 scroll passes')?.budget?.met).toBe(true);
+    expect(byName.get('Frames over 20 ms, first fast scroll')?.budget?.met).toBe(false);
+    expect(byName.get('Frames over 20 ms, warm')).toMatchObject({ app: 1, budget: { met: true } });
+    expect(tableOf(figuresOf(samples)).split('\n')).toHaveLength(2 + byName.size);
+  });
+});

@@ -1,0 +1,152 @@
+// From the runs' raw numbers to the figures of the table: medians, ratios and budgets met or missed.
+import type { GalleryFigures, StartFigures, Visit } from './measure';
+
+export interface RunPair {
+  readonly app: Visit;
+  readonly baseline: Visit;
+}
+
+export interface Samples {
+  readonly start: readonly RunPair[];
+  readonly startThrottled: readonly RunPair[];
+  readonly gallery: readonly RunPair[];
+  readonly galleryRatio1: readonly RunPair[];
+}
+
+export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files';
+
+export interface Budget {
+  /** What the budget says, e.g. "≤ 1.5 × blank". */
+  readonly text: string;
+  readonly met: boolean;
+  /** How far over the limit a missed budget is, e.g. "1.8× over 1.5×". */
+  readonly miss?: string;
+}
+
+export interface Figure {
+  readonly name: string;
+  readonly unit: Unit;
+  readonly app: number;
+  readonly baseline?: number;
+  readonly ratio?: number;
+  /** Extra text for the app's cell, e.g. "in 1 file". */
+  readonly appNote?: string;
+  readonly baselineNote?: string;
+  readonly budget?: Budget;
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+type Side = 'app' | 'baseline';
+
+function startMedian(pairs: readonly RunPair[], side: Side, pick: (f: StartFigures) => number): number {
+  return median(pairs.map((p) => p[side].start).filter((s): s is StartFigures => s !== undefined).map(pick));
+}
+
+function galleryMedian(pairs: readonly RunPair[], side: Side, pick: (f: GalleryFigures) => number): number {
+  return median(pairs.map((p) => p[side].gallery).filter((g): g is GalleryFigures => g !== undefined).map(pick));
+}
+
+const fixed = (n: number, digits = 1): string => (Number.isFinite(n) ? n.toFixed(digits) : '—');
+
+/** A budget on the ratio to the baseline. */
+export function ratioBudget(ratio: number, limit: number, of: string): Budget {
+  const text = `≤ ${limit} × ${of}`;
+  return ratio <= limit ? { text, met: true } : { text, met: false, miss: `${fixed(ratio, 2)}× against ${limit}×` };
+}
+
+/** A budget on the app's own figure. */
+export function limitBudget(value: number, limit: number, unit: Unit, text = `≤ ${limit}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`}`): Budget {
+  return value <= limit ? { text, met: true } : { text, met: false, miss: `${fixed(value, unit === '×' ? 1 : 0)}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`} against ${limit}` };
+}
+
+function withRatio(name: string, unit: Unit, app: number, baseline: number, rest: Partial<Figure> = {}): Figure {
+  return { name, unit, app, baseline, ratio: baseline > 0 ? app / baseline : undefined, ...rest };
+}
+
+export const GRID_COLUMNS = 2;
+
+export function figuresOf(samples: Samples): Figure[] {
+  const s = samples.start;
+  const firstFrame = startMedian(s, 'app', (f) => f.firstFrameMs);
+  const blankFrame = startMedian(s, 'baseline', (f) => f.firstFrameMs);
+  const throttled = startMedian(samples.startThrottled, 'app', (f) => f.firstFrameMs);
+  const blankThrottled = startMedian(samples.startThrottled, 'baseline', (f) => f.firstFrameMs);
+  const js = startMedian(s, 'app', (f) => f.jsGzipBytes) / 1024;
+  const blankJs = startMedian(s, 'baseline', (f) => f.jsGzipBytes) / 1024;
+  const jsFiles = startMedian(s, 'app', (f) => f.jsFiles);
+  const task = startMedian(s, 'app', (f) => f.longestTaskMs);
+  const blankTask = startMedian(s, 'baseline', (f) => f.longestTaskMs);
+  const fonts = startMedian(s, 'app', (f) => f.fontFiles);
+  const fontKb = startMedian(s, 'app', (f) => f.fontBytes) / 1024;
+
+  const g = samples.gallery;
+  const decoded = galleryMedian(g, 'app', (f) => f.tilesDecodedMs);
+  const htmlDecoded = galleryMedian(g, 'baseline', (f) => f.tilesDecodedMs);
+  const faded = galleryMedian(g, 'app', (f) => f.tilesFadedMs);
+  const pixels = galleryMedian(g, 'app', (f) => f.decodedPerDrawn);
+  const htmlPixels = galleryMedian(g, 'baseline', (f) => f.decodedPerDrawn);
+  const pixels1 = galleryMedian(samples.galleryRatio1, 'app', (f) => f.decodedPerDrawn);
+  const htmlPixels1 = galleryMedian(samples.galleryRatio1, 'baseline', (f) => f.decodedPerDrawn);
+  const visible = galleryMedian(g, 'app', (f) => f.visibleTiles);
+  const htmlVisible = galleryMedian(g, 'baseline', (f) => f.visibleTiles);
+  const requests = galleryMedian(g, 'app', (f) => f.pictureRequests);
+  const htmlRequests = galleryMedian(g, 'baseline', (f) => f.pictureRequests);
+  const memory = galleryMedian(g, 'app', (f) => f.rendererMb);
+  const htmlMemory = galleryMedian(g, 'baseline', (f) => f.rendererMb);
+  const pass = (side: Side, i: number) => galleryMedian(g, side, (f) => (f.slowFrameShare[i] ?? NaN) * 100);
+  const passes = g.find((p) => p.app.gallery)?.app.gallery?.slowFrameShare.length ?? 0;
+  const warm = Math.max(0, passes - 1);
+
+  const figures: Figure[] = [
+    withRatio('"Serelune Offline" visible vs "Blank" visible', 'ms', firstFrame, blankFrame, { budget: ratioBudget(firstFrame / blankFrame, 1.5, 'blank') }),
+    withRatio('the same at 4× CPU throttle', 'ms', throttled, blankThrottled),
+    withRatio('JavaScript before the first frame, gzip', 'KB', js, blankJs, {
+      appNote: `in ${jsFiles} file${jsFiles === 1 ? '' : 's'}`,
+      budget: ratioBudget(js / blankJs, 2.5, 'blank'),
+    }),
+    withRatio('Longest task before the first frame', 'ms', task, blankTask, { appNote: task === 0 ? 'none ≥ 50 ms' : undefined }),
+    { name: 'Fonts awaited before the first frame', unit: 'files', app: fonts, appNote: `${fixed(fontKb, 0)} KB` },
+    withRatio('Gallery: every visible tile decoded', 'ms', decoded, htmlDecoded, {
+      appNote: `faded in ${fixed(faded, 0)} ms`,
+      budget: ratioBudget(decoded / htmlDecoded, 2, 'HTML grid'),
+    }),
+    withRatio('Decoded pixels per drawn pixel, grid tiles (ratio 2)', '×', pixels, htmlPixels, { budget: limitBudget(pixels, 2, '×') }),
+    withRatio('Decoded pixels per drawn pixel, grid tiles (ratio 1)', '×', pixels1, htmlPixels1, { budget: limitBudget(pixels1, 2, '×') }),
+    withRatio('Picture requests before the first scroll', 'requests', requests, htmlRequests, {
+      appNote: `for ${fixed(visible, 0)} visible tiles`,
+      baselineNote: `for ${fixed(htmlVisible, 0)} visible`,
+      budget: limitBudget(requests, visible + GRID_COLUMNS, 'requests', `≤ visible + one row (${visible + GRID_COLUMNS})`),
+    }),
+    withRatio(`Renderer memory after ${passes} scroll passes`, 'MB', memory, htmlMemory, { budget: ratioBudget(memory / htmlMemory, 1.5, 'HTML grid') }),
+    withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
+    withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
+  ];
+  return figures;
+}
+
+function cell(value: number | undefined, unit: Unit, note?: string): string {
+  if (value === undefined) return '—';
+  const digits = unit === '×' ? 1 : unit === '%' ? 1 : unit === 'KB' || unit === 'MB' || unit === 'ms' ? 0 : 0;
+  const shown = `${fixed(value, digits)}${unit === '×' ? '×' : ` ${unit === 'files' || unit === 'requests' ? '' : unit}`}`.trim();
+  return note ? `${shown} (${note})` : shown;
+}
+
+/** The table as Markdown, one figure a row. */
+export function tableOf(figures: readonly Figure[]): string {
+  const rows = figures.map((f) => [
+    f.name,
+    cell(f.app, f.unit, f.appNote),
+    cell(f.baseline, f.unit, f.baselineNote),
+    f.ratio === undefined || !Number.isFinite(f.ratio) ? '—' : `${fixed(f.ratio, 2)}×`,
+    f.budget ? f.budget.text : '—',
+    f.budget ? (f.budget.met ? 'met' : `MISSED (${f.budget.miss})`) : '',
+  ]);
+  const head = ['Figure', 'Serelune', 'Baseline', 'Ratio', 'Budget', ''];
+  return [head, head.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+}

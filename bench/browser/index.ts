@@ -1,0 +1,125 @@
+// The browser benchmark: builds the app, a blank Expo app and a plain-HTML grid, visits each in
+// Debian's Chromium in alternating runs and reports medians, ratios and budgets.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Server } from 'node:http';
+import { generateAssets } from '../../scripts/generate-assets';
+import { serveStatic } from '../../scripts/dev/serve-static.mjs';
+import { closeServer } from '../../scripts/dev/services/http.mjs';
+import { startDevServices as startUntyped } from '../../scripts/dev/services/index.mjs';
+import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
+import { visit, VIEWPORT, type ServedTarget, type VisitOptions } from './measure';
+import { BLANK_TEXT, buildApp, buildBlank, buildHtmlGrid, galleryUnderTest, ROOT } from './targets';
+
+// typed here: the script's destructured options are inferred without the callbacks
+const startDevServices = startUntyped as unknown as (options: { log: boolean; onSkip: (line: string) => void }) => Promise<{ stop(): Promise<void> }>;
+
+export const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
+
+export interface BrowserBenchOptions {
+  readonly runs: number;
+  readonly log: (line: string) => void;
+}
+
+const DASHBOARD_TEXT = 'Serelune Offline';
+const APP_TILE = '[data-testid^="gallery-tile-"][role="button"]';
+const APP_SCROLLER = '[data-testid="gallery-grid-list"]';
+const APP_PICTURES = /\/downloaded_assets\/.*\.(jpe?g|png|webp)(\?|$)/;
+const HTML_PICTURES = /\/pictures\/.*\.jpg$/;
+
+async function serve(dir: string): Promise<ServedTarget & { server: Server }> {
+  const server = (await serveStatic(dir, 0)) as Server;
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('the static server has no port');
+  return { dir: path.resolve(dir), baseUrl: `http://127.0.0.1:${address.port}`, server };
+}
+
+async function timed<T>(log: (line: string) => void, what: string, work: () => Promise<T>): Promise<T> {
+  const started = Date.now();
+  const result = await work();
+  log(`bench: ${what} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return result;
+}
+
+function gitCommit(): string | undefined {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/** `runs` visits of each side, app and baseline taking turns so machine load hits both alike. */
+async function alternate(
+  runs: number,
+  app: [ServedTarget, VisitOptions],
+  baseline: [ServedTarget, VisitOptions],
+  log: (line: string) => void,
+  what: string,
+): Promise<RunPair[]> {
+  const pairs: RunPair[] = [];
+  for (let i = 0; i < runs; i++) {
+    const a = await visit(...app);
+    const b = await visit(...baseline);
+    pairs.push({ app: a, baseline: b });
+    log(`bench: ${what} ${i + 1}/${runs}`);
+  }
+  return pairs;
+}
+
+export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promise<{ table: string; file: string; allMet: boolean }> {
+  const started = Date.now();
+  await generateAssets({ log });
+  const description: unknown = JSON.parse(fs.readFileSync(path.join(ROOT, 'description', 'serelune.json'), 'utf8'));
+  const gallery = galleryUnderTest(description);
+  const [appDir, blankDir, htmlDir] = await timed(log, 'built the app, the blank app and the HTML grid', () =>
+    Promise.all([buildApp(), buildBlank(), buildHtmlGrid(gallery)]),
+  );
+  const [app, blank, html] = await Promise.all([serve(appDir), serve(blankDir), serve(htmlDir)]);
+  // the build talks to these; without them every start would wait on refused connections alike
+  const services = await startDevServices({ log: false, onSkip: () => {} });
+  try {
+    const start = (dpr: number, cpuThrottle = 1) =>
+      [
+        [app, { path: '/', deviceScaleFactor: dpr, cpuThrottle, text: DASHBOARD_TEXT }],
+        [blank, { path: '/', deviceScaleFactor: dpr, cpuThrottle, text: BLANK_TEXT }],
+      ] as const;
+    const grid = (dpr: number, scrollPasses: number) =>
+      [
+        [app, { path: gallery.routeKey, deviceScaleFactor: dpr, tileSelector: APP_TILE, scrollSelector: APP_SCROLLER, picturePattern: APP_PICTURES, scrollPasses }],
+        [html, { path: '/', deviceScaleFactor: dpr, tileSelector: '.tile', picturePattern: HTML_PICTURES, scrollPasses }],
+      ] as const;
+    const [startApp, startBlank] = start(2);
+    const [slowApp, slowBlank] = start(2, 4);
+    const [gridApp, gridHtml] = grid(2, 3);
+    const [grid1App, grid1Html] = grid(1, 0);
+    const samples: Samples = {
+      start: await alternate(runs, [...startApp], [...startBlank], log, 'start'),
+      startThrottled: await alternate(runs, [...slowApp], [...slowBlank], log, 'start at 4× CPU throttle'),
+      gallery: await alternate(runs, [...gridApp], [...gridHtml], log, 'gallery'),
+      galleryRatio1: await alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
+    };
+    const figures = figuresOf(samples);
+    const table = tableOf(figures);
+    fs.mkdirSync(RESULTS_DIR, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const result = {
+      date: new Date().toISOString(),
+      commit: gitCommit(),
+      setting: { ...VIEWPORT, deviceScaleFactor: 2, runs, chromium: '/usr/bin/chromium', cpus: os.availableParallelism(), load: os.loadavg() },
+      seconds: Math.round((Date.now() - started) / 1000),
+      figures,
+      samples,
+    };
+    const file = path.join(RESULTS_DIR, `browser-${stamp}.json`);
+    const text = JSON.stringify(result, null, 2);
+    fs.writeFileSync(file, text);
+    fs.writeFileSync(path.join(RESULTS_DIR, 'browser-latest.json'), text);
+    fs.writeFileSync(path.join(RESULTS_DIR, 'browser-latest.md'), `${table}\n`);
+    return { table, file, allMet: figures.every((f) => !f.budget || f.budget.met) };
+  } finally {
+    await Promise.all([closeServer(app.server), closeServer(blank.server), closeServer(html.server), services.stop()]);
+  }
+}

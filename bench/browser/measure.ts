@@ -1,0 +1,180 @@
+// One measured visit of one target in a browser of its own (cold caches, one renderer to weigh).
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../e2e/support/browser';
+
+const PROBE = fs.readFileSync(path.join(__dirname, 'page', 'probe.js'), 'utf8');
+
+export const VIEWPORT = { width: 400, height: 800 };
+
+export interface ServedTarget {
+  /** Directory the target is served from (to weigh its files). */
+  readonly dir: string;
+  readonly baseUrl: string;
+}
+
+export interface VisitOptions {
+  readonly path: string;
+  readonly deviceScaleFactor: number;
+  /** CPU slow-down factor (1: none). */
+  readonly cpuThrottle?: number;
+  /** Text whose first visible frame is the first frame. */
+  readonly text?: string;
+  /** CSS selector of a grid tile (its picture is the `img` inside). */
+  readonly tileSelector?: string;
+  /** The scrolling element of the grid; the document when absent. */
+  readonly scrollSelector?: string;
+  /** Which requests are pictures. */
+  readonly picturePattern?: RegExp;
+  /** Fast scroll passes to make (down and back up), after the tiles have faded in. */
+  readonly scrollPasses?: number;
+}
+
+export interface StartFigures {
+  readonly firstFrameMs: number;
+  readonly jsGzipBytes: number;
+  readonly jsFiles: number;
+  readonly longestTaskMs: number;
+  readonly fontFiles: number;
+  readonly fontBytes: number;
+}
+
+export interface GalleryFigures {
+  readonly tilesDecodedMs: number;
+  readonly tilesFadedMs: number;
+  readonly visibleTiles: number;
+  readonly decodedPerDrawn: number;
+  readonly pictureRequests: number;
+  /** Share of frames over 20 ms in each scroll pass. */
+  readonly slowFrameShare: readonly number[];
+  readonly rendererMb: number;
+}
+
+export interface Visit {
+  readonly start?: StartFigures;
+  readonly gallery?: GalleryFigures;
+}
+
+interface ProbeState {
+  firstFrame: number | null;
+  longTasks: [number, number][];
+  tiles: number | null;
+  tilesDecoded: number | null;
+  tilesFaded: number | null;
+}
+
+interface LoadedResource {
+  readonly name: string;
+  readonly responseEnd: number;
+}
+
+const SLOW_FRAME_MS = 20;
+// 6000 px a second: a fast fling
+const SCROLL_STEP = 100;
+const gzipCache = new Map<string, number>();
+
+function fileOf(target: ServedTarget, url: string): string | undefined {
+  if (!url.startsWith(target.baseUrl)) return undefined;
+  const file = path.join(target.dir, decodeURIComponent(new URL(url).pathname));
+  return file.startsWith(target.dir) && fs.existsSync(file) ? file : undefined;
+}
+
+function gzipSize(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(fs.readFileSync(file)).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+async function waitFor(page: Page, predicate: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(predicate, undefined, { timeout, polling: 50 });
+}
+
+/** Proportional set size of the page's renderer: the largest of the browser's renderer processes. */
+async function rendererMegabytes(browser: Browser): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  await cdp.detach();
+  let largest = 0;
+  for (const p of processInfo.filter((info) => info.type === 'renderer')) {
+    try {
+      const rollup = fs.readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
+      const kb = Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      largest = Math.max(largest, kb);
+    } catch {
+      // the process ended (a spare renderer): nothing to weigh
+    }
+  }
+  return largest / 1024;
+}
+
+export async function visit(target: ServedTarget, options: VisitOptions): Promise<Visit> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: options.deviceScaleFactor });
+    const page = await context.newPage();
+    const config = { text: options.text, tileSelector: options.tileSelector, scrollSelector: options.scrollSelector };
+    await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
+    if (options.cpuThrottle && options.cpuThrottle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+    }
+    let pictureRequests = 0;
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && options.picturePattern?.test(request.url())) pictureRequests++;
+    });
+    await page.goto(new URL(options.path, target.baseUrl).href, { waitUntil: 'commit' });
+
+    const result: { start?: StartFigures; gallery?: GalleryFigures } = {};
+    if (options.text) {
+      await waitFor(page, 'window.__bench && window.__bench.firstFrame !== null');
+      const state = (await page.evaluate('window.__bench')) as ProbeState;
+      const firstFrame = state.firstFrame ?? 0;
+      const resources = (await page.evaluate(
+        "performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd }))",
+      )) as LoadedResource[];
+      const before = resources.filter((r) => r.responseEnd <= firstFrame);
+      const scripts = before.map((r) => fileOf(target, r.name)).filter((f): f is string => f !== undefined && f.endsWith('.js'));
+      const fonts = before.map((r) => fileOf(target, r.name)).filter((f): f is string => f !== undefined && /\.(ttf|otf|woff2?)$/.test(f));
+      result.start = {
+        firstFrameMs: firstFrame,
+        jsGzipBytes: scripts.reduce((n, f) => n + gzipSize(f), 0),
+        jsFiles: scripts.length,
+        longestTaskMs: Math.max(0, ...state.longTasks.filter(([start]) => start < firstFrame).map(([, duration]) => duration)),
+        fontFiles: fonts.length,
+        fontBytes: fonts.reduce((n, f) => n + fs.statSync(f).size, 0),
+      };
+    }
+    if (options.tileSelector) {
+      await waitFor(page, 'window.__bench && window.__bench.tilesFaded !== null');
+      // what arrives soon after counts too: requests started for the first screen
+      await page.waitForTimeout(1000);
+      counting = false;
+      const state = (await page.evaluate('window.__bench')) as ProbeState;
+      const decodedPerDrawn = (await page.evaluate('window.__benchDecodedPixels()')) as number | null;
+      const slowFrameShare: number[] = [];
+      for (let pass = 0; pass < (options.scrollPasses ?? 0); pass++) {
+        const gaps = (await page.evaluate(`window.__benchScrollPass(${SCROLL_STEP})`)) as number[];
+        slowFrameShare.push(gaps.length ? gaps.filter((g) => g > SLOW_FRAME_MS).length / gaps.length : 0);
+      }
+      await page.waitForTimeout(500);
+      result.gallery = {
+        tilesDecodedMs: state.tilesDecoded ?? 0,
+        tilesFadedMs: state.tilesFaded ?? 0,
+        visibleTiles: state.tiles ?? 0,
+        decodedPerDrawn: decodedPerDrawn ?? 0,
+        pictureRequests,
+        slowFrameShare,
+        rendererMb: options.scrollPasses ? await rendererMegabytes(browser) : 0,
+      };
+    }
+    return result;
+  } finally {
+    await browser.close();
+  }
+}
