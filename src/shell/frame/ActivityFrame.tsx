@@ -10,8 +10,8 @@ export function ActivityFrame({ descriptor, children }: { descriptor: ActivityDe
   return (
     <FramePage descriptor={descriptor} frame={frame}>
       <FrameAppBar descriptor={descriptor} frame={frame} />
-      <SearchField descriptor={descriptor} frame={frame} height={frame.insets.top + TOOLBAR_HEIGHT} />
-      <FrameBody descriptor={descriptor} frame={frame}>
+      <SearchField frame={frame} height={frame.insets.top + TOOLBAR_HEIGHT} />
+      <FrameBody frame={frame}>
         {children}
       </FrameBody>
       <BottomArea descriptor={descriptor} frame={frame} />

@@ -43,7 +43,7 @@ export function DashboardFrame({ descriptor, children }: { descriptor: Dashboard
     <FramePage descriptor={descriptor} frame={frame}>
       <View style={styles.body}>
         <DashboardScrollContext.Provider value={scroll}>
-          <FrameBody descriptor={descriptor} frame={frame}>
+          <FrameBody frame={frame}>
             {children}
           </FrameBody>
         </DashboardScrollContext.Provider>
@@ -61,7 +61,7 @@ export function DashboardFrame({ descriptor, children }: { descriptor: Dashboard
         {insets.top > 0 ? (
           <View style={[styles.statusBar, { height: insets.top, backgroundColor: cssColor(theme.appBar.backgroundColor) }]} />
         ) : null}
-        <SearchField descriptor={descriptor} frame={frame} height={headerHeight} />
+        <SearchField frame={frame} height={headerHeight} />
       </View>
       <BottomArea descriptor={descriptor} frame={frame} />
       <FrameDrawer frame={frame} />

@@ -59,27 +59,23 @@ export function BottomArea({ descriptor, frame }: { descriptor: ActivityDescript
   );
 }
 
-/** The body, cross-faded with the search results while the search is open. */
-export function FrameBody({ descriptor, frame, children }: { descriptor: ActivityDescriptor; frame: FrameState; children: ReactNode }) {
-  const search = frame.slots.search;
+/** The body, cross-faded with the search results while the screen's search has something to show. */
+export function FrameBody({ frame, children }: { frame: FrameState; children: ReactNode }) {
+  const { search } = frame;
   return (
     <View style={styles.body}>
-      <CrossFade
-        showSecond={frame.searchOpen && !!search}
-        first={children}
-        second={search ? search.results({ descriptor, close: frame.closeSearch }) : null}
-      />
+      <CrossFade showSecond={frame.searchShowsResults} first={children} second={search ? search.results() : null} />
     </View>
   );
 }
 
 /** The search field over the app bar area while the search is open. */
-export function SearchField({ descriptor, frame, height }: { descriptor: ActivityDescriptor; frame: FrameState; height: number }) {
-  const search = frame.slots.search;
+export function SearchField({ frame, height }: { frame: FrameState; height: number }) {
+  const { search } = frame;
   if (!frame.searchOpen || !search) return null;
   return (
-    <View style={[styles.searchField, { height, paddingTop: frame.insets.top }]}>
-      {search.field({ descriptor, close: frame.closeSearch })}
+    <View style={[styles.searchField, { height }]}>
+      {search.field({ close: frame.closeSearch, topInset: frame.insets.top })}
     </View>
   );
 }

@@ -2,11 +2,14 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/core/description/types';
 import type { AppBarAction } from './appBarActions';
 
-/** The search of one frame while it is open. */
-export interface SearchSlotProps {
-  readonly descriptor: ActivityDescriptor;
-  /** Closes the search field and fades back to the body. */
-  readonly close: () => void;
+/** One screen's search: made when its frame is first drawn, it ends with the screen. */
+export interface ScreenSearch {
+  /** Whether the body gives way to the results view; results may stay after the field closes. */
+  readonly showsResults: () => boolean;
+  readonly subscribe: (onChange: () => void) => () => void;
+  /** The field over the app bar area (status bar included) while the search is open. */
+  readonly field: (props: { readonly close: () => void; readonly topInset: number }) => ReactNode;
+  readonly results: () => ReactNode;
 }
 
 /**
@@ -15,10 +18,7 @@ export interface SearchSlotProps {
  */
 export interface FrameSlots {
   readonly banner?: (descriptor: ActivityDescriptor) => ReactNode;
-  readonly search?: {
-    readonly field: (props: SearchSlotProps) => ReactNode;
-    readonly results: (props: SearchSlotProps) => ReactNode;
-  };
+  readonly search?: (descriptor: ActivityDescriptor) => ScreenSearch;
   /** Runs once after the frame's coming frame is drawn. */
   readonly checkRating?: () => void;
   readonly dashboardActions?: readonly AppBarAction[];

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { launchOutside } from '@/platform/urlLauncher';
@@ -13,6 +13,8 @@ import { useAppServices } from '../services/AppServices';
 import type { ActivityDescriptor } from '@/core/description/types';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+const noSubscription = () => () => {};
+const noResults = () => false;
 
 /** What both frames share: theme, leading control, actions, drawer and search state, the rating check. */
 export function useFrame(descriptor: ActivityDescriptor, trailingActions: readonly AppBarAction[] = []) {
@@ -28,6 +30,13 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
   const theme = themeOf(description, descriptor);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
+  // created once: the search state belongs to this screen and ends with it
+  const [search] = useState(() => slots.search?.(descriptor));
+  const searchShowsResults = useSyncExternalStore(
+    search?.subscribe ?? noSubscription,
+    search?.showsResults ?? noResults,
+    search?.showsResults ?? noResults,
+  );
 
   // every build asks the rating prompt once its frame is on screen
   useEffect(() => {
@@ -46,7 +55,7 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
     {
       onSearch: () => {
         // without an installed search the action has nothing to open
-        if (slots.search) setSearchOpen(true);
+        if (search) setSearchOpen(true);
       },
       onExtra: (url) => {
         if (url) launchOutside(launcher, url).catch(report);
@@ -75,7 +84,9 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
       setDrawerOpen(false);
       void dispatcher.navigate(target, navigator);
     },
+    search,
     searchOpen,
+    searchShowsResults,
     closeSearch: () => setSearchOpen(false),
   };
 }

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import type { IconStyle } from '../app/description/types';
+import { IconButton } from '../shell/frame/IconButton';
+import { MATERIAL } from '../shell/icons/materialCodePoints';
+import type { SearchController } from './SearchController';
+import { SEARCH_TEXTS } from './searchState';
+import { useCloseOnBack } from './useCloseOnBack';
+
+const BAR_ICON: IconStyle = { color: 0xff000000, size: 24, opacity: 0.54 };
+
+/**
+ * The field over the app bar while the search is open. It lives only while open, so closing
+ * empties it and takes the focus away.
+ */
+export function SearchBar({ controller, close, topInset }: { controller: SearchController; close: () => void; topInset: number }) {
+  const [text, setText] = useState('');
+  useCloseOnBack(close);
+
+  const submit = () => {
+    void controller.runQuery(text);
+    close();
+  };
+  const clear = () => {
+    setText('');
+    void controller.runQuery('');
+    close();
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: topInset }]} testID="search-bar">
+      {/* dark status bar icons on the white bar */}
+      <StatusBar style="dark" />
+      <IconButton
+        icon={{ codePoint: MATERIAL.arrowBack, fontFamily: 'MaterialIcons', mirrorInRtl: true }}
+        iconStyle={BAR_ICON}
+        tooltip="Back"
+        onPress={clear}
+        testID="search-back"
+      />
+      <TextInput
+        style={styles.field}
+        value={text}
+        onChangeText={setText}
+        placeholder={SEARCH_TEXTS.hint}
+        placeholderTextColor="rgba(0,0,0,0.54)"
+        accessibilityLabel={SEARCH_TEXTS.hint}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        enterKeyHint="search"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={submit}
+        testID="search-input"
+      />
+      <IconButton
+        icon={{ codePoint: MATERIAL.search, fontFamily: 'MaterialIcons' }}
+        iconStyle={BAR_ICON}
+        tooltip="Search"
+        onPress={submit}
+        testID="search-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.12)',
+  },
+  field: { flex: 1, height: 48, paddingHorizontal: 8, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+});

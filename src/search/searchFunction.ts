@@ -1,0 +1,19 @@
+import type { ActivityDescriptor, AppDescription } from '../app/description/types';
+import type { SearchFunction } from './SearchController';
+import { tagSearchOf } from './tagSearch';
+
+/** What a screen's search type searches: the Tag search for `activityTags`; nothing otherwise. */
+export function searchFunctionFor(descriptor: ActivityDescriptor, description: AppDescription): SearchFunction | undefined {
+  switch (descriptor.searchType) {
+    case 'activityTags':
+      // the index is built by the first query of any screen, then kept with the description
+      return async (query) => tagSearchOf(description).search(query);
+    case 'ecommerce':
+    case 'none':
+      return undefined;
+    default: {
+      const unknown: never = descriptor.searchType;
+      throw new Error(`Unknown search type ${String(unknown)}`);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import type { ActivityDescriptor } from '../app/description/types';
+
+export type ResultList = readonly ActivityDescriptor[];
+
+/** What one screen's search shows: its own body (idle) or the results view. */
+export type SearchResultsState =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'searching'; readonly previous: ResultList }
+  | { readonly kind: 'results'; readonly results: ResultList }
+  | { readonly kind: 'failed' };
+
+export interface SearchState {
+  readonly results: SearchResultsState;
+  /** The last successful list; survives failures, idle and further searches. */
+  readonly previous: ResultList;
+}
+
+export const SEARCH_TEXTS = {
+  failed: 'Error retrieving search data',
+  empty: 'No matches found',
+  hint: 'Search',
+} as const;

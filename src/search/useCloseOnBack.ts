@@ -1,0 +1,44 @@
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+
+/**
+ * While mounted, a back gesture closes instead of leaving: Android's back button (also on the
+ * start screen, where no page lies beneath), the browser's Back and Escape on the web.
+ */
+export function useCloseOnBack(close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    // registered after the navigator's own handler, so asked first
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    // the browser's Back removes the screen; the navigator puts the history entry back when prevented
+    if (!navigation?.addListener) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      latest.current();
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
