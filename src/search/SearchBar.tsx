@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.12)',
   },
-  field: { flex: 1, height: 48, paddingHorizontal: 8, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  // no browser focus ring: the open bar itself shows where typing goes
+  field: { flex: 1, height: 48, paddingHorizontal: 8, fontSize: 16, color: 'rgba(0,0,0,0.87)', outlineWidth: 0 },
 });

@@ -8,6 +8,8 @@ import { DebugLineAnalytics , ConsoleCrashReporter , FirebaseAnalyticsListener }
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
+import { FrameSlotsProvider } from '@/shell/frame/slots';
+import { frameSlotsFor } from '../frameSlots';
 import { RootView } from '../routing/RootView';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
@@ -47,7 +49,9 @@ export function startApp(): void {
       applyLayoutDirection(locale);
       attach(
         <AppFonts>
-          <RootView services={services} locale={locale} onFirstFrame={hideSplash} />
+          <FrameSlotsProvider slots={frameSlotsFor(services)}>
+            <RootView services={services} locale={locale} onFirstFrame={hideSplash} />
+          </FrameSlotsProvider>
         </AppFonts>,
       );
     },

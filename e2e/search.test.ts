@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { PAGE_NAMES } from '../src/app/description/holders';
+import { byTestId, screen, useBrowser, waitForScreen } from './support/app';
+import { pageErrors } from './support/browser';
+import { expectGone, expectText } from './support/expectations';
+import { openDashboard } from './support/layout';
+
+const PACKS = ['Offline Wallpaper Pack 01', 'Offline Wallpaper Pack 02', 'Offline Wallpaper Pack 03', 'Offline Wallpaper Pack 04'];
+
+async function openSearch(page: Page, pageName: string = PAGE_NAMES.dashboard) {
+  await screen(page, pageName).getByTestId('app-bar').getByRole('button', { name: 'Search' }).click();
+  const field = byTestId(page, 'search-input');
+  await field.waitFor({ state: 'visible' });
+  return field;
+}
+
+async function resultTitles(page: Page): Promise<string[]> {
+  const rows = byTestId(page, 'search-results').locator('[data-testid^="search-result-"]');
+  await rows.first().waitFor({ state: 'visible' });
+  return rows.evaluateAll((all) => all.map((r) => (r as HTMLElement).innerText.trim()));
+}
+
+describe('search on the dashboard', () => {
+  const session = useBrowser();
+
+  test('"photo" lists the four offline packs, they stay after the bar closes, and a tap opens one', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    const field = await openSearch(page);
+    // opening gives the field the keyboard focus
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await field.getAttribute('placeholder')).toBe('Search');
+    await field.fill('photo');
+    await field.press('Enter');
+    await expectGone(byTestId(page, 'search-bar'));
+    expect(await resultTitles(page)).toEqual(PACKS);
+
+    await byTestId(page, 'search-results').getByText('Offline Wallpaper Pack 02', { exact: true }).click();
+    const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await expectText(gallery.getByTestId('app-bar'), 'Offline Wallpaper Pack 02');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a nonsense word shows "No matches found"; the back arrow clears it and the grid comes back', async () => {
+    const { page } = session;
+    const dashboard = await openDashboard(page);
+    const field = await openSearch(page);
+    await field.fill('qqqzzzxxv');
+    await page.getByRole('button', { name: 'Search' }).last().click();
+    await expectText(byTestId(page, 'search-results'), 'No matches found');
+
+    const reopened = await openSearch(page);
+    expect(await reopened.inputValue()).toBe('');
+    await byTestId(page, 'search-back').click();
+    await expectGone(byTestId(page, 'search-bar'));
+    await expectGone(byTestId(page, 'search-results'));
+    await dashboard.getByTestId('dashboard-tile').first().waitFor({ state: 'visible' });
+  });
+
+  test('Escape and the browser Back close the bar and stay on the screen', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    let field = await openSearch(page);
+    await field.fill('photo');
+    await page.keyboard.press('Escape');
+    await expectGone(byTestId(page, 'search-bar'));
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+
+    // a gallery opened from the dashboard has a page beneath it for Back to leave to
+    await page.getByRole('tab', { name: 'Offline' }).click();
+    const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
+    field = await openSearch(page, PAGE_NAMES.photoGallery);
+    expect(await field.inputValue()).toBe('');
+    await page.goBack();
+    await expectGone(byTestId(page, 'search-bar'));
+    await gallery.getByTestId('app-bar').waitFor({ state: 'visible' });
+    expect(await screen(page, PAGE_NAMES.dashboard).count()).toBe(0);
+    // with the bar closed, Back leaves as usual
+    await page.goBack();
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+  });
+
+  test('the Privacy page has no search action', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'About App' }).click();
+    const web = await waitForScreen(page, PAGE_NAMES.webPage);
+    await expectText(web.getByTestId('app-bar'), 'Privacy Policy & Disclaimer');
+    expect(await web.getByTestId('app-bar').getByRole('button', { name: 'Search' }).count()).toBe(0);
+  });
+});
