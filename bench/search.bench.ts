@@ -2,9 +2,9 @@
 // Activities with 20 tags each; the baseline is a plain literal scan of the same keys.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readServiceSettings } from '../src/app/config/serviceSettings';
-import { buildAppDescription } from '../src/app/description/buildDescription';
-import type { ActivityHolder } from '../src/app/description/types';
+import { readServiceSettings } from '../src/core/config/serviceSettings';
+import { buildAppDescription } from '../src/core/description/buildDescription';
+import type { ActivityHolder } from '../src/core/description/types';
 import { createTagSearch } from '../src/search/tagSearch';
 import type { Comparison } from './harness';
 

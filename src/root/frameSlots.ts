@@ -1,6 +1,6 @@
+import { searchSlot } from '@/search';
 import type { AppServices } from '@/shell/services/AppServices';
 import type { FrameSlots } from '@/shell/frame/slots';
-import { searchSlot } from '@/search';
 
 /** What the features put into every frame. */
 export function frameSlotsFor(services: AppServices): FrameSlots {

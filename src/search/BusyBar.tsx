@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useAnimatedNumber } from '../shell/frame/useAnimatedNumber';
+import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 
 const HEIGHT = 4;
 const CYCLE_MS = 1400;

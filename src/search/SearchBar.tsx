@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import type { IconStyle } from '../app/description/types';
-import { IconButton } from '../shell/frame/IconButton';
-import { MATERIAL } from '../shell/icons/materialCodePoints';
-import type { SearchController } from './SearchController';
+import { IconButton } from '@/shell/frame/IconButton';
+import { MATERIAL } from '@/shell/icons/materialCodePoints';
 import { SEARCH_TEXTS } from './searchState';
 import { useCloseOnBack } from './useCloseOnBack';
+import type { SearchController } from './SearchController';
+import type { IconStyle } from '@/core/description/types';
 
 const BAR_ICON: IconStyle = { color: 0xff000000, size: 24, opacity: 0.54 };
 

@@ -1,6 +1,6 @@
-import type { ActivityDescriptor } from '../app/description/types';
-import { shippedTestDescription } from '../app/description/testing';
+import { shippedTestDescription } from '@/core/description/testing';
 import { SearchController } from './SearchController';
+import type { ActivityDescriptor } from '@/core/description/types';
 import type { ResultList } from './searchState';
 
 const [first, second] = shippedTestDescription().activities.map((h) => h.descriptor);

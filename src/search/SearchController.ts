@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { errorText, printError } from '../app/logging/logger';
+import { errorText, printError } from '@/core/logging/logger';
 import type { ResultList, SearchState } from './searchState';
 
 /** The search a screen's search type asks for; none when the type has no behaviour. */

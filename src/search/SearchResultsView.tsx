@@ -1,15 +1,15 @@
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { useAppServices } from '../app/AppServices';
-import type { ActivityDescriptor } from '../app/description/types';
-import { useDashboardScroll } from '../shell/frame/DashboardFrame';
-import { useAppNavigator } from '../shell/navigation/NavigatorContext';
-import { cssColor, nativeTextStyle, useTheme } from '../shell/theme';
-import { pressOverlay, type PressState } from '../shell/theme/pressOverlay';
+import { useAppServices } from '@/shell/services/AppServices';
+import { useDashboardScroll } from '@/shell/frame/DashboardFrame';
+import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
+import { cssColor, nativeTextStyle, useTheme } from '@/shell/theme';
+import { pressOverlay, type PressState } from '@/shell/theme/pressOverlay';
 import { BusyBar } from './BusyBar';
 import { resultTitle } from './resultTitle';
-import type { SearchController } from './SearchController';
 import { SEARCH_TEXTS, type ResultList, type SearchResultsState } from './searchState';
+import type { SearchController } from './SearchController';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 type Shown =
   | { readonly kind: 'nothing' }

@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { copyWith } from '../app/description/records';
-import { shippedTestDescription } from '../app/description/testing';
-import type { ActivityDescriptor } from '../app/description/types';
-import { ActivityFrame } from '../shell/frame/ActivityFrame';
-import { renderInShell, ROUTES, shippedActivity } from '../shell/frame/testing/shellHarness';
+import { copyWith } from '@/core/description/records';
+import { shippedTestDescription } from '@/core/description/testing';
+import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { renderInShell, ROUTES, shippedActivity } from '@/shell/frame/testing/shellHarness';
 import { searchSlot } from './screenSearch';
 import { SearchController } from './SearchController';
 import { SearchResultsView } from './SearchResultsView';
+import type { ActivityDescriptor } from '@/core/description/types';
 import type { ResultList } from './searchState';
 
 const PACKS = ['Offline Wallpaper Pack 01', 'Offline Wallpaper Pack 02', 'Offline Wallpaper Pack 03', 'Offline Wallpaper Pack 04'];

@@ -1,9 +1,9 @@
-import type { ActivityDescriptor, AppDescription } from '../app/description/types';
-import type { ScreenSearch } from '../shell/frame/slots';
 import { SearchBar } from './SearchBar';
 import { SearchController } from './SearchController';
 import { searchFunctionFor } from './searchFunction';
 import { SearchResultsView } from './SearchResultsView';
+import type { ScreenSearch } from '@/shell/frame/slots';
+import type { ActivityDescriptor, AppDescription } from '@/core/description/types';
 
 /**
  * The search of one screen. The body shows the results view whenever the results state is not

@@ -1,6 +1,6 @@
-import type { ActivityDescriptor, AppDescription } from '../app/description/types';
-import type { SearchFunction } from './SearchController';
 import { tagSearchOf } from './tagSearch';
+import type { ActivityDescriptor, AppDescription } from '@/core/description/types';
+import type { SearchFunction } from './SearchController';
 
 /** What a screen's search type searches: the Tag search for `activityTags`; nothing otherwise. */
 export function searchFunctionFor(descriptor: ActivityDescriptor, description: AppDescription): SearchFunction | undefined {

@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from '../app/description/types';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 export type ResultList = readonly ActivityDescriptor[];
 

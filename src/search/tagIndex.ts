@@ -1,4 +1,4 @@
-import type { ActivityDescriptor, ActivityHolder } from '../app/description/types';
+import type { ActivityDescriptor, ActivityHolder } from '@/core/description/types';
 
 /** One key of the Tag index: an Activity's tags joined with one space, and who has exactly that key. */
 export interface TagIndexEntry {

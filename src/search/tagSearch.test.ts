@@ -1,7 +1,7 @@
-import { shippedTestDescription } from '../app/description/testing';
-import type { ActivityHolder } from '../app/description/types';
+import { shippedTestDescription } from '@/core/description/testing';
 import { createTagMatcher } from './tagMatcher';
 import { createTagSearch, tagSearchOf } from './tagSearch';
+import type { ActivityHolder } from '@/core/description/types';
 
 const FILLER = 'qwxzvkjq'; // letters none of the queries below share
 

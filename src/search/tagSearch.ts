@@ -1,6 +1,6 @@
-import type { ActivityDescriptor, ActivityHolder, AppDescription } from '../app/description/types';
 import { buildTagIndex, type TagIndexEntry } from './tagIndex';
 import { createTagMatcher, type TagMatcher } from './tagMatcher';
+import type { ActivityDescriptor, ActivityHolder, AppDescription } from '@/core/description/types';
 
 /** Finds Activities by their tags; made once per App description. */
 export interface TagSearch {
