@@ -51,6 +51,10 @@ describe('search on the dashboard', () => {
 
     const reopened = await openSearch(page);
     expect(await reopened.inputValue()).toBe('');
+    // a tap on the results view takes the focus from the field and leaves the bar open
+    await byTestId(page, 'search-results').getByText('No matches found', { exact: true }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') !== 'search-input');
+    await byTestId(page, 'search-bar').waitFor({ state: 'visible' });
     await byTestId(page, 'search-back').click();
     await expectGone(byTestId(page, 'search-bar'));
     await expectGone(byTestId(page, 'search-results'));

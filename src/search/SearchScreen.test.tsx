@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyWith } from '@/core/description/records';
 import { shippedTestDescription } from '@/core/description/testing';
@@ -122,6 +122,15 @@ describe('the results view', () => {
     await viewOf(() => (calls++ === 0 ? Promise.resolve([first]) : new Promise(() => {})), ['photo', 'photos']);
     expect(screen.getByTestId('search-busy-bar')).toBeTruthy();
     expect(screen.getByText(first.title)).toBeTruthy();
+  });
+
+  test('a touch anywhere in the view takes the keyboard away and leaves the touch to the rows', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await viewOf(() => Promise.resolve([first]), ['photo']);
+    const claimed = screen.getByTestId('search-results').props.onStartShouldSetResponderCapture();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(claimed).toBe(false);
+    dismiss.mockRestore();
   });
 
   test('a 70-character title is shown whole, a 71-character one cut to 69 and "..."', async () => {
