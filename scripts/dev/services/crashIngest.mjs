@@ -1,8 +1,11 @@
-// Stand-in for the crash-report ingest: accepts Sentry envelopes (and the older store
-// endpoint), answers like the real one and keeps the parsed items.
+// Local counterpart of the crash-report ingest: accepts Sentry envelopes (and the older store
+// endpoint), answers like the real one, writes a line per event and keeps the last
+// MAX_ENVELOPES parsed envelopes (JSON at /__envelopes, a page at /).
 import { createServer } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
-import { answerRecords, BodyTooLargeError, listen, prefixedLog, readBody, sendJson, serviceHandler } from './http.mjs';
+import { answerRecords, BodyTooLargeError, escapeHtml, listen, prefixedLog, pushBounded, readBody, sendHtml, sendJson, serviceHandler } from './http.mjs';
+
+export const MAX_ENVELOPES = 200;
 
 const ENDPOINT = /^\/api\/([^/]+)\/(envelope|store)\/?$/;
 
@@ -52,12 +55,35 @@ function decode(body, encoding) {
   return body;
 }
 
-export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log } = {}) {
+/** One line about an event: its exception or message, release and tags. */
+export function eventSummary(event) {
+  const exception = event?.exception?.values?.at(-1);
+  const what = exception ? `${exception.type ?? 'Error'}: ${exception.value ?? ''}` : (event?.message?.formatted ?? event?.message ?? 'event');
+  const tags = Object.entries(event?.tags ?? {}).map(([k, v]) => `${k}=${v}`).join(' ');
+  return `${String(what).slice(0, 200)} [${event?.release ?? 'no release'}]${tags ? ` ${tags}` : ''}`;
+}
+
+function ingestPage(envelopes) {
+  const rows = envelopes
+    .flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => ({ at: e.receivedAt, event: i.payload })))
+    .slice(-50)
+    .reverse()
+    .map(({ at, event }) => `<tr><td>${escapeHtml(new Date(at).toISOString())}</td><td>${escapeHtml(eventSummary(event))}</td><td><code>${escapeHtml(JSON.stringify(event?.extra ?? {}))}</code></td></tr>`)
+    .join('');
+  return `<p>${envelopes.length} envelope(s) kept. <a href="/__envelopes">All of them as JSON</a>.</p>
+${rows ? `<table><tr><th>received</th><th>event</th><th>extra</th></tr>${rows}</table>` : '<p>No events yet.</p>'}`;
+}
+
+export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log, maxEnvelopes = MAX_ENVELOPES } = {}) {
   const write = prefixedLog('crash-ingest', log);
   const envelopes = [];
   const server = createServer(serviceHandler(async (req, res, url) => {
     if (url.pathname === '/__envelopes') {
       answerRecords(req, res, envelopes);
+      return;
+    }
+    if (url.pathname === '/' && req.method === 'GET') {
+      sendHtml(res, 200, 'Crash reports (local ingest)', ingestPage(envelopes));
       return;
     }
     const match = ENDPOINT.exec(url.pathname);
@@ -74,8 +100,9 @@ export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log } 
           ? parseEnvelope(body)
           : { header: {}, items: [{ type: 'event', header: { type: 'event' }, payload: JSON.parse(body.toString('utf8')) }] };
       const eventId = envelope.header.event_id ?? envelope.items.find((i) => i.payload?.event_id)?.payload.event_id;
-      envelopes.push({ projectId, receivedAt: Date.now(), ...envelope });
+      pushBounded(envelopes, { projectId, receivedAt: Date.now(), ...envelope }, maxEnvelopes);
       write(`project ${projectId}: ${envelope.items.map((i) => i.type).join(', ') || 'no items'}${eventId ? ` (event ${eventId})` : ''}`);
+      for (const item of envelope.items) if (item.type === 'event') write(`  ${eventSummary(item.payload)}`);
       sendJson(res, 200, eventId ? { id: eventId } : {});
     } catch (error) {
       write(`project ${projectId}: unreadable envelope: ${error instanceof Error ? error.message : String(error)}`);

@@ -139,3 +139,34 @@ export function prefixedLog(name, log) {
   const write = typeof log === 'function' ? log : (line) => console.log(line);
   return (line) => write(`[${name}] ${line}`);
 }
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text for an HTML page: what the services show comes from requests, so nothing in it is markup. */
+export function escapeHtml(value) {
+  return String(value).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+/** A small page of the services' own; no script, nothing loaded from elsewhere. */
+export function sendHtml(res, status, title, body) {
+  const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font:15px/1.4 system-ui,sans-serif;margin:1.5rem;max-width:60rem}table{border-collapse:collapse}td,th{border-bottom:1px solid #ddd;padding:.3rem .6rem;text-align:left;vertical-align:top}code{font-size:13px;word-break:break-all}</style></head>
+<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+  res.writeHead(status, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(page),
+    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+  });
+  res.end(page);
+}
+
+/** Keeps at most `limit` records, dropping the oldest: the services run for hours. */
+export function pushBounded(records, record, limit) {
+  records.push(record);
+  if (records.length > limit) records.splice(0, records.length - limit);
+}
+
+/** The request body as JSON; a SyntaxError for anything else. */
+export async function readJson(req, limit = 64 * 1024) {
+  return JSON.parse((await readBody(req, limit)).toString('utf8'));
+}

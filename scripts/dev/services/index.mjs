@@ -38,7 +38,8 @@ export async function startDevServices({
   onSkip,
 } = {}) {
   const starters = [
-    ['reporting', () => startReportingServer({ port: ports.reporting, host, log })],
+    // the developer page links to the ingest's page (unknown while ports are picked freely)
+    ['reporting', () => startReportingServer({ port: ports.reporting, host, log, links: ports.crashIngest ? { 'Crash reports received': `http://${host}:${ports.crashIngest}/` } : {} })],
     ['crashIngest', () => startCrashIngest({ port: ports.crashIngest, host, log })],
     ['storage', () => startStorageEmulator({ port: ports.storage, host, log, root: storageRoot })],
   ];
