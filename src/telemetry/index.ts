@@ -1,8 +1,9 @@
 // What the rest of the app may use of telemetry.
-export { crashReleaseName, setUpAnalytics } from './analyticsSetup';
-export { ConsoleCrashReporter, installGlobalErrorHandlers } from './crashReporter';
+export { crashReporterOptions, crashReporterScope, launchEventParameters } from './telemetrySettings';
+export { ClientAnalytics } from './clientAnalytics';
+export { loadAnalyticsClient } from './analyticsClient/load';
+export { SentryCrashReporter } from './crash/sentryCrashReporter';
 export { FirebaseAnalyticsListener } from './firebaseAnalytics';
-export { DebugLineAnalytics } from './standInAnalytics';
 export { createEventReporter, type EventReporterOptions } from './eventReporter/createEventReporter';
 export type { EventReporter, InterstitialSpacing, ReportingServerSettings } from './eventReporter/eventReporter';
 export type { ValueStream } from './eventReporter/valueStream';

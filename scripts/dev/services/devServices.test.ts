@@ -1,4 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
+import { createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,9 @@ async function call(url: string, options?: RawRequest): Promise<RawAnswer & { js
   const answer = await rawRequest(url, options);
   return { ...answer, json: () => JSON.parse(answer.body.toString('utf8')) };
 }
+
+// the server's record limit (reportingServer.mjs), which a TypeScript test cannot import
+const MAX_RECORDS = 500;
 
 let child: ChildProcess;
 let urls: Urls;
@@ -58,6 +62,52 @@ describe('reporting server stand-in', () => {
     expect((await call(`${urls.reporting}/v2/ping/`)).status).toBe(404);
   });
 
+  test.each([
+    ['a JSON answer', { isEnabled: false }, 200, '{"isEnabled":false}'],
+    ['an error status with a raw body', { raw: 'busy', status: 503, contentType: 'text/plain' }, 503, 'busy'],
+  ])('answers the ping with %s once told to', async (_, answer, status, body) => {
+    await call(`${urls.reporting}/__answer`, { method: 'PUT', body: JSON.stringify(answer) });
+    const ping = await call(`${urls.reporting}/v3/ping/?_v=3`);
+    await call(`${urls.reporting}/__answer`, { method: 'DELETE' });
+    expect([ping.status, ping.body.toString()]).toEqual([status, body]);
+    expect((await call(`${urls.reporting}/v3/ping/`)).json()).toEqual({});
+  });
+
+  test('refuses an answer that is not JSON', async () => {
+    expect((await call(`${urls.reporting}/__answer`, { method: 'PUT', body: '{' })).status).toBe(400);
+  });
+
+  test.each([
+    ['the signature the app computes', '1700000000000', 'ok'],
+    ['a signature for another time', '1700000000001', 'bad'],
+  ])('checks an event signed with %s', async (_, signedTime, verdict) => {
+    const a = '00000000-0000-4000-8000-000000000002';
+    const s = createHmac('sha1', '0badc0de').update(`${a}:${signedTime}:admob:i`).digest('base64url').toLowerCase();
+    await call(`${urls.reporting}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=1700000000000&_s=${s}`);
+    const recorded = (await call(`${urls.reporting}/__requests`)).json() as { signatureValid?: boolean }[];
+    expect(recorded.at(-1)?.signatureValid).toBe(verdict === 'ok');
+  });
+
+  test('serves the developer page of the hub link, showing what arrived as text', async () => {
+    await call(`${urls.reporting}/v3/ping/?_v=3&a=%3Cscript%3Ealert(1)%3C%2Fscript%3E`);
+    const page = await call(`${urls.reporting}/hub/0123456789abcdef0123456789abcdef/`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    const html = page.body.toString();
+    expect(html).toContain('<h1>Serelune developer&#39;s page</h1>');
+    expect(html).toContain('a=%3Cscript%3Ealert');
+    expect(html).not.toContain('<script>');
+    expect((await call(`${urls.reporting}/hub/not-a-key/`)).status).toBe(404);
+  });
+
+  test('keeps only the latest requests', async () => {
+    await call(`${urls.reporting}/__requests`, { method: 'DELETE' });
+    for (let i = 0; i < MAX_RECORDS + 3; i += 1) await call(`${urls.reporting}/v3/ping/?n=${i}`);
+    const recorded = (await call(`${urls.reporting}/__requests`)).json() as { query: { n: string } }[];
+    expect(recorded).toHaveLength(MAX_RECORDS);
+    expect(recorded[0].query.n).toBe('3');
+  });
+
   test('lets the web build call it from another origin', async () => {
     const answer = await call(`${urls.reporting}/v3/ping/x`, {
       method: 'OPTIONS',
@@ -93,6 +143,15 @@ describe('crash-report ingest stand-in', () => {
       ['event', event],
       ['session', { sid: 's1' }],
     ]);
+  });
+
+  test('shows the events that arrived on its page, as text', async () => {
+    await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
+    const hostile = JSON.stringify({ event_id: 'b'.repeat(32), release: 'r+1', exception: { values: [{ type: 'Error', value: '<img src=x onerror=alert(1)>' }] }, extra: { k: 'v' } });
+    await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body: `{}\n{"type":"event"}\n${hostile}\n` });
+    const html = (await call(`${urls.crashIngest}/`)).body.toString();
+    expect(html).toContain('Error: &lt;img src=x onerror=alert(1)&gt; [r+1]');
+    expect(html).toContain('{&quot;k&quot;:&quot;v&quot;}');
   });
 
   test('reads a gzip-compressed envelope and the older store endpoint', async () => {

@@ -99,7 +99,7 @@ export async function startReportingServer({
       return;
     }
     const query = Object.fromEntries(url.searchParams);
-    const record = { kind, method: req.method, path: url.pathname, query, order: [...url.searchParams.keys()], at: Date.now() };
+    const record = { kind, method: req.method, path: url.pathname, query, order: [...url.searchParams.keys()], userAgent: req.headers['user-agent'] ?? '', at: Date.now() };
     if (kind === 'event') {
       record.signatureValid = query.a === identity.projectIdentifier && query._s === expectedSignature(identity.shortKey, query);
       write(`event ${query.n ?? '?'}/${query.e ?? '?'} at ${query.t ?? '?'}: ${record.signatureValid ? 'signature ok' : 'BAD SIGNATURE'}`);

@@ -18,6 +18,8 @@ export interface ServiceSettings {
   readonly reportingProjectId: string;
   readonly reportingShortKey: string;
   readonly reportingEnabled: boolean;
+  /** Development switch: the reporting server may be reached over plain http when it is on this machine. */
+  readonly reportingAllowLoopbackHttp: boolean;
   readonly projectId: string;
   readonly hubLink: string;
   readonly firebaseApiKey: string;
@@ -46,6 +48,7 @@ export const SERVICE_SETTING_VARIABLES: { readonly [K in keyof ServiceSettings]:
   reportingProjectId: ['REPORTING_PROJECT_ID', '00000000-0000-4000-8000-000000000002'],
   reportingShortKey: ['REPORTING_SHORT_KEY', '0badc0de'],
   reportingEnabled: ['REPORTING_ENABLED', 'true'],
+  reportingAllowLoopbackHttp: ['REPORTING_ALLOW_LOOPBACK_HTTP', 'true'],
   projectId: ['SERELUNE_PROJECT_ID', '1000001'],
   hubLink: ['HUB_LINK', 'http://127.0.0.1:8787/hub/0123456789abcdef0123456789abcdef/'],
   firebaseApiKey: ['FIREBASE_API_KEY', 'AIzaSyDevelopmentKeyForLocalEmulator0'],
@@ -61,7 +64,7 @@ export function readServiceSettings(env: Readonly<Record<string, string | undefi
   for (const [name, [variable, fallback]] of Object.entries(SERVICE_SETTING_VARIABLES)) {
     const raw = env[variable];
     const value = raw === undefined || raw === '' ? fallback : raw;
-    if (name === 'reportingEnabled') out[name] = value !== 'false' && value !== '0';
+    if (name === 'reportingEnabled' || name === 'reportingAllowLoopbackHttp') out[name] = value !== 'false' && value !== '0';
     // unset means the development default, so switching the emulator off needs a word of its own
     else if (name === 'firebaseStorageEmulatorHost') out[name] = value === 'none' ? '' : value;
     else out[name] = value;

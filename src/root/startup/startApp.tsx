@@ -2,9 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
-import { shippedDescription } from '@/core/description/shippedDescription';
+import { Platform } from 'react-native';
+import { buildServiceSettings, shippedDescription } from '@/core/description/shippedDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
-import { DebugLineAnalytics , ConsoleCrashReporter , FirebaseAnalyticsListener } from '@/telemetry';
+import { ClientAnalytics, createEventReporter, FirebaseAnalyticsListener, loadAnalyticsClient, SentryCrashReporter } from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
@@ -35,13 +36,24 @@ function AppHost() {
 export function startApp(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerRootComponent(AppHost);
-  const hideSplash = () => void SplashScreen.hideAsync().catch(() => {});
+  let firstFrameShown!: () => void;
+  const firstFrame = new Promise<void>((resolve) => (firstFrameShown = resolve));
+  const hideSplash = () => {
+    firstFrameShown();
+    void SplashScreen.hideAsync().catch(() => {});
+  };
   const preferences = new PreferenceStore();
+  // the analytics client is fetched once the first frame is on screen
+  const analytics = new ClientAnalytics(() => firstFrame.then(loadAnalyticsClient), Platform.OS);
+  const { reportingAllowLoopbackHttp } = buildServiceSettings();
   void runStartup({
     buildDescription: shippedDescription,
     preferences,
-    crashReporter: new ConsoleCrashReporter(),
-    analytics: new DebugLineAnalytics(),
+    crashReporter: new SentryCrashReporter(),
+    analytics,
+    createEventReporter: (interstitials, description) =>
+      createEventReporter(interstitials, description.reportingServer, { allowLoopbackHttp: reportingAllowLoopbackHttp }),
+    setUpAnalytics: (description) => analytics.setUp(description),
     runAds: async () => {},
     initFirebase: async () => new FirebaseAnalyticsListener(preferences),
     attachUi: (services) => {

@@ -3,6 +3,7 @@ import { DescriptionError } from '@/core/description/buildDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
+import { launchEventParameters, type EventReporter } from '@/telemetry';
 import { runStartup, type StartupDependencies } from './startupSequence';
 import type { NavigationListener } from '@/shell/navigation/dispatcher';
 
@@ -19,6 +20,11 @@ function deps(overrides: Partial<StartupDependencies> = {}) {
     preferences: new PreferenceStore({ getAllKeys: async () => [], multiGet: async () => [], setItem: async () => {}, removeItem: async () => {} }),
     crashReporter: reporter,
     analytics,
+    createEventReporter: () => {
+      log.push('event reporter');
+      return {} as EventReporter;
+    },
+    setUpAnalytics: (description) => void analytics.logEvent('v3-app-launch', launchEventParameters(description)),
     runAds: async () => {
       log.push('ads start');
       await new Promise((r) => setTimeout(r, 5));
@@ -41,7 +47,7 @@ describe('start-up', () => {
   it('awaits ads before the UI, then logs the launch after the UI is attached', async () => {
     const { log, analytics, reporter, deps: d } = deps();
     const services = await runStartup(d);
-    expect(log).toEqual(['description', 'ads start', 'ads done', 'firebase', 'ui (launch events so far: 0)']);
+    expect(log).toEqual(['description', 'event reporter', 'ads start', 'ads done', 'firebase', 'ui (launch events so far: 0)']);
     expect(analytics.named('v3-app-launch')).toHaveLength(1);
     expect(reporter.scope?.tags).toContainEqual(['appVersion', '1.0.0']);
     await new Promise((r) => setTimeout(r, 0));
@@ -53,6 +59,17 @@ describe('start-up', () => {
     await runStartup(d);
     expect(log.at(-1)).toMatch(/^ui/);
     expect(reporter.reports.map((r) => r.extras)).toEqual([{ 'Exception in ads initialization: ': 'Error: no consent form' }]);
+  });
+
+  it('goes on when the Event reporter cannot be created, reporting it as an ads failure', async () => {
+    const { log, reporter, deps: d } = deps({
+      createEventReporter: () => {
+        throw new Error('no lifecycle');
+      },
+    });
+    await runStartup(d);
+    expect(log.at(-1)).toMatch(/^ui/);
+    expect(reporter.reports.map((r) => r.extras)).toEqual([{ 'Exception in ads initialization: ': 'Error: no lifecycle' }]);
   });
 
   it('goes on when ads fail and the crash reporter cannot take the report either', async () => {

@@ -1,6 +1,6 @@
 import { discardingPrinter, debugLine, errorText, setErrorPrinter } from '@/core/logging/logger';
 import { NavigationDispatcher, type NavigationListener } from '@/shell/navigation/dispatcher';
-import { crashReleaseName, setUpAnalytics } from '@/telemetry';
+import { crashReporterOptions, crashReporterScope, type EventReporter, type InterstitialSpacing } from '@/telemetry';
 import { startAds, type AdsStartContext } from '@/ads';
 import type { AppDescription } from '@/core/description/types';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
@@ -13,6 +13,10 @@ export interface StartupDependencies {
   readonly preferences: PreferenceStore;
   readonly crashReporter: CrashReporter;
   readonly analytics: Analytics;
+  /** Creates the Event reporter: the first thing the ads start-up does. */
+  readonly createEventReporter: (interstitials: InterstitialSpacing, description: AppDescription) => EventReporter;
+  /** The analytics set-up and "v3-app-launch", after the user interface is attached; not awaited. */
+  readonly setUpAnalytics: (description: AppDescription) => void;
   /** The ads start-up proper (consent, client, registries); awaited, its failures reported. */
   readonly runAds: (context: AdsStartContext) => Promise<void>;
   /** Firebase initialisation; on success its listener joins the dispatcher. */
@@ -49,23 +53,16 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
 
   let launched!: Promise<void>;
   await crashReporter.init(
-    () => ({ dsn: description.crashReport.dsn, release: crashReleaseName(description), sampleRate: 0.1 }),
+    () => crashReporterOptions(description),
     () => {
+      const createEventReporter = (interstitials: InterstitialSpacing) => deps.createEventReporter(interstitials, description);
       // the launch follows the ads start-up whatever its outcome
-      launched = startAds({ description, dispatcher, crashReporter }, deps.runAds)
+      launched = startAds({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
         .catch(() => {})
         .then(() => launch(deps, services));
     },
   );
-  crashReporter.configureScope({
-    userId: description.crashReport.userId,
-    tags: [
-      ['builderVersion', description.builderVersion],
-      ['appId', description.applicationId],
-      ['appVersion', description.appVersion],
-      ['versionCode', String(description.versionCode)],
-    ],
-  });
+  crashReporter.configureScope(crashReporterScope(description));
   await launched;
   return services;
 }
@@ -75,7 +72,7 @@ function launch(deps: StartupDependencies, services: AppServices): void {
     .then((listener) => services.dispatcher.addListener(listener))
     .catch((error) => debugLine(`Firebase init(analytics) failed ${errorText(error)}`));
   deps.attachUi(services);
-  setUpAnalytics(services.analytics, services.description);
+  deps.setUpAnalytics(services.description);
 }
 
 /** Starts Firebase before the UI; even a synchronous throw only loses its listener. */

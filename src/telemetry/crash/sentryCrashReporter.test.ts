@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { makeFetchTransport } from '@sentry/browser';
 import { shippedTestDescription } from '@/core/description/testing';
 import { rawRequest } from '../../../scripts/dev/testing/scriptProcess';
-import { crashReporterOptions, crashReporterScope } from '../analyticsSetup';
+import { crashReporterOptions, crashReporterScope } from '../telemetrySettings';
 import { startLocalServices, type ReceivedEnvelope, type LocalServices } from '../testing/localServices';
 import { SentryCrashReporter } from './sentryCrashReporter';
 
@@ -50,7 +50,7 @@ beforeAll(async () => {
   reporter.configureScope(crashReporterScope(description));
 });
 afterAll(async () => {
-  await Sentry.close(2000);
+  await Sentry.close();
   services?.stop();
 });
 beforeEach(() => services.reset());
@@ -61,7 +61,7 @@ it('sends the release, the user, the four tags in order and the extra entries', 
   jest.spyOn(Math, 'random').mockReturnValue(0.01);
   reporter.addBreadcrumb('/gallery_1_abc');
   await reporter.reportException(new Error('navigation broke'), undefined, { exception: 'Error when navigating to /about' });
-  await Sentry.flush(5000);
+  await Sentry.flush();
   const [event] = eventsOf(await services.envelopes());
   expect(event.release).toBe(`${description.applicationId}+1.0.0+1096@2.75.2`);
   expect(event.user?.id).toBe(description.crashReport.userId);
@@ -79,7 +79,7 @@ it('adds the "activity" tag from a text hint and leaves other events without it'
   jest.spyOn(Math, 'random').mockReturnValue(0.01);
   Sentry.captureException(new Error('in a screen'), { data: 'Offline Wallpaper Pack 01' });
   Sentry.captureException(new Error('elsewhere'), { data: { not: 'text' } });
-  await Sentry.flush(5000);
+  await Sentry.flush();
   const events = eventsOf(await services.envelopes());
   expect(events.map((e) => [e.exception?.values.at(-1)?.value, e.tags?.activity])).toEqual([
     ['in a screen', 'Offline Wallpaper Pack 01'],
@@ -97,7 +97,7 @@ it('reports uncaught errors and unhandled rejections from the guarded start on',
   let values: (string | undefined)[] = [];
   while (values.length < 2) {
     await new Promise((r) => setTimeout(r, 50));
-    await Sentry.flush(5000);
+    await Sentry.flush();
     values = eventsOf(await services.envelopes()).map((e) => e.exception?.values.at(-1)?.value);
   }
   expect(values.sort()).toEqual(['nobody awaited me', 'nobody caught me']);
@@ -107,7 +107,7 @@ it('reports uncaught errors and unhandled rejections from the guarded start on',
 it('keeps about one error event in ten', async () => {
   jest.spyOn(Math, 'random').mockImplementation(seeded(42));
   for (let i = 0; i < 400; i += 1) await reporter.reportException(new Error(`failure ${i}`));
-  await Sentry.flush(10000);
+  await Sentry.flush();
   const arrived = eventsOf(await services.envelopes()).length;
   // 400 × 0.1 = 40 expected; the bounds are more than four standard deviations wide
   expect(arrived).toBeGreaterThanOrEqual(15);

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
-import type { ReactNativeOptions } from '@sentry/react-native';
 import { consoleLine, errorText } from '@/core/logging/logger';
-import type { CrashReporter, CrashReporterOptions, CrashReporterScope, ExtraEntries } from '@/core/diagnostics/crashReporter';
 import { tagActivity } from './activityTag';
+import type { ReactNativeOptions } from '@sentry/react-native';
+import type { CrashReporter, CrashReporterOptions, CrashReporterScope, ExtraEntries } from '@/core/diagnostics/crashReporter';
 
 /** What the reporter uses of the SDK: the module itself in the app, the same module in tests. */
 export type SentrySdk = Pick<typeof Sentry, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;

@@ -2,9 +2,9 @@ import { createHmac } from 'node:crypto';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { nodeFetch } from '@/platform/testing/nodeFetch';
 import { startLocalServices, type LocalServices } from '../testing/localServices';
-import type { HttpGet } from './bodyText';
 import { EventReporter, PING_INTERVAL_MS, type EventReporterDeps, type ReportingServerSettings } from './eventReporter';
 import { reportingOrigin } from './reportingAddress';
+import type { HttpGet } from './bodyText';
 
 const PROJECT = '00000000-0000-4000-8000-000000000002';
 const SHORT_KEY = '0badc0de';

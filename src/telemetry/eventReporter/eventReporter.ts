@@ -1,10 +1,10 @@
 import { errorText } from '@/core/logging/logger';
-import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 import { bodyText, type HttpGet } from './bodyText';
 import { applyPingAnswer } from './pingAnswer';
 import { reportingOrigin, requestUrl } from './reportingAddress';
 import { eventMessage, eventSignature } from './signature';
 import { createValueStream, type ValueStream } from './valueStream';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';

@@ -1,6 +1,6 @@
-import type { ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { rawRequest, startScript } from '../../../scripts/dev/testing/scriptProcess';
+import type { ChildProcess } from 'node:child_process';
 
 // The local development services (reporting server, crash ingest) as a separate Node process on
 // free ports: the real counterparts the telemetry clients talk to in development.
@@ -36,7 +36,7 @@ async function json<T>(url: string, method = 'GET', body?: string): Promise<T> {
   return JSON.parse(answer.body.toString('utf8')) as T;
 }
 
-export async function startLocalServices(env: NodeJS.ProcessEnv = {}): Promise<LocalServices> {
+export async function startLocalServices(env: Readonly<Record<string, string>> = {}): Promise<LocalServices> {
   const script = join(__dirname, '../../../scripts/dev/services/index.mjs');
   const { child, found } = await startScript<{ reporting: string; crashIngest: string }>(
     script,

@@ -1,14 +1,14 @@
-import type { AppDescription } from '@/core/description/types';
-import type { Analytics } from '@/core/diagnostics/analytics';
+import type { AnalyticsParameters } from '@/core/diagnostics/analytics';
 import type { CrashReporterOptions, CrashReporterScope } from '@/core/diagnostics/crashReporter';
+import type { AppDescription } from '@/core/description/types';
 
-/** After the UI is attached: the analytics client's set-up, then the launch event. */
-export function setUpAnalytics(analytics: Analytics, description: AppDescription): void {
-  void analytics.logEvent('v3-app-launch', {
+/** The parameters of "v3-app-launch". */
+export function launchEventParameters(description: AppDescription): AnalyticsParameters {
+  return {
     builderVersion: description.builderVersion,
     packageName: description.applicationId,
     projectId: description.projectId,
-  });
+  };
 }
 
 export function crashReleaseName(d: AppDescription): string {

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { PAGE_NAMES } from '../src/core/description/holders';
+import { openApp, useBrowser, waitForScreen } from './support/app';
+import { PHONE } from './support/browser';
+
+// The build pings the reporting server the global setup started, on the address the build was made with.
+const REPORTING = process.env.REPORTING_SERVER_URL || 'http://127.0.0.1:8787';
+
+interface Ping {
+  readonly kind: string;
+  readonly query: Record<string, string>;
+  readonly userAgent: string;
+}
+
+/** The pings of this page alone: other journeys' pages ping the same server. */
+async function pingsFrom(agent: string): Promise<Ping[]> {
+  const all = (await (await fetch(`${REPORTING}/__requests`)).json()) as Ping[];
+  return all.filter((r) => r.kind === 'ping' && r.userAgent === agent);
+}
+
+async function waitForPings(agent: string, count: number): Promise<Ping[]> {
+  for (;;) {
+    const pings = await pingsFrom(agent);
+    if (pings.length >= count) return pings;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The page as the browser shows it when its tab is hidden or shown again. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('builder event reporting', () => {
+  const session = useBrowser();
+
+  test('pings at launch, and once with "f" = "1" after the page was hidden and shown again', async () => {
+    const agent = `serelune-journey-${Date.now()}-${Math.random().toString(16).slice(2)}`;
+    const page = await session.open(PHONE, { userAgent: agent });
+    await openApp(page, '/');
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+    const [launch] = await waitForPings(agent, 1);
+    expect(launch.query).toMatchObject({ _v: '3', l: '1', f: '0' });
+
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    const pings = await waitForPings(agent, 2);
+    expect(pings.map((p) => [p.query.l, p.query.f])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+    ]);
+  });
+});

@@ -1,0 +1,16 @@
+import { Flurry } from 'react-native-flurry-sdk';
+import type { AnalyticsClient } from './index';
+
+/** Flurry on the phone. */
+export const analyticsClient: AnalyticsClient = {
+  start(apiKey) {
+    // crashes go to Sentry; two handlers of uncaught errors would fight over them
+    new Flurry.Builder().withCrashReporting(false).build(apiKey);
+  },
+  setReportLocation: (report) => Flurry.setReportLocation(report),
+  setIncludeBackgroundSessionsInMetrics: (include) => Flurry.setIncludeBackgroundSessionsInMetrics(include),
+  setDataSaleOptOut: (optOut) => Flurry.setDataSaleOptOut(optOut),
+  setUserId: (userId) => Flurry.setUserId(userId),
+  setVersionName: (versionName) => Flurry.setVersionName(versionName),
+  logEvent: (name, parameters) => Flurry.logEvent(name, { ...parameters }),
+};
