@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page, type ViewportSize } from 'playwright-core';
-import { PAGE_NAMES } from '../src/core/description/holders';
+import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, screen, useBrowser, waitForScreen } from './support/app';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE, TABLET, closePage, newPage, pageErrors } from './support/browser';
 import { expectGone, expectText } from './support/expectations';

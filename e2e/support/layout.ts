@@ -1,6 +1,6 @@
 // Opening the dashboard and waiting until its grid has settled.
 import type { Locator, Page } from 'playwright-core';
-import { PAGE_NAMES } from '../../src/core/description/holders';
+import { PAGE_NAMES } from '../../src/core/description/activityNames';
 import { openApp, waitForScreen } from './app';
 
 /**

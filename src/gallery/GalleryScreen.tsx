@@ -13,7 +13,7 @@ import { createContentSource } from './sources/createContentSource';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { GalleryErrorPanel, GalleryProgress } from './grid/GalleryPanels';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
-import type { ViewerArgs } from './viewer/contracts';
+import type { ViewerArgs, ViewerOrigin } from './viewer/viewerArgs';
 
 export const VIEWER_PAGE = 'viewer';
 const LOAD_MORE_FAILED_MS = 4000;
@@ -95,9 +95,9 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
 
   const items = 'items' in state ? state.items : undefined;
   const openViewer = useCallback(
-    (index: number) => {
+    (index: number, origin: ViewerOrigin | undefined) => {
       if (!items) return;
-      const args: ViewerArgs = { items, startIndex: index, descriptor };
+      const args: ViewerArgs = { items, startIndex: index, descriptor, origin };
       void dispatcher.navigateWithContinuation(descriptor, () => navigator.pushPage({ page: VIEWER_PAGE, args }));
     },
     [items, descriptor, dispatcher, navigator],

@@ -18,7 +18,7 @@ jest.mock('@/core/assets/assetUri', () => ({
     return `file:///bundle/${path}`;
   },
 }));
-jest.mock('@/core/logging/logger', () => ({ consoleLine: jest.fn() }));
+jest.mock('@/core/logging/logger', () => ({ ...jest.requireActual('@/core/logging/logger'), consoleLine: jest.fn() }));
 
 const PAGE = 'downloaded_assets/custompage_1694191949_9f231a4647/index.html';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { pageAssetUri } from '@/core/assets/assetUri';
 import { ERROR_PAGE_PATH } from '@/core/assets/errorPage';
-import { consoleLine } from '@/core/logging/logger';
+import { consoleLine, errorMessage } from '@/core/logging/logger';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useTheme, cssColor } from '@/shell/theme';
 import { PageView } from './view';
@@ -46,7 +46,7 @@ export function WebPageBody({ assetPath }: { assetPath: string }) {
     pageAssetUri(assetPath)
       .then((uri) => live && setState({ kind: 'showing', uri, loaded: false }))
       .catch((error: unknown) => {
-        consoleLine(`Web page ${assetPath}: ${error instanceof Error ? error.message : String(error)}`);
+        consoleLine(`Web page ${assetPath}: ${errorMessage(error)}`);
         if (live) showErrorPage(undefined);
       });
     return () => {

@@ -2,7 +2,7 @@ import document from '../../../description/serelune.json';
 import { readServiceSettings } from '../config/serviceSettings';
 import { buildAppDescription, DescriptionError, formatProblem } from './buildDescription';
 import { buildOptions } from './buildOptions';
-import { findActivity, leadingControlOf } from './holders';
+import { findActivity, leadingControlOf } from './activityRoutes';
 import { copyWith, recordEquals } from './records';
 
 const options = buildOptions(readServiceSettings({}));

@@ -1,4 +1,4 @@
-import { KIND_NAMES, PAGE_NAMES } from './holders';
+import { KIND_NAMES, PAGE_NAMES } from './activityNames';
 import { deepFreeze } from './records';
 import { descriptionSchema, type AppearanceDocument, type DescriptionDocument } from './schema';
 import type { ServiceSettings } from '../config/serviceSettings';

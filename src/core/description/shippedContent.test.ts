@@ -1,5 +1,5 @@
 import { shippedTestDescription } from './testing';
-import { findActivity } from './holders';
+import { findActivity } from './activityRoutes';
 import type { ActivityDescriptor, DrawerEntry } from './types';
 
 // The shipped App description, field by field: what the app shows must not drift when the

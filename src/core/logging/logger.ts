@@ -33,7 +33,16 @@ export function debugLine(text: string): void {
   if (typeof __DEV__ === 'undefined' || __DEV__) console.debug(text);
 }
 
+/** What went wrong, for a person or a failure reason: the message (the name when it has none), with its cause's. */
+export function errorMessage(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const own = error.message || error.name;
+  const cause = (error as Error & { cause?: unknown }).cause;
+  return cause instanceof Error && cause.message ? `${own} (${cause.message})` : own;
+}
+
+/** The log-line form: the error's name before its message. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  if (error instanceof Error) return error.message ? `${error.name}: ${errorMessage(error)}` : error.name;
   return String(error);
 }

@@ -1,4 +1,4 @@
-import { findActivity } from '@/core/description/holders';
+import { findActivity } from '@/core/description/activityRoutes';
 import { printError } from '@/core/logging/logger';
 import type {
   AppDescription,

@@ -19,7 +19,7 @@ import { AssetListSource } from '../sources/assetListSource';
 import type { GalleryState } from '../controller/galleryState';
 import type { AppNavigator, PageRoute } from '@/shell/navigation/navigator';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
-import type { ViewerArgs } from '../viewer/contracts';
+import type { ViewerArgs } from '../viewer/viewerArgs';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // one shipped picture of gallery 1; every other asset is missing from this build

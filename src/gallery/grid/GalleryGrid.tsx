@@ -16,6 +16,7 @@ import { GalleryTile } from './GalleryTile';
 import { isPaginationTrigger } from './paginationTrigger';
 import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
 import type { GalleryItem } from '@/core/description/types';
+import type { ViewerOrigin } from '../viewer/viewerArgs';
 
 export const GRID_SPACING = 4;
 const REFRESH_INDICATOR_OFFSET = 40;
@@ -33,7 +34,7 @@ export interface GalleryGridProps {
   readonly onRefresh: () => void;
   /** The user scrolled to the end. */
   readonly onPaginationTriggered: () => void;
-  readonly onTilePress: (index: number) => void;
+  readonly onTilePress: (index: number, origin: ViewerOrigin | undefined) => void;
   /** Changes when the tiles whose picture failed are to try again. */
   readonly attempt: number;
   /** Width before the grid has measured itself. */
@@ -60,8 +61,8 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   const pull = useWebPullToRefresh(isWeb, list as { current: ScrollableHost | null }, onRefresh);
   const { justDragged } = pull;
   const press = useCallback(
-    (index: number) => {
-      if (!justDragged()) onTilePress(index);
+    (index: number, origin: ViewerOrigin | undefined) => {
+      if (!justDragged()) onTilePress(index, origin);
     },
     [justDragged, onTilePress],
   );

@@ -1,16 +1,16 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { assetSource } from '@/core/assets/assetSource';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { Icon } from '@/shell/icons/Icon';
+import { materialIcon } from '@/shell/icons/materialIcons';
 import { cssColor, useTheme } from '@/shell/theme';
-import { rememberHeroOrigin } from '../viewer/heroOrigin';
+import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
 import { CircularProgress } from './CircularProgress';
 import type { GalleryItem } from '@/core/description/types';
 
-/** The toolkit's error icon (code point 57911); the bundled Material font names it "error". */
-export const FAILURE_ICON = { codePoint: 57911, glyph: 'error' } as const;
+const FAILURE_ICON = materialIcon('error');
 
 const FADE_IN = { duration: 500, easing: Easing.bezier(0.42, 0, 1, 1) };
 const PLACEHOLDER_FADE_OUT = { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) };
@@ -36,7 +36,8 @@ export interface GalleryTileProps {
   readonly item: GalleryItem;
   readonly index: number;
   readonly size: number;
-  readonly onPress: (index: number) => void;
+  /** origin: where the picture was on screen as the press started, for the viewer's hero flight. */
+  readonly onPress: (index: number, origin: ViewerOrigin | undefined) => void;
   /** Changes when pictures that failed are to be tried again (a refresh, the network back). */
   readonly attempt: number;
 }
@@ -44,11 +45,14 @@ export interface GalleryTileProps {
 /** One square cell of the grid: the picture alone (tile style imageOnly). */
 export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress, attempt }: GalleryTileProps) {
   const cell = useRef<View>(null);
+  const origin = useRef<ViewerOrigin | undefined>(undefined);
   // where the picture is on screen, for the viewer's hero flight; measured as the press starts,
   // in the browser at once (its element is gone from the layout once the viewer is shown)
   const measure = () => {
-    const remember = (x: number, y: number, width: number, height: number) =>
-      rememberHeroOrigin(String(index), item, { x, y, width, height });
+    origin.current = undefined;
+    const remember = (x: number, y: number, width: number, height: number) => {
+      origin.current = usableOrigin({ x, y, width, height });
+    };
     const node = cell.current as (View & Partial<Pick<Element, 'getBoundingClientRect'>>) | null;
     if (typeof node?.getBoundingClientRect === 'function') {
       const r = node.getBoundingClientRect();
@@ -64,7 +68,7 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
       // the web has no image-button role: a button named by the picture's title
       role={Platform.OS === 'web' ? 'button' : undefined}
       accessibilityLabel={item.title}
-      onPress={() => onPress(index)}
+      onPress={() => onPress(index, origin.current)}
       style={{ width: size, height: size }}
     >
       {item.image.kind === 'asset' ? (
@@ -112,7 +116,7 @@ function TileImage({ picture, index, attempt }: TileImageProps & { picture: Pict
   if (picture.kind === 'failed' || failed) {
     return (
       <View style={styles.center} testID={`gallery-tile-failed-${index}`}>
-        <MaterialIcons name={FAILURE_ICON.glyph} size={theme.iconStyle.size} color={cssColor(theme.iconStyle.color)} style={{ opacity: theme.iconStyle.opacity }} />
+        <Icon icon={FAILURE_ICON} iconStyle={theme.iconStyle} />
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { errorMessage } from '@/core/logging/logger';
 import { PictureDownloadError } from './index';
 import { extensionFromContentType, extensionFromUrl, urlKey, type PictureStore, type StoredPicture } from './pictureStore';
 
@@ -23,7 +24,7 @@ function storedOf(file: File): StoredPicture {
 
 /** expo-file-system reports HTTP answers as "response has status"; other download failures never reached the server. */
 function downloadError(url: string, error: unknown): PictureDownloadError {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   const status = /response has status:? (\d{3})/.exec(message);
   if (status) return new PictureDownloadError('http', `Download of ${url} answered HTTP ${status[1]}`, Number(status[1]));
   return new PictureDownloadError('connection', `Could not download ${url}: ${message}`);

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/logging/logger';
 import { decodedFileNameOf } from '../files';
 import { PictureDownloadError } from './index';
 
@@ -38,7 +39,7 @@ export async function fetchPicture(fetchFunction: FetchFunction, url: string): P
     response = await fetchFunction(url);
   } catch (error) {
     // fetch rejects (TypeError in every runtime) only when no answer arrived
-    throw new PictureDownloadError('connection', `Could not reach ${url}: ${describe(error)}`);
+    throw new PictureDownloadError('connection', `Could not reach ${url}: ${errorMessage(error)}`);
   }
   if (!response.ok) {
     throw new PictureDownloadError('http', `Download of ${url} answered HTTP ${response.status}`, response.status);
@@ -47,18 +48,11 @@ export async function fetchPicture(fetchFunction: FetchFunction, url: string): P
   try {
     body = await response.arrayBuffer();
   } catch (error) {
-    throw new PictureDownloadError('connection', `Download of ${url} broke off: ${describe(error)}`);
+    throw new PictureDownloadError('connection', `Download of ${url} broke off: ${errorMessage(error)}`);
   }
   return { bytes: new Uint8Array(body), contentType: response.headers.get('content-type') ?? undefined };
 }
 
-function describe(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as Error & { cause?: unknown }).cause;
-    return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
-  }
-  return String(error);
-}
 
 /** A short stable key for a web address (53-bit string hash, hex). */
 export function urlKey(url: string): string {

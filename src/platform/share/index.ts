@@ -1,4 +1,5 @@
 // The platform's share sheet for local files.
+import { errorMessage } from '@/core/logging/logger';
 
 export interface SharedFile {
   /** A local file: file:// on the phone, a path of the file layer or blob: in the browser. */
@@ -23,5 +24,5 @@ export interface ShareSheet {
 }
 
 export function shareFailure(error: unknown): ShareAnswer {
-  return { kind: 'failed', reason: error instanceof Error ? error.message || error.name : String(error) };
+  return { kind: 'failed', reason: errorMessage(error) };
 }

@@ -1,7 +1,7 @@
-import { consoleLine } from '@/core/logging/logger';
+import { consoleLine , errorMessage } from '@/core/logging/logger';
 import { downloadInBrowser } from '../files/browserDownload';
 import { fileNameOf, mimeTypeOf, type FileStore } from '../files';
-import { failureReason, type WallpaperAnswer, type WallpaperCode, type WallpaperSetter } from './index';
+import { type WallpaperAnswer, type WallpaperCode, type WallpaperSetter } from './index';
 
 export type BrowserDownload = (fileName: string, data: Blob) => boolean;
 
@@ -31,7 +31,7 @@ export function createBrowserWallpaperSetter(
         }
         return { kind: 'saved', where: 'downloads' };
       } catch (error) {
-        return { kind: 'failed', reason: failureReason(error) };
+        return { kind: 'failed', reason: errorMessage(error) };
       }
     },
   };

@@ -23,6 +23,4 @@ export function savedText(where: SavedPlace): string {
   return where === 'photos' ? SAVED_TO_PHOTOS_TEXT : DOWNLOADED_TEXT;
 }
 
-export function failureReason(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
+

@@ -1,7 +1,8 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
+import { errorMessage } from '@/core/logging/logger';
 import { sereluneWallpaper } from '../../../modules/serelune-wallpaper';
-import { failureReason, type WallpaperAnswer, type WallpaperSetter } from './index';
+import { type WallpaperAnswer, type WallpaperSetter } from './index';
 
 const androidSetter: WallpaperSetter = {
   async set(file, code): Promise<WallpaperAnswer> {
@@ -9,7 +10,7 @@ const androidSetter: WallpaperSetter = {
       const applied = await sereluneWallpaper().setWallpaperAsync(file, code, false);
       return applied ? { kind: 'applied' } : { kind: 'failed', reason: 'The system did not take the picture' };
     } catch (error) {
-      return { kind: 'failed', reason: failureReason(error) };
+      return { kind: 'failed', reason: errorMessage(error) };
     }
   },
 };
@@ -23,7 +24,7 @@ const photosSetter: WallpaperSetter = {
       await Asset.create(file);
       return { kind: 'saved', where: 'photos' };
     } catch (error) {
-      return { kind: 'failed', reason: failureReason(error) };
+      return { kind: 'failed', reason: errorMessage(error) };
     }
   },
 };

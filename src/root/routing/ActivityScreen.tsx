@@ -2,7 +2,7 @@ import { AboutScreen } from '@/about';
 import { DashboardScreen } from '@/dashboard';
 import { GalleryScreen } from '@/gallery';
 import { WebPageScreen } from '@/webPage';
-import { findActivity } from '@/core/description/holders';
+import { findActivity } from '@/core/description/activityRoutes';
 import { useAppDescription } from '@/shell/services/AppServices';
 import type { ActivityHolder } from '@/core/description/types';
 

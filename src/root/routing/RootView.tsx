@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
-import { routeIdOf } from '@/core/description/holders';
+import { routeIdOf } from '@/core/description/activityRoutes';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { reactNavigator, PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
 import {

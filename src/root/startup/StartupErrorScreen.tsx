@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { DescriptionError, formatProblem } from '@/core/description/buildDescription';
+import { errorMessage } from '@/core/logging/logger';
 
 /** Shown instead of the app when its description cannot be built. */
 export function StartupErrorScreen({ error }: { error: unknown }) {
   const lines =
-    error instanceof DescriptionError ? error.problems.map(formatProblem) : [error instanceof Error ? error.message : String(error)];
+    error instanceof DescriptionError ? error.problems.map(formatProblem) : [errorMessage(error)];
   return (
     <ScrollView contentContainerStyle={styles.page} accessibilityLabel="Start-up error">
       <Text style={styles.title}>Serelune could not start</Text>

@@ -1,4 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
@@ -16,21 +18,13 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
 
 // The root component shows nothing (the launch screen stays) until start-up attaches the UI.
-let attached: ReactNode = null;
-const subscribers = new Set<() => void>();
+const attachedUi = createStore<{ readonly node: ReactNode }>(() => ({ node: null }));
 function attach(node: ReactNode): void {
-  attached = node;
-  subscribers.forEach((s) => s());
+  attachedUi.setState({ node }, true);
 }
 
 function AppHost() {
-  return useSyncExternalStore(
-    (onChange) => {
-      subscribers.add(onChange);
-      return () => subscribers.delete(onChange);
-    },
-    () => attached,
-  );
+  return useStore(attachedUi, (s) => s.node);
 }
 
 export function startApp(): void {

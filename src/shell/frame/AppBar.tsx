@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { startAligned } from '../icons/layoutDirection';
-import { MATERIAL } from '../icons/materialCodePoints';
+import { materialIcon } from '../icons/materialIcons';
 import { cssColor, isOpaque } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
 import { splitActions, type AppBarAction, type LeadingControl } from './appBarActions';
@@ -45,7 +45,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
           <View style={styles.leading}>
             {leading === 'drawer' ? (
               <IconButton
-                icon={{ codePoint: MATERIAL.menu, fontFamily: 'MaterialIcons' }}
+                icon={materialIcon('menu')}
                 iconStyle={bar.iconStyle}
                 tooltip="Open navigation menu"
                 onPress={onOpenDrawer}
@@ -53,7 +53,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
               />
             ) : (
               <IconButton
-                icon={{ codePoint: MATERIAL.arrowBack, fontFamily: 'MaterialIcons', mirrorInRtl: true }}
+                icon={materialIcon('arrowBack', { mirrorInRtl: true })}
                 iconStyle={bar.iconStyle}
                 tooltip="Back"
                 onPress={onBack}
@@ -75,7 +75,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
           ))}
           {overflow.length > 0 ? (
             <IconButton
-              icon={{ codePoint: MATERIAL.moreVert, fontFamily: 'MaterialIcons' }}
+              icon={materialIcon('moreVert')}
               iconStyle={bar.actionIconStyle}
               tooltip="Show menu"
               onPress={() => setMenuOpen(true)}

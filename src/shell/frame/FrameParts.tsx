@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { pageNameOf } from '@/core/description/holders';
+import { pageNameOf } from '@/core/description/activityNames';
 import { directionProps } from '../icons/layoutDirection';
 import { cssColor } from '../theme/color';
 import { ThemeProvider } from '../theme/ThemeContext';

@@ -1,5 +1,5 @@
-import { leadingControlOf } from '@/core/description/holders';
-import { MATERIAL } from '../icons/materialCodePoints';
+import { leadingControlOf } from '@/core/description/activityRoutes';
+import { materialIcon } from '../icons/materialIcons';
 import type { ActivityDescriptor } from '@/core/description/types';
 import type { IconGlyph } from '../icons/Icon';
 
@@ -41,7 +41,7 @@ export function actionsFor(
       key: SEARCH_ACTION_KEY,
       label: 'Search',
       tooltip: 'Search',
-      icon: { codePoint: MATERIAL.search, fontFamily: 'MaterialIcons' },
+      icon: materialIcon('search'),
       onPress: handlers.onSearch,
     });
   }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { cssColor } from '../theme/color';
 import { useIsRtl } from './layoutDirection';
-import { materialFontCodePoint } from './materialCodePoints';
+import { materialFontCodePoint } from './materialIcons';
 import type { IconReference, IconStyle } from '@/core/description/types';
 
 export type IconFamily = IconReference['fontFamily'];

@@ -1,4 +1,4 @@
-import { kindNameOf } from '@/core/description/holders';
+import { kindNameOf } from '@/core/description/activityNames';
 import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
 import type { ActivityDescriptor } from '@/core/description/types';
 import type { Analytics } from '@/core/diagnostics/analytics';

@@ -1,4 +1,4 @@
-import { findActivity } from '@/core/description/holders';
+import { findActivity } from '@/core/description/activityRoutes';
 import type { AppDescription, NavigationMenuEntry } from '@/core/description/types';
 import type { NavigationDispatcher } from '../navigation/dispatcher';
 import type { AppNavigator } from '../navigation/navigator';

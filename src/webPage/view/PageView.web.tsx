@@ -1,4 +1,5 @@
 import { createElement, useEffect } from 'react';
+import { errorMessage } from '@/core/logging/logger';
 import type { PageViewProps } from './index';
 
 /** The bundled page in an iframe of the same origin. */
@@ -11,7 +12,7 @@ export function PageView({ uri, onLoaded, onFailed, testID }: PageViewProps) {
         if (live && !r.ok) onFailed(`HTTP ${r.status}`);
       })
       .catch((e: unknown) => {
-        if (live) onFailed(e instanceof Error ? e.message : String(e));
+        if (live) onFailed(errorMessage(e));
       });
     return () => {
       live = false;

@@ -1,7 +1,7 @@
 import { decodedFileNameOf } from '@/platform/files';
 import { urlKey } from '@/platform/pictureCache/pictureStore';
 import type { ImageSource } from '@/core/description/types';
-import type { CropRect } from '../contracts';
+import type { CropRect } from '../viewerStates';
 
 /**
  * A file-name-safe identifier of an image source: readable tail + hash of the whole address,

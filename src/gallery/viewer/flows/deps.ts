@@ -1,7 +1,7 @@
 import type { FileStore } from '@/platform/files';
 import type { ShareSheet } from '@/platform/share';
 import type { WallpaperSetter } from '@/platform/wallpaper';
-import type { ViewerUi } from '../contracts';
+import type { ViewerUi } from '../viewerFlows';
 import type { ImageCropper } from './imageCropper';
 import type { PictureSources } from './pictureBytes';
 

@@ -1,4 +1,4 @@
-import type { CropRect } from '../contracts';
+import type { CropRect } from '../viewerStates';
 
 /** The image work of the wallpaper flow, behind a seam so tests need no image codec. */
 export interface ImageCropper {

@@ -4,7 +4,7 @@ import { unknownSourceError } from './pictureBytes';
 import { SHARE_DOWNLOADED_TEXT } from './texts';
 import type { GalleryItem } from '@/core/description/types';
 import type { SharedFile } from '@/platform/share';
-import type { SharingFlow } from '../contracts';
+import type { SharingFlow } from '../viewerFlows';
 import type { ViewerFlowDeps } from './deps';
 
 /** The item under the pager: its page rounded to the nearest whole number, 0 without a page. */

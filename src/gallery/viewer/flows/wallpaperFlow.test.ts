@@ -11,7 +11,7 @@ import {
 } from './texts';
 import { orientedJpeg } from './testing/orientedJpeg';
 import { createWallpaperFlow } from './wallpaperFlow';
-import type { WallpaperLocation } from '../contracts';
+import type { WallpaperLocation } from '../viewerStates';
 import type { WallpaperAnswer } from '@/platform/wallpaper';
 
 const ASSET = item({ kind: 'asset', path: 'downloaded_assets/photoGallery_1/file_1707476213682.jpg' });

@@ -1,23 +1,21 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText } from '@/core/logging/logger';
 import { joinPath } from '@/platform/files';
 import { isConnectionLevelError } from '@/platform/pictureCache';
 import { savedText, type WallpaperAnswer } from '@/platform/wallpaper';
-import {
-  locationCode,
-  type ApplierState,
-  type CropRect,
-  type PictureData,
-  type ViewerState,
-  type ViewerWallpaperFlow,
-  type WallpaperLocation,
-} from '../contracts';
+import { locationCode, type ApplierState, type CropRect, type PictureData, type ViewerState, type WallpaperLocation } from '../viewerStates';
+import { type ViewerWallpaperFlow } from '../viewerFlows';
 import { clampCropRect, croppedFileName } from './croppedFile';
 import { loadPicture } from './pictureBytes';
 import { pictureSize } from './pictureSize';
-import { createStateStore } from './stateStore';
 import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from './texts';
 import type { ViewerFlowDeps } from './deps';
 import type { GalleryItem, ImageSource } from '@/core/description/types';
+
+/** Each state replaces the previous one whole (the states are unions, never merged). */
+function replaceState<T>(store: StoreApi<T>, next: T): void {
+  store.setState(next, true);
+}
 
 const sameSource = (a: ImageSource, b: ImageSource): boolean =>
   a.kind === b.kind && (a.kind === 'asset' ? a.path === (b as typeof a).path : a.url === (b as typeof a).url);
@@ -25,14 +23,14 @@ const sameSource = (a: ImageSource, b: ImageSource): boolean =>
 /** The viewer's wallpaper flow and its two state containers; one per open viewer. */
 export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
   const { ui, files, cropper, wallpaperSetter, logError } = deps;
-  const viewerState = createStateStore<ViewerState>({ kind: 'normal' });
-  const applierState = createStateStore<ApplierState>({ kind: 'idle' });
+  const viewerState = createStore<ViewerState>(() => ({ kind: 'normal' }));
+  const applierState = createStore<ApplierState>(() => ({ kind: 'idle' }));
   // the picture on the crop screen, so cropping needs no second read
   let fetched: { source: ImageSource; picture: PictureData } | undefined;
 
   function fail(message: string, error: unknown): void {
     logError(`Wallpaper: ${errorText(error)}`);
-    viewerState.set({ kind: 'failed', message });
+    replaceState(viewerState, { kind: 'failed', message });
     if (ui.isViewerShown()) ui.showMessage(message);
   }
 
@@ -57,7 +55,7 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
   }
 
   async function apply(file: string, location: WallpaperLocation): Promise<void> {
-    applierState.set({ kind: 'applying' });
+    replaceState(applierState, { kind: 'applying' });
     let answer: WallpaperAnswer;
     try {
       answer = await wallpaperSetter.set(file, locationCode(location));
@@ -81,7 +79,7 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
         : answer.kind === 'saved'
           ? { kind: 'saved', message: savedText(answer.where) }
           : { kind: 'notApplied', message: NOT_APPLIED_TEXT };
-    applierState.set(next);
+    replaceState(applierState, next);
     ui.showMessage(next.message);
   }
 
@@ -90,28 +88,28 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
     applierState,
 
     async setAsWallpaper(item: GalleryItem) {
-      viewerState.set({ kind: 'processing' });
+      replaceState(viewerState, { kind: 'processing' });
       try {
         const picture = await readPicture(item.image);
-        viewerState.set({ kind: 'cropping', picture });
+        replaceState(viewerState, { kind: 'cropping', picture });
       } catch (error) {
         fail(isConnectionLevelError(error) ? DOWNLOAD_FAILED_TEXT : WALLPAPER_ERROR_TEXT, error);
       }
     },
 
     closeCrop() {
-      viewerState.set({ kind: 'normal' });
+      replaceState(viewerState, { kind: 'normal' });
     },
 
     async cropAndApply(item: GalleryItem, rect: CropRect) {
-      viewerState.set({ kind: 'processing' });
+      replaceState(viewerState, { kind: 'processing' });
       let file: string;
       try {
         const picture = await readPicture(item.image);
         const bytes = await cropper.cropToJpeg(picture.uri, clampCropRect(rect, picture.width, picture.height));
         file = joinPath(files.temporaryDirectory(), croppedFileName(item.image));
         await files.write(file, bytes);
-        viewerState.set({ kind: 'cropped', file });
+        replaceState(viewerState, { kind: 'cropped', file });
       } catch (error) {
         fail(isConnectionLevelError(error) ? DOWNLOAD_FAILED_TEXT : WALLPAPER_ERROR_TEXT, error);
         return;

@@ -6,7 +6,7 @@ import { ExtendedFab } from './FloatingButtons';
 import { loadedSize } from './PageImage';
 import { MaterialGlyph, ResizeGlyph } from './ViewerIcons';
 import type { ViewerPalette } from './palette';
-import type { CropRect, PictureData } from '../contracts';
+import type { CropRect, PictureData } from '../viewerStates';
 import type { GalleryItem } from '@/core/description/types';
 import type { Size } from './zoomMath';
 
@@ -84,7 +84,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="crop-screen">
       <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.headerButton} hitSlop={8}>
-          <MaterialGlyph codePoint={57706} color={palette.onBackground} />
+          <MaterialGlyph name="close" color={palette.onBackground} />
         </Pressable>
         <Text style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
           {item.title}
@@ -141,7 +141,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
         <View style={[styles.band, { height: 80 }]} />
         <View style={styles.cropButton} pointerEvents="box-none">
           <ExtendedFab
-            icon={57763}
+            icon="crop"
             label="Crop and set as wallpaper"
             tooltip="crop"
             onPress={crop}

@@ -1,11 +1,12 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialGlyph, type MaterialCodePoint } from './ViewerIcons';
+import { MaterialGlyph } from './ViewerIcons';
+import type { MaterialIconName } from '@/shell/icons/materialIcons';
 
 // Material floating action buttons; the tooltip is the accessibility label, and on the web
 // also the hover title.
 
 interface FabProps {
-  readonly icon: MaterialCodePoint;
+  readonly icon: MaterialIconName;
   readonly tooltip: string;
   readonly onPress: () => void;
   readonly color: string;
@@ -25,7 +26,7 @@ export function RoundFab({ icon, tooltip, onPress, color, onColor, disabled }: F
       style={({ pressed }) => [styles.round, { backgroundColor: color }, pressed && styles.pressed]}
       {...webTitle(tooltip)}
     >
-      <MaterialGlyph codePoint={icon} color={onColor} />
+      <MaterialGlyph name={icon} color={onColor} />
     </Pressable>
   );
 }
@@ -54,7 +55,7 @@ export function ExtendedFab({
       ]}
       {...webTitle(tooltip)}
     >
-      <MaterialGlyph codePoint={icon} color={onColor} />
+      <MaterialGlyph name={icon} color={onColor} />
       <View style={styles.gap} />
       <Text style={[styles.label, { color: onColor }]} numberOfLines={1}>
         {label}

@@ -5,7 +5,7 @@ import { MaterialGlyph } from './ViewerIcons';
 export function MissingViewerArgs({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.root} testID="viewer">
-      <MaterialGlyph codePoint={57911} size={56} color="#30dbbb" />
+      <MaterialGlyph name="error" size={56} color="#30dbbb" />
       <Text style={styles.title} accessibilityRole="header">
         This picture is no longer open
       </Text>

@@ -94,7 +94,7 @@ export function PageImage({
       {status === 'loading' ? <ActivityIndicator style={styles.center} size="large" color="#ffffff" /> : null}
       {status === 'failed' ? (
         <View style={styles.center} testID="picture-failed">
-          <MaterialGlyph codePoint={57911} size={48} color={failureColor} />
+          <MaterialGlyph name="error" size={48} color={failureColor} />
         </View>
       ) : null}
     </View>

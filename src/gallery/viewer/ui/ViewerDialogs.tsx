@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialGlyph, type MaterialCodePoint } from './ViewerIcons';
-import type { WallpaperLocation } from '../contracts';
+import { MaterialGlyph } from './ViewerIcons';
+import type { MaterialIconName } from '@/shell/icons/materialIcons';
+import type { WallpaperLocation } from '../viewerStates';
 
 // The viewer's dialogs, drawn inside the viewer so they leave with it.
 
-const LOCATION_ROWS: readonly { location: WallpaperLocation; icon: MaterialCodePoint; label: string }[] = [
-  { location: 'homeScreen', icon: 58136, label: 'Home screen' },
-  { location: 'lockScreen', icon: 58286, label: 'Lock screen' },
-  { location: 'both', icon: 58822, label: 'Both' },
+const LOCATION_ROWS: readonly { location: WallpaperLocation; icon: MaterialIconName; label: string }[] = [
+  { location: 'homeScreen', icon: 'home', label: 'Home screen' },
+  { location: 'lockScreen', icon: 'lock', label: 'Lock screen' },
+  { location: 'both', icon: 'smartphone', label: 'Both' },
 ];
 
 export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
@@ -37,7 +38,7 @@ export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocat
               (pressed || hovered) && styles.rowActive,
             ]}
           >
-            <MaterialGlyph codePoint={row.icon} color="rgba(0, 0, 0, 0.6)" />
+            <MaterialGlyph name={row.icon} color="rgba(0, 0, 0, 0.6)" />
             <Text style={styles.rowLabel}>{row.label}</Text>
           </Pressable>
         ))}

@@ -1,13 +1,10 @@
 import { Icon } from '@/shell/icons/Icon';
+import { materialIcon, type MaterialIconName } from '@/shell/icons/materialIcons';
 
-// The viewer's glyphs through the shell's icon fonts, named by the toolkit's Material code points.
+// The viewer's glyphs through the shell's icon fonts and its one Material table.
 
-/** zoom_out_map, wallpaper, share, close, crop, home, lock, smartphone, error, arrow_back. */
-export type MaterialCodePoint = 59135 | 59082 | 58771 | 57706 | 57763 | 58136 | 58286 | 58822 | 57911 | 57490;
-
-export function MaterialGlyph({ codePoint, size = 24, color }: { codePoint: MaterialCodePoint; size?: number; color: string }) {
-  const glyph = { codePoint, fontFamily: 'MaterialIcons' } as const;
-  return <Icon icon={glyph} size={size} style={{ color }} />;
+export function MaterialGlyph({ name, size = 24, color }: { name: MaterialIconName; size?: number; color: string }) {
+  return <Icon icon={materialIcon(name)} size={size} style={{ color }} />;
 }
 
 /** Font Awesome 5 solid arrows-alt-v, drawn on the crop handle. */

@@ -9,8 +9,8 @@ import { MissingViewerArgs } from './MissingViewerArgs';
 import { paletteOf } from './palette';
 import { defaultViewerFlows } from './useViewerFlows';
 import { ViewerView } from './ViewerView';
-import type { ViewerFlowsFactory } from './viewerFlows';
-import type { ViewerArgs } from '../contracts';
+import type { ViewerFlowsFactory } from '../viewerFlows';
+import type { ViewerArgs } from '../viewerArgs';
 
 /** The picture viewer page, pushed by a gallery tile with its ViewerArgs. */
 export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows?: ViewerFlowsFactory }) {

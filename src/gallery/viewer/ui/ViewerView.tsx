@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { takeHeroOrigin } from '../heroOrigin';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
 import { DEFAULT_PALETTE } from './palette';
@@ -10,9 +9,9 @@ import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
 import { MaterialGlyph } from './ViewerIcons';
 import { containedSize, type ScaleState, type Size } from './zoomMath';
-import type { ViewerFlowsFactory } from './viewerFlows';
+import type { ViewerFlowsFactory } from '../viewerFlows';
 import type { ViewerPalette } from './palette';
-import type { ViewerArgs, ViewerOrigin } from '../contracts';
+import type { ViewerArgs, ViewerOrigin } from '../viewerArgs';
 
 export interface ViewerViewProps {
   readonly args: ViewerArgs;
@@ -61,7 +60,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
 
   // the hero flight: the picture flies from the tapped tile to its contained place while the
   // background fades in; without a tile to start from it grows into place
-  const [origin] = useState(() => args.origin ?? takeHeroOrigin(String(args.startIndex), items[clampPage(args.startIndex, items.length)]));
+  const [origin] = useState(() => args.origin);
   const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timing = origin ? HERO_FLIGHT : PLAIN_ENTRANCE;
@@ -124,12 +123,12 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
         {controlsVisible ? (
           <>
             <View style={styles.buttonColumn} pointerEvents="box-none" testID="viewer-buttons">
-              <RoundFab icon={59135} tooltip="zoom" onPress={zoom} color={palette.button} onColor={palette.onButton} />
+              <RoundFab icon="zoomOutMap" tooltip="zoom" onPress={zoom} color={palette.button} onColor={palette.onButton} />
               <View style={styles.gap} />
-              <RoundFab icon={58771} tooltip="share" onPress={share} color={palette.button} onColor={palette.onButton} />
+              <RoundFab icon="share" tooltip="share" onPress={share} color={palette.button} onColor={palette.onButton} />
               <View style={styles.gap} />
               <ExtendedFab
-                icon={59082}
+                icon="wallpaper"
                 label="SET AS WALLPAPER"
                 tooltip="wallpaper"
                 iconAfterLabel
@@ -141,7 +140,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
             <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]} testID="viewer-header">
               {onBack ? (
                 <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.headerButton} hitSlop={8}>
-                  <MaterialGlyph codePoint={57490} color={palette.onBackground} />
+                  <MaterialGlyph name="arrowBack" color={palette.onBackground} />
                 </Pressable>
               ) : null}
               <Text style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>

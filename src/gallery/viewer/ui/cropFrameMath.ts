@@ -1,4 +1,4 @@
-import type { CropRect } from '../contracts';
+import type { CropRect } from '../viewerStates';
 import type { Size } from './zoomMath';
 
 // The crop frame lives in the crop view's coordinates, always inside the drawn picture

@@ -1,7 +1,8 @@
-import { createStateStore } from '../flows/stateStore';
+import { createStore } from 'zustand/vanilla';
 import type { GalleryItem, PhotoGalleryDescriptor } from '@/core/description/types';
-import type { ApplierState, CropRect, SharingFlow, ViewerArgs, ViewerState, ViewerUi, ViewerWallpaperFlow } from '../contracts';
-import type { ViewerFlowsFactory } from './viewerFlows';
+import type { ApplierState, CropRect, ViewerState } from '../viewerStates';
+import type { SharingFlow, ViewerUi, ViewerWallpaperFlow , ViewerFlowsFactory } from '../viewerFlows';
+import type { ViewerArgs } from '../viewerArgs';
 
 // Scriptable stand-ins for the viewer's flows in screen tests.
 
@@ -19,7 +20,7 @@ export function viewerArgs(count: number, startIndex: number): ViewerArgs {
 export const CROP_PICTURE = { bytes: new Uint8Array(0), uri: 'data:image/jpeg;base64,AAAA', width: 2000, height: 1000 };
 
 export function fakeFlows() {
-  const viewerState = createStateStore<ViewerState>({ kind: 'normal' });
+  const viewerState = createStore<ViewerState>(() => ({ kind: 'normal' }));
   const calls = {
     setAsWallpaper: [] as GalleryItem[],
     cropAndApply: [] as { item: GalleryItem; rect: CropRect }[],
@@ -29,18 +30,18 @@ export function fakeFlows() {
   let ui: ViewerUi | undefined;
   const wallpaper: ViewerWallpaperFlow = {
     viewerState,
-    applierState: createStateStore<ApplierState>({ kind: 'idle' }),
+    applierState: createStore<ApplierState>(() => ({ kind: 'idle' })),
     async setAsWallpaper(item) {
       calls.setAsWallpaper.push(item);
-      viewerState.set({ kind: 'cropping', picture: CROP_PICTURE });
+      viewerState.setState({ kind: 'cropping', picture: CROP_PICTURE }, true);
     },
     closeCrop() {
       calls.closeCrop++;
-      viewerState.set({ kind: 'normal' });
+      viewerState.setState({ kind: 'normal' }, true);
     },
     async cropAndApply(item, rect) {
       calls.cropAndApply.push({ item, rect });
-      viewerState.set({ kind: 'processing' });
+      viewerState.setState({ kind: 'processing' }, true);
     },
   };
   const sharing: SharingFlow = {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
-import type { ViewerUi, WallpaperLocation } from '../contracts';
+import type { ViewerUi } from '../viewerFlows';
+import type { WallpaperLocation } from '../viewerStates';
 
 type OpenDialog =
   | { readonly kind: 'location'; readonly resolve: (l: WallpaperLocation | undefined) => void }

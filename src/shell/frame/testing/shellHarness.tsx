@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { findActivity } from '@/core/description/holders';
+import { findActivity } from '@/core/description/activityRoutes';
 import { shippedTestDescription } from '@/core/description/testing';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';

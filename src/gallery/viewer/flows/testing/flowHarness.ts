@@ -6,7 +6,8 @@ import { startPictureServer, TINY_JPEG, type PictureServer } from '@/platform/pi
 import { createFakeShareSheet } from '@/platform/share/fake';
 import { createFakeWallpaperSetter } from '@/platform/wallpaper/fake';
 import type { GalleryItem, ImageSource } from '@/core/description/types';
-import type { CropRect, ViewerUi, WallpaperLocation } from '../../contracts';
+import type { CropRect, WallpaperLocation } from '../../viewerStates';
+import type { ViewerUi } from '../../viewerFlows';
 import type { ViewerFlowDeps, ViewerPlatformDeps } from '../deps';
 import type { ImageCropper } from '../imageCropper';
 

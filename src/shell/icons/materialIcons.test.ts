@@ -1,16 +1,17 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { glyphText } from './Icon';
-import { MATERIAL, MATERIAL_GLYPHS, materialFontCodePoint } from './materialCodePoints';
+import { MATERIAL_ICONS, materialFontCodePoint, materialIcon } from './materialIcons';
 
 const fontCodePointOf = (name: string) => (glyphMap as Record<string, number>)[name.replace(/_/g, '-')];
 
 describe('Material glyphs', () => {
-  it.each(Object.entries(MATERIAL_GLYPHS))('toolkit code point %s is drawn with the bundled font’s glyph of its name', (_cp, glyph) => {
-    expect([glyph.name, glyph.fontCodePoint]).toEqual([glyph.name, fontCodePointOf(glyph.name)]);
+  it.each(Object.entries(MATERIAL_ICONS))('%s is drawn with the bundled font’s glyph of its name', (_name, glyph) => {
+    expect([glyph.fontName, glyph.fontCodePoint]).toEqual([glyph.fontName, fontCodePointOf(glyph.fontName)]);
   });
 
-  it('maps every glyph the shell draws', () => {
-    for (const cp of Object.values(MATERIAL)) expect(MATERIAL_GLYPHS[cp]).toBeDefined();
+  it('gives every glyph its own toolkit code point', () => {
+    const codePoints = Object.values(MATERIAL_ICONS).map((g) => g.codePoint);
+    expect(new Set(codePoints).size).toBe(codePoints.length);
   });
 
   it.each([
@@ -19,6 +20,10 @@ describe('Material glyphs', () => {
     ['the native ad placeholder (0xE139)', 0xe139, 'cancel'],
   ])('draws %s', (_name, cp, name) => {
     expect(glyphText({ codePoint: cp, fontFamily: 'MaterialIcons' })).toBe(String.fromCodePoint(fontCodePointOf(name)));
+  });
+
+  it('draws a glyph named in the table as the description’s code point would', () => {
+    expect(glyphText(materialIcon('zoomOutMap'))).toBe(glyphText({ codePoint: 59135, fontFamily: 'MaterialIcons' }));
   });
 
   it('draws Font Awesome code points as they are and unknown Material ones as the font’s own', () => {

@@ -1,26 +1,4 @@
-import type { ActivityDescriptor, ActivityHolder, ActivityKind, AppDescription, KindName, PageName } from './types';
-
-export const KIND_NAMES: Readonly<Record<ActivityKind, KindName>> = {
-  dashboard: 'dashboard_activity',
-  photoGallery: 'gallery_activity',
-  webPage: 'web_view_activity',
-  about: 'about_activity',
-};
-
-export const PAGE_NAMES: Readonly<Record<ActivityKind, PageName>> = {
-  dashboard: 'Dashboard page',
-  photoGallery: 'Gallery page',
-  webPage: 'Web view page',
-  about: 'About page',
-};
-
-export function kindNameOf(descriptor: ActivityDescriptor): KindName {
-  return KIND_NAMES[descriptor.kind];
-}
-
-export function pageNameOf(descriptor: ActivityDescriptor): PageName {
-  return PAGE_NAMES[descriptor.kind];
-}
+import type { ActivityDescriptor, ActivityHolder, AppDescription } from './types';
 
 /** The first holder whose descriptor has the route key. */
 export function findActivity(description: AppDescription, routeKey: string): ActivityHolder | undefined {
