@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { IconButton } from '@/shell/frame/IconButton';
-import { MATERIAL } from '@/shell/icons/materialCodePoints';
+import { materialIcon } from '@/shell/icons/materialIcons';
 import { SEARCH_TEXTS } from './searchState';
 import { useCloseOnBack } from './useCloseOnBack';
 import type { SearchController } from './SearchController';
@@ -33,7 +33,7 @@ export function SearchBar({ controller, close, topInset }: { controller: SearchC
       {/* dark status bar icons on the white bar */}
       <StatusBar style="dark" />
       <IconButton
-        icon={{ codePoint: MATERIAL.arrowBack, fontFamily: 'MaterialIcons', mirrorInRtl: true }}
+        icon={materialIcon('arrowBack', { mirrorInRtl: true })}
         iconStyle={BAR_ICON}
         tooltip="Back"
         onPress={clear}
@@ -56,7 +56,7 @@ export function SearchBar({ controller, close, topInset }: { controller: SearchC
         testID="search-input"
       />
       <IconButton
-        icon={{ codePoint: MATERIAL.search, fontFamily: 'MaterialIcons' }}
+        icon={materialIcon('search')}
         iconStyle={BAR_ICON}
         tooltip="Search"
         onPress={submit}
