@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/core/description/holders';
+import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { openApp, useBrowser, waitForScreen } from './support/app';
 import { PHONE } from './support/browser';
 
