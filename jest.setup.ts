@@ -9,3 +9,10 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
+
+// react-native-webview needs its native module on load; a screen test that draws a web page gets
+// a view that draws nothing (PageWebView.test.tsx replaces it with a recording one).
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  return { WebView: forwardRef(() => null) };
+});

@@ -1,4 +1,5 @@
 import { ViewerScreen } from '@/gallery';
+import { WEB_PAGE_FILE_PAGE, WebPageFileScreen } from '@/webPage';
 import type { ComponentType } from 'react';
 
 // Unnamed page routes (pushed with AppNavigator.pushPage). Each subsystem adds its page
@@ -6,4 +7,5 @@ import type { ComponentType } from 'react';
 
 export const PAGE_SCREENS: Readonly<Record<string, ComponentType>> = {
   viewer: ViewerScreen,
+  [WEB_PAGE_FILE_PAGE]: WebPageFileScreen,
 };

@@ -1,0 +1,20 @@
+import { useCallback } from 'react';
+import { useAppServices } from '@/shell/services/AppServices';
+import { launchOutside, type UrlLauncher } from '@/platform/urlLauncher';
+import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
+import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
+
+/**
+ * Launch outside, started and not awaited: the address opens in another application, and a
+ * failure ("Could not launch " + address) goes to the crash reporter, never to the user.
+ */
+export function startLaunchOutside(launcher: UrlLauncher, crashReporter: CrashReporter, address: string): void {
+  launchOutside(launcher, address).catch((error: unknown) => void reportError(crashReporter, error));
+}
+
+/** Launch outside for a screen: the platform's launcher and the app's crash reporter. */
+export function useLaunchOutside(): (address: string) => void {
+  const { crashReporter } = useAppServices();
+  const launcher = useUrlLauncher();
+  return useCallback((address: string) => startLaunchOutside(launcher, crashReporter, address), [launcher, crashReporter]);
+}

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useAppDescription } from '@/shell/services/AppServices';
+import { usePageArgs } from '@/shell/navigation/pageArgs';
+import { WebPageScreen } from './WebPageScreen';
+import type { WebPageFileArgs } from './openPageFile';
+
+/** The Web page screen pushed by Open a page file, on the descriptor copy it was given. */
+export function WebPageFileScreen() {
+  const args = usePageArgs<WebPageFileArgs>();
+  if (args?.descriptor?.kind === 'webPage') return <WebPageScreen descriptor={args.descriptor} />;
+  return <PageNoLongerOpen />;
+}
+
+/** The page's arguments are gone (the browser reloaded its address, or went far forward). */
+function PageNoLongerOpen() {
+  const navigation = useNavigation();
+  const description = useAppDescription();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: description.startRouteKey as never }] });
+  };
+  return (
+    <View style={styles.root} testID="web-page-gone">
+      <Text style={styles.title} accessibilityRole="header">
+        This page is no longer open
+      </Text>
+      <Text style={styles.text}>Open it again from the page that links to it.</Text>
+      <Pressable accessibilityRole="button" onPress={back} style={styles.button}>
+        <Text style={styles.buttonText}>GO BACK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  title: { fontFamily: 'Roboto_700Bold', fontSize: 20, textAlign: 'center' },
+  text: { fontFamily: 'Roboto_400Regular', fontSize: 16, textAlign: 'center', opacity: 0.7 },
+  button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#30dbbb' },
+  buttonText: { color: '#251c1c', fontFamily: 'Roboto_700Bold', fontSize: 14, letterSpacing: 1.25 },
+});

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+import { createFakeWebViewHandle } from '@/platform/webView/fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { renderInShell, shippedActivity } from '@/shell/frame/testing/shellHarness';
+import { WebPageScreen } from './WebPageScreen';
+import type { PageWebViewProps } from '@/platform/webView';
+import type { WebPageDescriptor } from '@/core/description/types';
+
+const mockShown: PageWebViewProps[] = [];
+jest.mock('@/platform/webView/PageWebView', () => ({
+  PageWebView: (props: PageWebViewProps) => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockShown.push(props);
+    return <Text testID="page">{props.assetPath}</Text>;
+  },
+}));
+jest.mock('@/core/logging/logger', () => ({ ...jest.requireActual<object>('@/core/logging/logger'), consoleLine: jest.fn() }));
+
+const ABOUT_US = '/custompage_1694191949_9f231a4647';
+const PRIVACY = '/custompage_1690466189_cffe75353a';
+
+function renderPage(routeKey: string) {
+  mockShown.length = 0;
+  const launcher = new FakeUrlLauncher();
+  const descriptor = shippedActivity(routeKey) as WebPageDescriptor;
+  const shell = renderInShell(<WebPageScreen descriptor={descriptor} />, { launcher });
+  const view = () => mockShown[mockShown.length - 1];
+  const handle = createFakeWebViewHandle();
+  act(() => view().onCreated(handle));
+  return { ...shell, launcher, view, handle, descriptor };
+}
+
+describe('web page screen', () => {
+  it('shows its page in the frame, with a spinner until the page has loaded', () => {
+    const { view } = renderPage(ABOUT_US);
+    expect(screen.getByText('downloaded_assets/custompage_1694191949_9f231a4647/index.html')).toBeTruthy();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    act(() => view().onLoadStopped('file:///index.html'));
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+
+  it('replaces a page that failed to load by the Error page and stops refreshing', async () => {
+    const { view, handle } = renderPage(ABOUT_US);
+    await act(async () => view().onLoadError('file:///missing.html', -1, 'No bundled page'));
+    expect(handle.calls).toEqual(['loadAssetFile web_error_page.html', 'endRefreshing']);
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+
+  it('pulls to refresh through the refresh handle', () => {
+    const { view, handle } = renderPage(ABOUT_US);
+    view().refresh.onRefresh();
+    expect(handle.calls).toEqual(['reload']);
+  });
+
+  it.each`
+    page         | address                                                    | answer      | launched                                     | pushed
+    ${ABOUT_US}  | ${'https://play.google.com/store/apps/details?id=x'}       | ${'allow'}  | ${[]}                                        | ${[]}
+    ${PRIVACY}   | ${'https://play.google.com/store/apps/details?id=x'}       | ${'cancel'} | ${['https://play.google.com/store/apps/details?id=x']} | ${[]}
+    ${ABOUT_US}  | ${'tel:+15550100'}                                         | ${'cancel'} | ${['tel:+15550100']}                         | ${[]}
+    ${ABOUT_US}  | ${'brivanev3://photogallery_1691995021_67ae3f9c59'}        | ${'cancel'} | ${[]}                                        | ${['/photogallery_1691995021_67ae3f9c59']}
+  `('hands $address on $page to the Link dispatcher: $answer', async ({ page, address, answer, launched, pushed }) => {
+    const { view, launcher, navigator } = renderPage(page);
+    let answered: string | undefined;
+    await act(async () => {
+      answered = await view().onNavigationRequested(address);
+    });
+    expect(answered).toBe(answer);
+    expect((launcher as FakeUrlLauncher).launched.map((l) => l.url)).toEqual(launched);
+    expect(navigator.pushed).toEqual(pushed);
+  });
+});
