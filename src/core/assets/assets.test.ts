@@ -92,7 +92,7 @@ describe('generated files', () => {
       expect(fs.existsSync(path.join(GENERATED, page.assetPath))).toBe(true);
       expect(pageAssetModule(page.assetPath)).toBeDefined();
     }
-    expect(shippedAssetPaths()).toHaveLength(entries.length + 1); // + the About Us team page
+    expect(shippedAssetPaths()).toHaveLength(entries.length + 2); // + the team and services pages
   });
 
   it('ships every page self-contained, with the shared style sheet inlined', () => {
