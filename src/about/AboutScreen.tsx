@@ -1,13 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/shell/services/AppServices';
-import { launchOutside } from '@/platform/urlLauncher';
-import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { cssColor } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { pressOverlay, type PressState } from '@/shell/theme/pressOverlay';
 import { useTheme } from '@/shell/theme/ThemeContext';
-import { reportError } from '@/core/diagnostics/crashReporter';
+import { useLaunchOutside } from '@/webPage';
 import type { AboutDescriptor } from '@/core/description/types';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -22,18 +20,14 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
 
 /** Versions, app and developer names and the developer's page button, spread over a tall screen. */
 function AboutBody({ descriptor }: { descriptor: AboutDescriptor }) {
-  const { description, crashReporter } = useAppServices();
-  const launcher = useUrlLauncher();
+  const { description } = useAppServices();
+  const launchOutside = useLaunchOutside();
   const theme = useTheme();
   const t = theme.textStyles;
   const secondary = theme.colors.secondary;
 
-  const openDeveloperPage = () => {
-    // a failed launch is reported and leaves the screen as it is
-    launchOutside(launcher, descriptor.hubLink).catch(
-      (error: unknown) => void reportError(crashReporter, error),
-    );
-  };
+  // a failed launch is reported and leaves the screen as it is
+  const openDeveloperPage = () => launchOutside(descriptor.hubLink);
 
   return (
     <ScrollView testID="about-scroll" contentContainerStyle={styles.content}>
