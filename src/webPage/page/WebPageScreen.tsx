@@ -47,7 +47,9 @@ export function WebPageBody({ descriptor }: { descriptor: WebPageDescriptor }) {
   useEffect(() => {
     if (typeof navigation?.addListener !== 'function') return;
     return navigation.addListener('beforeRemove', (e) => {
-      if (leaving.current || !BACK_ACTIONS.has(e.data.action.type) || !controller.webView) return;
+      // decided at once: a back held while the page's own history is checked would leave the
+      // browser's address behind
+      if (leaving.current || !BACK_ACTIONS.has(e.data.action.type) || !controller.backWouldStay) return;
       e.preventDefault();
       controller
         .back()

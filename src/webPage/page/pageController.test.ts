@@ -32,6 +32,21 @@ describe('page controller', () => {
     expect(handle.calls).toEqual(moved);
   });
 
+  it('knows without waiting whether back would stay, as of the last finished load', async () => {
+    const { controller, handle } = controllerWith([PAGE]);
+    await controller.loadStopped();
+    expect(controller.backWouldStay).toBe(false);
+    handle.visit(TEAM);
+    await controller.loadStopped();
+    expect(controller.backWouldStay).toBe(true);
+    await controller.back();
+    expect(controller.backWouldStay).toBe(false);
+    handle.visit(FAILED);
+    await controller.loadError(FAILED);
+    expect(controller.backWouldStay).toBe(true);
+    expect(new PageController().backWouldStay).toBe(false);
+  });
+
   it('follows progress: below 100 loading, exactly 100 loaded with the indicator stopped', async () => {
     const { controller, handle } = controllerWith([PAGE]);
     expect(controller.status).toBe('initial');
@@ -53,6 +68,7 @@ describe('page controller', () => {
     await controller.loadError(FAILED);
     expect(handle.calls).toEqual(['loadAssetFile web_error_page.html', 'endRefreshing']);
     expect(controller.status).toBe('loaded');
+    expect(controller.backWouldStay).toBe(true);
     expect(await handle.currentAddress()).toBe(ERROR);
   });
 

@@ -10,6 +10,7 @@ export type BackOutcome = 'stayed' | 'leave';
 export class PageController {
   private handle: WebViewHandle | undefined;
   private pageStatus: PageStatus = 'initial';
+  private backStays = false;
   readonly refresh: RefreshHandle = { enabled: true, onRefresh: () => void this.handle?.reload() };
 
   get status(): PageStatus {
@@ -18,6 +19,14 @@ export class PageController {
 
   get webView(): WebViewHandle | undefined {
     return this.handle;
+  }
+
+  /**
+   * Whether back would stay on the screen, as of the last finished load: known without waiting,
+   * for a back that must be held or let go at once (the browser's Back is rolled back only then).
+   */
+  get backWouldStay(): boolean {
+    return this.handle !== undefined && this.backStays;
   }
 
   created(handle: WebViewHandle): void {
@@ -31,11 +40,13 @@ export class PageController {
     }
     await this.handle?.endRefreshing();
     this.pageStatus = 'loaded';
+    await this.checkBack();
   }
 
   async loadStopped(): Promise<void> {
     await this.handle?.endRefreshing();
     this.pageStatus = 'loaded';
+    await this.checkBack();
   }
 
   /** The failed page gives way to the Error page in the same web view. */
@@ -44,6 +55,7 @@ export class PageController {
     if (!address.includes(ERROR_PAGE_NAME)) await this.handle?.loadAssetFile(ERROR_PAGE_PATH);
     await this.handle?.endRefreshing();
     this.pageStatus = 'loaded';
+    await this.checkBack();
   }
 
   /**
@@ -53,10 +65,20 @@ export class PageController {
   async back(): Promise<BackOutcome> {
     const handle = this.handle;
     if (!handle) return 'leave';
-    const address = await handle.currentAddress();
-    const steps = address?.includes(ERROR_PAGE_NAME) ? -2 : -1;
+    const steps = await this.backSteps(handle);
     if (!(await handle.canGoBackOrForward(steps))) return 'leave';
     await handle.goBackOrForward(steps);
+    await this.checkBack();
     return 'stayed';
+  }
+
+  private async backSteps(handle: WebViewHandle): Promise<number> {
+    const address = await handle.currentAddress();
+    return address?.includes(ERROR_PAGE_NAME) ? -2 : -1;
+  }
+
+  private async checkBack(): Promise<void> {
+    const handle = this.handle;
+    this.backStays = handle ? await handle.canGoBackOrForward(await this.backSteps(handle)) : false;
   }
 }

@@ -1,0 +1,150 @@
+import type { Frame, Locator, Page } from 'playwright-core';
+import { PAGE_NAMES } from '../src/core/description/holders';
+import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
+import { pageErrors } from './support/browser';
+import { expectGone } from './support/expectations';
+import { openDashboard } from './support/layout';
+
+const ABOUT_US = '/custompage_1694191949_9f231a4647';
+const PRIVACY = '/custompage_1690466189_cffe75353a';
+const PACK_01 = '/photogallery_1691995021_67ae3f9c59';
+
+/** The web page screen on top, once its page shows `heading`. */
+async function shownPage(page: Page, heading: string): Promise<{ screen: Locator; frame: Frame }> {
+  const top = screen(page, PAGE_NAMES.webPage).last();
+  await top.waitFor({ state: 'visible', timeout: 20_000 });
+  const iframe = top.locator('iframe[data-testid="web-page-view-frame"]');
+  await iframe.waitFor({ state: 'visible' });
+  const frame = await (await iframe.elementHandle())!.contentFrame();
+  if (!frame) throw new Error('the web page has no frame');
+  await frame.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  return { screen: top, frame };
+}
+
+async function openPage(page: Page, path: string, heading: string) {
+  await openApp(page, path);
+  return shownPage(page, heading);
+}
+
+function back(page: Page) {
+  return screen(page, PAGE_NAMES.webPage).last().getByRole('button', { name: 'Back', exact: true }).click();
+}
+
+describe('web pages and their links', () => {
+  const session = useBrowser();
+
+  test('"About Us" opens its page from the dashboard', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
+    const { frame } = await shownPage(page, 'About Us');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
+    expect(await frame.getByRole('link').count()).toBeGreaterThan(5);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a deep link in the page opens the gallery through the dispatcher', async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    await frame.getByRole('link', { name: /^Offline Wallpaper Pack 01/ }).click();
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    expect(new URL(page.url()).pathname).toBe(PACK_01);
+  });
+
+  test('a page file link opens a second screen, and back returns to the first', async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    await frame.getByRole('link', { name: 'Meet the team and see how the pictures are made' }).click();
+    await shownPage(page, 'Meet the team');
+    expect(new URL(page.url()).pathname).not.toBe(ABOUT_US);
+    await back(page);
+    await shownPage(page, 'About Us');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
+    // the browser's Back leaves a page file screen too
+    await (await shownPage(page, 'About Us')).frame.getByRole('link', { name: 'Meet the team and see how the pictures are made' }).click();
+    await shownPage(page, 'Meet the team');
+    await page.goBack();
+    await shownPage(page, 'About Us');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
+  });
+
+  test('on "Privacy Policy & Disclaimer" an https link opens outside the app and the page stays', async () => {
+    const { page } = session;
+    // no internet here: the store answers from a stand-in
+    await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }));
+    const { frame } = await openPage(page, PRIVACY, 'Privacy Policy & Disclaimer');
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.getByRole('link', { name: /^Serelune on Google Play/ }).click(),
+    ]);
+    await outside.waitForLoadState();
+    expect(outside.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await shownPage(page, 'Privacy Policy & Disclaimer');
+    expect(new URL(page.url()).pathname).toBe(PRIVACY);
+  });
+
+  test('a page that fails to load shows the Error page, and back skips the failed entry', async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    // a location change made by the page's own script is offered to the app like a link
+    await frame.evaluate(() => {
+      window.location.href = 'pages/missing.html';
+    });
+    await shownPage(page, 'Page not available');
+    await back(page);
+    await shownPage(page, 'About Us');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
+  });
+
+  test("the browser's Back walks the page's history first, skipping a failed entry", async () => {
+    const { page } = session;
+    // opened from the dashboard: the app has a history entry before the page's
+    await openDashboard(page);
+    await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
+    await (await shownPage(page, 'About Us')).frame.evaluate(() => {
+      window.location.href = 'pages/missing.html';
+    });
+    await shownPage(page, 'Page not available');
+    await page.goBack();
+    await shownPage(page, 'About Us');
+    await page.waitForURL((url) => url.pathname === ABOUT_US);
+    expect(await screen(page, PAGE_NAMES.webPage).count()).toBe(1);
+    await page.goBack();
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+  });
+
+  test('a page file link to a missing file opens the Error page on a new screen, which back leaves', async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    await frame.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'brivanev3://custompage_1694191949_9f231a4647/../custompage_1690466189_cffe75353a/index.html';
+      link.textContent = 'escape';
+      document.body.append(link);
+    });
+    await frame.getByRole('link', { name: 'escape' }).click();
+    await shownPage(page, 'Page not available');
+    await back(page);
+    await shownPage(page, 'About Us');
+  });
+
+  test('pulling the page down reloads it', async () => {
+    const { page } = session;
+    const { screen: shown, frame } = await openPage(page, ABOUT_US, 'About Us');
+    await frame.evaluate(() => ((window as unknown as { loadedBefore: boolean }).loadedBefore = true));
+    const box = (await shown.locator('iframe').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 60);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 60 + step * 16);
+    await byTestId(page, 'web-page-pulling').waitFor({ state: 'visible' });
+    await page.mouse.up();
+    const reloaded = await shownPage(page, 'About Us');
+    await page.waitForFunction(
+      (f) => !(f as unknown as { contentWindow: { loadedBefore?: boolean } }).contentWindow.loadedBefore,
+      await shown.locator('iframe').elementHandle(),
+    );
+    expect(await reloaded.frame.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBeUndefined();
+    await expectGone(byTestId(page, 'web-page-refreshing'));
+  });
+});
