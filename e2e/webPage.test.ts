@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/core/description/holders';
+import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
 import { expectGone } from './support/expectations';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { pageAssetUri } from '@/core/assets/assetUri';
+import { errorMessage } from '@/core/logging/logger';
 import { PageHistory } from './pageHistory';
 import { PULL_SCRIPT } from './pullScript';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -50,7 +51,7 @@ export function PageWebView(props: PageWebViewProps) {
         try {
           load(namedAssetUri(await pageAssetUri(path), path));
         } catch (error) {
-          callbacks.current.onLoadError(path, -1, error instanceof Error ? error.message : String(error));
+          callbacks.current.onLoadError(path, -1, errorMessage(error));
         }
       },
       async reload() {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageAssetUri } from '@/core/assets/assetUri';
+import { errorMessage } from '@/core/logging/logger';
 import { PageHistory, type HistoryEntry } from './pageHistory';
 import { PULL_SCRIPT } from './pullScript';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -54,7 +55,7 @@ export function PageWebView(props: PageWebViewProps) {
         try {
           uri = await pageAssetUri(path);
         } catch (error) {
-          callbacks.current.onLoadError(path, -1, error instanceof Error ? error.message : String(error));
+          callbacks.current.onLoadError(path, -1, errorMessage(error));
           return;
         }
         show(history.current.push(absolute(uri)));
@@ -251,7 +252,7 @@ async function loadOutcome(win: PageWindow | undefined, address: string): Promis
     const answer = await fetch(address, sameOrigin ? { method: 'HEAD', cache: 'no-store' } : { mode: 'no-cors', cache: 'no-store' });
     return sameOrigin && !answer.ok ? { code: answer.status, message: `HTTP ${answer.status}` } : undefined;
   } catch (error) {
-    return { code: -1, message: error instanceof Error ? error.message : String(error) };
+    return { code: -1, message: errorMessage(error) };
   }
 }
 

@@ -1,6 +1,6 @@
 import { pageAssetUri } from '@/core/assets/assetUri';
 import { ERROR_PAGE_PATH } from '@/core/assets/errorPage';
-import { routeIdOf } from '@/core/description/holders';
+import { routeIdOf } from '@/core/description/activityRoutes';
 import { pageFileAssetPath } from '../links/pageFilePath';
 import { withAssetPath } from './descriptorCopies';
 import type { WebPageDescriptor } from '@/core/description/types';
