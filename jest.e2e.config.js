@@ -7,6 +7,8 @@ module.exports = {
   // node environment that also screenshots open pages when a test fails
   testEnvironment: '<rootDir>/e2e/support/environment.js',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  // journeys read the app's own texts from src/, which imports through the @/ alias
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
   },
