@@ -1,0 +1,3 @@
+import { createBrowserTextShareSheet } from './browserTextShare';
+
+export const textShareSheet = createBrowserTextShareSheet(typeof navigator === 'undefined' ? undefined : navigator);

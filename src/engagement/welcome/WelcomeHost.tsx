@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import type { PreferenceStore } from '../../app/preferences/preferenceStore';
+import { cssColor } from '../../shell/theme/color';
+import { nativeTextStyle } from '../../shell/theme/nativeStyles';
+import { useTheme } from '../../shell/theme/ThemeContext';
+import { AlertDialog } from '../dialog/AlertDialog';
+import { HtmlFragment } from './html/HtmlFragment';
+import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
+import { WelcomeNotice, type WelcomeMessage } from './welcomeNotice';
+
+export interface WelcomeHostProps {
+  readonly message: WelcomeMessage;
+  readonly preferences: PreferenceStore;
+  /** Opens a tapped link's address outside the app in the platform's default way. */
+  readonly openLink: (address: string) => void;
+  readonly onError: (error: unknown) => void;
+  /** Every screen of the app. */
+  readonly children: ReactNode;
+}
+
+/** Around every screen: on the first run, the Welcome dialog over whatever screen opens. */
+export function WelcomeHost({ message, preferences, openLink, onError, children }: WelcomeHostProps) {
+  const [notice] = useState(() => new WelcomeNotice(preferences, message, onError));
+  useEffect(() => {
+    void notice.check();
+  }, [notice]);
+  const status = useStore(notice.status);
+  return (
+    <>
+      {children}
+      {status.kind === 'show' ? <WelcomeDialog message={status.message} openLink={openLink} onClose={() => void notice.markShown()} /> : null}
+    </>
+  );
+}
+
+function WelcomeDialog({ message, openLink, onClose }: { message: WelcomeMessage; openLink: (address: string) => void; onClose: () => void }) {
+  const theme = useTheme();
+  const html = useMemo(() => decodeWelcomeMessage(message.message), [message.message]);
+  return (
+    // a tap outside leaves it open; back closes it like "OK"
+    <AlertDialog title={message.title} testID="welcome-dialog" onBack={onClose} buttons={[{ label: 'OK', onPress: onClose }]}>
+      <HtmlFragment
+        html={html}
+        textStyle={nativeTextStyle({ ...theme.textStyles.subtitle1, color: theme.colors.onSurface })}
+        linkColor={cssColor(theme.primaryColor)}
+        onLinkPress={(address) => {
+          // the message's links never run script, in the browser least of all
+          if (isOpenableLink(address)) openLink(address);
+        }}
+      />
+    </AlertDialog>
+  );
+}
