@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { cssColor } from '../../shell/theme/color';
-import { nativeTextStyle } from '../../shell/theme/nativeStyles';
-import { pressOverlay } from '../../shell/theme/pressOverlay';
-import { useTheme } from '../../shell/theme/ThemeContext';
+import { cssColor } from '@/shell/theme/color';
+import { nativeTextStyle } from '@/shell/theme/nativeStyles';
+import { pressOverlay } from '@/shell/theme/pressOverlay';
+import { useTheme } from '@/shell/theme/ThemeContext';
+import type { ReactNode } from 'react';
 
 export interface DialogButton {
   readonly label: string;

@@ -1,7 +1,7 @@
-import type { ActivityHolder } from '../../app/description/types';
-import type { NavigationDispatcher } from '../../shell/navigation/dispatcher';
-import type { AppNavigator } from '../../shell/navigation/navigator';
-import type { UrlLauncher } from '../../platform/urlLauncher';
+import type { ActivityHolder } from '@/core/description/types';
+import type { NavigationDispatcher } from '@/shell/navigation/dispatcher';
+import type { AppNavigator } from '@/shell/navigation/navigator';
+import type { UrlLauncher } from '@/platform/urlLauncher';
 
 const DEEP_LINK_SCHEMES = ['brivaneV3://', 'brivanev3://'];
 

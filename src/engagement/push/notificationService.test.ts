@@ -1,9 +1,9 @@
-import { shippedTestDescription } from '../../app/description/testing';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { NavigationDispatcher } from '../../shell/navigation/dispatcher';
-import { RecordingNavigator } from '../../shell/frame/testing/shellHarness';
-import { RecordingAnalytics } from '../../telemetry/analytics';
-import { GuardedConsoleReporter } from '../../telemetry/crashReporter';
+import { shippedTestDescription } from '@/core/description/testing';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { NavigationDispatcher } from '@/shell/navigation/dispatcher';
+import { RecordingNavigator } from '@/shell/frame/testing/shellHarness';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
+import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { createBrowserPushClient, NOTIFICATION_OPENED_EVENT } from './browserPushClient';
 import { createFakePushClient } from './fake';
 import { openedNotificationFrom, type OpenedNotification, type PushClient } from './index';
@@ -17,7 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function start({ client = createFakePushClient() as PushClient, ready = true, launchable = (_url: string): boolean => true } = {}) {
   const description = shippedTestDescription();
   const analytics = new RecordingAnalytics();
-  const dispatcher = new NavigationDispatcher(analytics, new GuardedConsoleReporter(false));
+  const dispatcher = new NavigationDispatcher(analytics, new RecordingCrashReporter());
   const launcher = new FakeUrlLauncher(launchable);
   const navigator = new RecordingNavigator();
   const errors: unknown[] = [];

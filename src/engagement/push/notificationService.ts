@@ -1,5 +1,5 @@
-import type { ActivityHolder } from '../../app/description/types';
-import type { AppNavigator } from '../../shell/navigation/navigator';
+import type { ActivityHolder } from '@/core/description/types';
+import type { AppNavigator } from '@/shell/navigation/navigator';
 import type { OpenedNotification, PushClient } from './index';
 
 /** The Link dispatcher's notification path: launch address, extra data, navigator, Activity holders. */

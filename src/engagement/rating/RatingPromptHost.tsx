@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
-import { nativeTextStyle } from '../../shell/theme/nativeStyles';
-import { useTheme } from '../../shell/theme/ThemeContext';
+import { nativeTextStyle } from '@/shell/theme/nativeStyles';
+import { useTheme } from '@/shell/theme/ThemeContext';
 import { AlertDialog } from '../dialog/AlertDialog';
 import type { RatingService } from './ratingService';
 

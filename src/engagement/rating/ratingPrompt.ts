@@ -1,4 +1,4 @@
-import type { PreferenceStore, Preferences } from '../../app/preferences/preferenceStore';
+import type { PreferenceStore, Preferences } from '@/core/preferences/preferenceStore';
 
 // The rating-prompt component: when the prompt is due, and what each answer changes in the
 // stored state. Dialogs are drawn elsewhere; this holds only the counting.

@@ -1,5 +1,5 @@
-import { PreferenceStore } from '../../app/preferences/preferenceStore';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { createMemoryBackend } from '../testing/memoryBackend';
 import { DAY_MS } from './ratingPrompt';
 import { DEFAULT_RATING_MESSAGE, RatingService, type RatingChoice, type RatingSettings } from './ratingService';

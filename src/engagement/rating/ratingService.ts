@@ -1,10 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppDescription } from '../../app/description/types';
-import type { PreferenceStore } from '../../app/preferences/preferenceStore';
-import type { UrlLauncher } from '../../platform/urlLauncher';
 import { RatingPrompt, type RatingPromptConfig } from './ratingPrompt';
-import type { ReviewDialog } from './review';
 import { openStoreListing } from './storeListing';
+import type { AppDescription } from '@/core/description/types';
+import type { PreferenceStore } from '@/core/preferences/preferenceStore';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { ReviewDialog } from './review';
 
 export type RatingSettings = AppDescription['rating'];
 

@@ -1,4 +1,4 @@
-import { LaunchError, type UrlLauncher } from '../../platform/urlLauncher';
+import { LaunchError, type UrlLauncher } from '@/platform/urlLauncher';
 
 /** The Google Play page of an app, the address shared and opened when no store app is there. */
 export function storeWebAddress(applicationId: string): string {

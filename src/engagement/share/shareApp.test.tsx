@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { DashboardDescriptor } from '../../app/description/types';
-import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { DashboardFrame } from '../../shell/frame/DashboardFrame';
-import { renderInShell, ROUTES, shippedActivity } from '../../shell/frame/testing/shellHarness';
+import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { DashboardFrame } from '@/shell/frame/DashboardFrame';
+import { renderInShell, ROUTES, shippedActivity } from '@/shell/frame/testing/shellHarness';
 import { createBrowserTextShareSheet, type TextShareNavigator } from './browserTextShare';
 import { createFakeTextShareSheet } from './fake';
-import type { TextShareAnswer } from './index';
 import { createShareAppAction, shareAppContent } from './shareApp';
+import type { TextShareAnswer } from './index';
+import type { DashboardDescriptor } from '@/core/description/types';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=tovik.serelune.app';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

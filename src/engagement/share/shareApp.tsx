@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { AppDescription } from '../../app/description/types';
-import type { AppBarAction } from '../../shell/frame/appBarActions';
-import { MATERIAL } from '../../shell/icons/materialCodePoints';
-import { useFloatingMessage } from '../../shell/messages/FloatingMessages';
+import { MATERIAL } from '@/shell/icons/materialCodePoints';
+import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { storeWebAddress } from '../rating/storeListing';
+import type { AppBarAction } from '@/shell/frame/appBarActions';
+import type { AppDescription } from '@/core/description/types';
 import type { TextShareAnswer, TextShareSheet } from './index';
 
 /** The shared text (the app's store page) and subject. */

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../../app/preferences/preferenceStore';
+import type { KeyValueBackend } from '@/core/preferences/preferenceStore';
 
 /** A key-value backend in memory that outlives the stores made on it (an app restart), with scripted failures. */
 export function createMemoryBackend() {

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import type { PreferenceStore } from '../../app/preferences/preferenceStore';
-import { cssColor } from '../../shell/theme/color';
-import { nativeTextStyle } from '../../shell/theme/nativeStyles';
-import { useTheme } from '../../shell/theme/ThemeContext';
+import { cssColor } from '@/shell/theme/color';
+import { nativeTextStyle } from '@/shell/theme/nativeStyles';
+import { useTheme } from '@/shell/theme/ThemeContext';
 import { AlertDialog } from '../dialog/AlertDialog';
 import { HtmlFragment } from './html/HtmlFragment';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
 import { WelcomeNotice, type WelcomeMessage } from './welcomeNotice';
+import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 
 export interface WelcomeHostProps {
   readonly message: WelcomeMessage;

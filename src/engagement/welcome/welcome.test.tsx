@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shippedTestDescription } from '../../app/description/testing';
-import { PreferenceStore } from '../../app/preferences/preferenceStore';
-import { renderInShell } from '../../shell/frame/testing/shellHarness';
+import { shippedTestDescription } from '@/core/description/testing';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { renderInShell } from '@/shell/frame/testing/shellHarness';
 import { createMemoryBackend } from '../testing/memoryBackend';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
 import { WelcomeHost } from './WelcomeHost';

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppDescription } from '../../app/description/types';
-import type { PreferenceStore } from '../../app/preferences/preferenceStore';
+import type { AppDescription } from '@/core/description/types';
+import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 
 export type WelcomeMessage = AppDescription['welcomeMessage'];
 
