@@ -31,6 +31,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'Serelune', backgroundColor: '#000000' },
   plugins: [
+    // first in the list, as the plugin asks; APNs "production" for release builds
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_APNS_MODE === 'production' ? 'production' : 'development' }],
     'expo-font',
     'expo-localization',
     'expo-screen-orientation',

@@ -1,6 +1,6 @@
 // Opening the served web build and finding its screens.
-import type { Browser, BrowserContextOptions, Locator, Page, ViewportSize } from 'playwright-core';
-import { closePage, launchBrowser, newPage, PHONE } from './browser';
+import type { Browser, Locator, Page, ViewportSize } from 'playwright-core';
+import { closePage, launchBrowser, newPage, PHONE, type PageOptions } from './browser';
 
 /** Where the global setup serves the build. */
 export function baseUrl(): string {
@@ -38,7 +38,7 @@ export function useBrowser(viewport: ViewportSize = PHONE): {
   readonly browser: Browser;
   readonly page: Page;
   /** Another page, closed after the test like `page`. */
-  open(size: ViewportSize, options?: BrowserContextOptions): Promise<Page>;
+  open(size: ViewportSize, options?: PageOptions): Promise<Page>;
 } {
   let browser: Browser | undefined;
   let current: Page | undefined;

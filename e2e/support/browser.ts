@@ -25,9 +25,26 @@ function openPages(): OpenPages {
 
 const errorsOf = new WeakMap<Page, string[]>();
 
-/** A page in a context of its own (fresh storage; `options` such as a platform `locale`), tracked for failure screenshots. */
-export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, options: BrowserContextOptions = {}): Promise<Page> {
+export interface PageOptions extends BrowserContextOptions {
+  /** Leave the welcome message to show, as on a first run; otherwise it counts as seen before. */
+  readonly firstRun?: boolean;
+}
+
+/** The app's stored "launchNoticeShown" preference, as the preference store writes it in the browser. */
+export const NOTICE_SHOWN_STORAGE_KEY = 'serelune.pref.launchNoticeShown';
+
+/**
+ * A page in a context of its own (fresh storage; `options` such as a platform `locale`), tracked for
+ * failure screenshots. Unless `firstRun`, the welcome message was seen in an earlier run, so it
+ * covers none of the journeys that are not about it.
+ */
+export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, { firstRun = false, ...options }: PageOptions = {}): Promise<Page> {
   const context = await browser.newContext({ ...options, viewport });
+  if (!firstRun) {
+    await context.addInitScript((key) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
+    }, NOTICE_SHOWN_STORAGE_KEY);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   errorsOf.set(page, errors);

@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 import { cssColor } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { pressOverlay } from '@/shell/theme/pressOverlay';
 import { useTheme } from '@/shell/theme/ThemeContext';
-import type { ReactNode } from 'react';
 
 export interface DialogButton {
   readonly label: string;
@@ -30,11 +31,16 @@ export function AlertDialog({
   testID?: string;
 }) {
   const theme = useTheme();
-  const titleStyle = nativeTextStyle({ ...theme.textStyles.headline6, color: theme.colors.onSurface });
+  const titleStyle = nativeTextStyle(theme.textStyles.headline6);
   const buttonStyle = nativeTextStyle({ ...theme.textStyles.button, color: theme.primaryColor });
+  const opacity = useAnimatedNumber(0);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
-      <View style={styles.overlay}>
+    // the fade is our own: the browser's modal only takes back (Escape) once its own fade has ended
+    <Modal transparent visible animationType="none" onRequestClose={onBack}>
+      <Animated.View style={[styles.overlay, { opacity }]}>
         {onBarrier ? (
           <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss" onPress={onBarrier} testID="dialog-barrier" />
         ) : (
@@ -69,7 +75,7 @@ export function AlertDialog({
             ))}
           </View>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

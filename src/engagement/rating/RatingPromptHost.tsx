@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useStore } from 'zustand';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { useTheme } from '@/shell/theme/ThemeContext';
@@ -23,9 +23,7 @@ export function RatingPromptHost({ service }: { service: RatingService }) {
         { label: 'NO THANKS', onPress: () => service.choose('refusal') },
       ]}
     >
-      <Text style={[styles.message, nativeTextStyle({ ...theme.textStyles.subtitle1, color: theme.colors.onSurface })]}>{state.message}</Text>
+      <Text style={nativeTextStyle(theme.textStyles.subtitle1)}>{state.message}</Text>
     </AlertDialog>
   );
 }
-
-const styles = StyleSheet.create({ message: { opacity: 0.87 } });

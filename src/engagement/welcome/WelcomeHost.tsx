@@ -42,7 +42,7 @@ function WelcomeDialog({ message, openLink, onClose }: { message: WelcomeMessage
     <AlertDialog title={message.title} testID="welcome-dialog" onBack={onClose} buttons={[{ label: 'OK', onPress: onClose }]}>
       <HtmlFragment
         html={html}
-        textStyle={nativeTextStyle({ ...theme.textStyles.subtitle1, color: theme.colors.onSurface })}
+        textStyle={nativeTextStyle(theme.textStyles.subtitle1)}
         linkColor={cssColor(theme.primaryColor)}
         onLinkPress={(address) => {
           // the message's links never run script, in the browser least of all

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,12 +19,14 @@ import {
 import { allowOrientations } from '@/platform/orientation';
 import { guardedScreen, ScreenErrorBoundary } from '@/shell/frame/ScreenErrorBoundary';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
+import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
 import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
 import { buildRouteTable } from './routeTable';
 import { navigationThemeFor } from './navigationTheme';
 import type { SupportedLocale } from '@/shell/locale/supportedLocale';
 import type { ActivityHolder } from '@/core/description/types';
+import type { AppNavigator } from '@/shell/navigation/navigator';
 
 const Stack = createNativeStackNavigator();
 // created once: a page component of stable identity is not redrawn with every navigator change
@@ -35,18 +37,35 @@ export interface RootViewProps {
   readonly locale: SupportedLocale;
   /** Called once the first frame of the start Activity is drawn. */
   readonly onFirstFrame?: () => void;
+  /**
+   * Runs once when the Root view is first created, after its navigator: starts the app-wide services
+   * that need it and says what fills the frame slots and what wraps the navigator.
+   */
+  readonly setUp?: (currentNavigator: () => AppNavigator | undefined) => RootSetUp;
+}
+
+export interface RootSetUp {
+  /** Added to the slots the Root view is given. */
+  readonly slots?: FrameSlots;
   /** Wraps the navigator (the welcome host). */
   readonly wrapNavigator?: (navigator: ReactNode) => ReactNode;
+  /** The navigator has its first route. */
+  readonly onNavigatorReady?: () => void;
 }
 
 /** Top of the user interface: provides the app-wide objects and builds one screen per route key. */
-export function RootView({ services, locale, onFirstFrame, wrapNavigator }: RootViewProps) {
+export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProps) {
   const { description, dispatcher, crashReporter } = services;
   const ref = useNavigationContainerRef<ParamListBase>();
   // the navigator only reads the container ref when a screen navigates, never during render
   // eslint-disable-next-line react-hooks/refs
   const navigator = useMemo(() => reactNavigator(ref), [ref]);
   const routeTable = useMemo(() => buildRouteTable(description), [description]);
+  // the current navigator is read when a notification opens, never during render
+  // eslint-disable-next-line react-hooks/refs
+  const [extras] = useState<RootSetUp>(() => setUp?.(() => (ref.isReady() ? navigator : undefined)) ?? {});
+  const given = useFrameSlots();
+  const slots = useMemo(() => ({ ...given, ...extras.slots }), [given, extras.slots]);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -99,6 +118,7 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
                 const initial = stackOf(ref.getRootState());
                 notifyObservers([], initial, observers);
                 lastStack.current = initial;
+                extras.onNavigatorReady?.();
                 onFirstFrame?.();
               }}
               onStateChange={(state) => {
@@ -107,7 +127,9 @@ export function RootView({ services, locale, onFirstFrame, wrapNavigator }: Root
                 lastStack.current = next;
               }}
             >
-              <FloatingMessageHost>{wrapNavigator ? wrapNavigator(stack) : stack}</FloatingMessageHost>
+              <FrameSlotsProvider slots={slots}>
+                <FloatingMessageHost>{extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}</FloatingMessageHost>
+              </FrameSlotsProvider>
             </NavigationContainer>
           </NavigatorProvider>
         </AppServicesProvider>

@@ -13,6 +13,7 @@ import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { frameSlotsFor } from '../frameSlots';
+import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootView } from '../routing/RootView';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
@@ -56,7 +57,7 @@ export function startApp(): void {
       attach(
         <AppFonts>
           <FrameSlotsProvider slots={frameSlotsFor(services)}>
-            <RootView services={services} locale={locale} onFirstFrame={hideSplash} />
+            <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
           </FrameSlotsProvider>
         </AppFonts>,
       );

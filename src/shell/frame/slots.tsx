@@ -12,6 +12,12 @@ export interface ScreenSearch {
   readonly results: () => ReactNode;
 }
 
+/** The screen of a frame, which may be covered or gone by the time a slot acts on it. */
+export interface FrameScreen {
+  /** Whether it is the screen on top. */
+  isShown(): boolean;
+}
+
 /**
  * Places the frame leaves to other subsystems: the banner, the search field and its results,
  * the rating check after a frame and the dashboard's own last actions. Empty until they are installed.
@@ -19,8 +25,8 @@ export interface ScreenSearch {
 export interface FrameSlots {
   readonly banner?: (descriptor: ActivityDescriptor) => ReactNode;
   readonly search?: (descriptor: ActivityDescriptor) => ScreenSearch;
-  /** Runs once after the frame's coming frame is drawn. */
-  readonly checkRating?: () => void;
+  /** Runs once after the frame's coming frame is drawn, with the screen that was built. */
+  readonly checkRating?: (screen: FrameScreen) => void;
   readonly dashboardActions?: readonly AppBarAction[];
 }
 

@@ -41,7 +41,8 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
   // every build asks the rating prompt once its frame is on screen
   useEffect(() => {
     if (!slots.checkRating) return;
-    const id = requestAnimationFrame(() => slots.checkRating?.());
+    const screen = { isShown: () => navigation?.isFocused() ?? true };
+    const id = requestAnimationFrame(() => slots.checkRating?.(screen));
     return () => cancelAnimationFrame(id);
   });
 
