@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/core/description/holders';
+import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { NOTIFICATION_OPENED_EVENT } from '../src/engagement/push/browserPushClient';
 import { baseUrl, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { NOTICE_SHOWN_STORAGE_KEY, pageErrors, PHONE } from './support/browser';

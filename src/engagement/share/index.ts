@@ -1,3 +1,5 @@
+import { errorMessage } from '@/core/logging/logger';
+
 // The platform's share sheet for a short text with a subject (recommending the app).
 
 export type TextShareAnswer =
@@ -13,5 +15,5 @@ export interface TextShareSheet {
 }
 
 export function textShareFailure(error: unknown): TextShareAnswer {
-  return { kind: 'failed', reason: error instanceof Error ? error.message || error.name : String(error) };
+  return { kind: 'failed', reason: errorMessage(error) };
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { MATERIAL } from '@/shell/icons/materialCodePoints';
+import { materialIcon } from '@/shell/icons/materialIcons';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { storeWebAddress } from '../rating/storeListing';
 import type { AppBarAction } from '@/shell/frame/appBarActions';
@@ -33,7 +33,7 @@ export function createShareAppAction(description: Pick<AppDescription, 'appName'
       key: 'share-app',
       label: 'Share',
       tooltip: 'Share',
-      icon: { codePoint: MATERIAL.share, fontFamily: 'MaterialIcons' },
+      icon: materialIcon('share'),
       onPress: () => {
         void shareTheApp(description, sheet).then((answer) => listeners.forEach((l) => l(answer)));
       },
