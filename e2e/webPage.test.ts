@@ -51,6 +51,16 @@ describe('web pages and their links', () => {
     expect(new URL(page.url()).pathname).toBe(PACK_01);
   });
 
+  test("a deep link the page's script goes to is offered like a tapped one", async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, PRIVACY, 'Privacy Policy & Disclaimer');
+    await frame.evaluate(() => {
+      window.location.href = 'brivanev3://photogallery_1691995021_67ae3f9c59';
+    });
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    expect(new URL(page.url()).pathname).toBe(PACK_01);
+  });
+
   test('a page file link opens a second screen, and back returns to the first', async () => {
     const { page } = session;
     const { frame } = await openPage(page, ABOUT_US, 'About Us');
