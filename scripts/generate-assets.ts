@@ -9,9 +9,11 @@ import { manifestSource } from './assets/manifest';
 import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, filesUnder, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
 import { runPool } from './assets/pool';
 import { renderPicture, type PictureEntry } from './assets/render';
+import { STORAGE_DIR, storagePictureEntries } from './assets/storageFolder';
 
 // Writes every picture and page the App description names under assets/generated/downloaded_assets,
-// and the manifest that lets Metro bundle them. Skips all work when its inputs have not changed.
+// the pictures the local storage server serves under assets/generated/storage (never bundled),
+// and the manifest that lets Metro bundle the former. Skips all work when its inputs have not changed.
 
 export interface GenerateOptions {
   readonly root?: string;
@@ -74,7 +76,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const description: unknown = JSON.parse(fs.readFileSync(path.join(root, DESCRIPTION_FILE), 'utf8'));
 
   const entries = collectAssetEntries(description);
-  const pictures = entries.filter((e): e is PictureEntry => e.role !== 'webPage');
+  const pictures = [...entries.filter((e): e is PictureEntry => e.role !== 'webPage'), ...storagePictureEntries(description)];
   const pages = listPageFiles(path.join(root, PAGES_DIR));
   const pagePaths = new Set(pages.map((p) => p.assetPath));
   const missingPages = entries.filter((e) => e.role === 'webPage' && !pagePaths.has(e.path));
@@ -109,6 +111,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
 
   // Start clean so pictures the description no longer names do not linger in the bundle.
   fs.rmSync(path.join(outDir, 'downloaded_assets'), { recursive: true, force: true });
+  fs.rmSync(path.join(outDir, STORAGE_DIR), { recursive: true, force: true });
   fs.rmSync(stampFile, { force: true });
   const workers = Math.max(1, os.availableParallelism());
   sharp.concurrency(1); // one libvips thread per picture; parallelism comes from the pool

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAppServices } from '@/shell/services/AppServices';
+import { buildServiceSettings } from '@/core/description/shippedDescription';
 import { errorText, debugLine, printError } from '@/core/logging/logger';
 import { deviceConnectivity, type Connectivity } from '@/platform/connectivity';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
@@ -37,15 +38,18 @@ type Created = { readonly controller: GalleryController } | { readonly error: un
 
 export function GalleryContent({ descriptor, connectivity }: { descriptor: PhotoGalleryDescriptor; connectivity: Connectivity }) {
   const source = descriptor.source;
+  const { preferences } = useAppServices();
   // one controller per source: a changed source gives a new one
   const created = useMemo<Created>(() => {
     try {
-      const controller = new GalleryController(createContentSource(source, { connectivity }), { connectivity, columns: descriptor.columnCount });
+      const settings = { emulatorHost: buildServiceSettings().firebaseStorageEmulatorHost };
+      const contentSource = createContentSource(source, { connectivity, preferences, settings });
+      const controller = new GalleryController(contentSource, { connectivity, columns: descriptor.columnCount });
       return { controller };
     } catch (error) {
       return { error };
     }
-  }, [source, connectivity, descriptor.columnCount]);
+  }, [source, connectivity, preferences, descriptor.columnCount]);
 
   useEffect(() => {
     if ('error' in created) printError(`Gallery source error: ${errorText(created.error)}`);

@@ -221,6 +221,44 @@ describe('storage emulator', () => {
     expect((await call(`${objects()}?prefix=${encodeURIComponent(prefix)}&delimiter=%2F`)).json()).toEqual({ items: [], prefixes: [] });
   });
 
+  describe('test switches', () => {
+    const put = (body: string) => call(`${urls.storage}/__switches`, { method: 'PUT', body });
+    const media = () => call(`${objects()}/${encodeURIComponent('Online/a.jpg')}?alt=media`);
+    afterEach(async () => {
+      await call(`${urls.storage}/__switches`, { method: 'DELETE' });
+    });
+
+    test('answer with a failure status, or a malformed body, for the operation switched', async () => {
+      expect((await put(JSON.stringify({ list: { status: 503 }, metadata: { malformed: true } }))).status).toBe(200);
+      expect((await call(`${objects()}?prefix=Online%2F&delimiter=%2F`)).status).toBe(503);
+      const metadata = await call(`${objects()}/${encodeURIComponent('Online/a.jpg')}`);
+      expect(metadata.status).toBe(200);
+      expect(() => metadata.json()).toThrow(SyntaxError);
+      expect((await media()).body.toString()).toBe('bytes of a.jpg');
+    });
+
+    test('stopped as a whole drops every call but the switches, and the calls are listed', async () => {
+      await call(`${urls.storage}/__requests`, { method: 'DELETE' });
+      await put(JSON.stringify({ all: { stopped: true } }));
+      await expect(media()).rejects.toThrow();
+      expect((await call(`${urls.storage}/__switches`)).json()).toEqual({ all: { stopped: true } });
+      await call(`${urls.storage}/__switches`, { method: 'DELETE' });
+      expect((await media()).status).toBe(200);
+      expect((await call(`${urls.storage}/__requests`)).json()).toEqual([{ operation: 'media', name: 'Online/a.jpg' }]);
+    });
+
+    test.each([
+      ['not JSON', 'nope'],
+      ['an unknown operation', '{"upload": {}}'],
+      ['an unknown switch', '{"list": {"slow": true}}'],
+      ['a status that is no failure', '{"list": {"status": 200}}'],
+      ['a delay out of range', '{"all": {"delayMs": -1}}'],
+    ])('refuses %s with 400 and keeps the switches as they were', async (_, body) => {
+      expect((await put(body)).status).toBe(400);
+      expect((await call(`${urls.storage}/__switches`)).json()).toEqual({});
+    });
+  });
+
   test('answers 404 for a malformed escape in an object name and keeps serving', async () => {
     expect((await call(`${objects()}/Online%2F%E0%A4%A`)).status).toBe(404);
     expect((await call(`${objects()}/${encodeURIComponent('Online/a.jpg')}?alt=media`)).body.toString()).toBe('bytes of a.jpg');

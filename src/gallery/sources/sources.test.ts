@@ -1,9 +1,14 @@
-import { setErrorPrinter } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { isNetworkFailure } from '@/platform/connectivity/networkErrors';
+import { isNetworkFailure, noNetworkError, SocketError } from '@/platform/connectivity/networkErrors';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, nextPageTokenOf } from './contentSource';
 import { createContentSource, UnknownContentSourceError } from './createContentSource';
+import { createFakeStorageSdk, FakeFirebaseError } from './storage/fake';
+import { StorageFolderSource } from './storageFolderSource';
+import { memoryPreferenceStore } from './testing/memoryPreferences';
+import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { ContentSourceRecord } from '@/core/description/types';
+
+const deps = (preferences: PreferenceStore = memoryPreferenceStore()) => ({ connectivity: new FakeConnectivity(), preferences });
 
 const storageRecord = {
   kind: 'firebaseStorage',
@@ -41,35 +46,86 @@ describe('responses', () => {
 });
 
 describe('sources of a gallery descriptor', () => {
-  const logged: string[] = [];
-  beforeAll(() => setErrorPrinter((t) => logged.push(t)));
-  afterAll(() => setErrorPrinter((t) => console.error(t)));
-  beforeEach(() => (logged.length = 0));
-
   it('asset records become the asset list source', async () => {
-    const source = createContentSource({ kind: 'assets', items: [item] }, { connectivity: new FakeConnectivity() });
+    const source = createContentSource({ kind: 'assets', items: [item] }, deps());
     expect(source.kind).toBe('assetList');
     expect((await source.fetch({ pageIndex: 5, pageSize: 1 })).data).toEqual([item]);
   });
 
   it('an unknown kind is an error when the source is made', () => {
     const record = { kind: 'ftp' } as unknown as ContentSourceRecord;
-    expect(() => createContentSource(record, { connectivity: new FakeConnectivity() })).toThrow(UnknownContentSourceError);
+    expect(() => createContentSource(record, deps())).toThrow(UnknownContentSourceError);
+  });
+
+  it('storage records become the storage folder source', () => {
+    expect(createContentSource(storageRecord, deps()).kind).toBe('storageFolder');
+  });
+});
+
+describe('the storage folder source with a scripted client', () => {
+  const logged: string[] = [];
+  beforeEach(() => (logged.length = 0));
+
+  function sourceOver(fake: ReturnType<typeof createFakeStorageSdk>, preferences = memoryPreferenceStore()) {
+    return new StorageFolderSource(storageRecord, { ...deps(preferences), sdk: async () => fake.sdk, logError: (t) => logged.push(t) });
+  }
+
+  it('initialises the app named by the sender id on first use with the options record, then reuses it', async () => {
+    const fake = createFakeStorageSdk(['Online/a.jpg']);
+    const source = sourceOver(fake);
+    const first = await source.fetch({ pageIndex: 0, pageSize: 10 });
+    expect(first.data).toEqual([{ image: { kind: 'network', url: 'https://files.test/Online/a.jpg', scale: 1 }, title: 'a.jpg', description: '', fileName: '' }]);
+    await source.fetch({ pageIndex: 0, pageSize: 10 });
+    expect(fake.apps.get('123456789012')?.options).toEqual(storageRecord.firebaseOptions);
+    expect(fake.calls.filter((c) => c.startsWith('initializeApp'))).toEqual(['initializeApp 123456789012']);
+    expect(logged).toEqual(['FBStorage fbapp error: FirebaseError: Firebase: fake (app/no-app).']);
   });
 
   it.each([
-    ['offline', 'none' as const, { pageIndex: 0, pageSize: 10 }, 'No network connection detected', true, 0],
-    ['online, storage not reachable', 'wifi' as const, { pageIndex: 0, pageSize: 10 }, /not available/, false, 1],
-    ['a later page without token', 'wifi' as const, { pageIndex: 2, pageSize: 10 }, 'Error receiving storage data from Firebase', false, 0],
-  ])('the online source answers %s as the storage would', async (_, type, request, message, network, lines) => {
-    const connectivity = new FakeConnectivity();
-    connectivity.current = type;
-    const source = createContentSource(storageRecord, { connectivity });
-    expect(source.kind).toBe('storageFolder');
-    const error = await source.fetch(request).catch((e: unknown) => e);
-    expect((error as Error).message).toMatch(message);
-    expect(isNetworkFailure(error)).toBe(network);
-    expect(logged).toHaveLength(lines);
-    if (lines) expect(logged[0]).toMatch(/^FBStorage listFiles\(\) error: /);
+    ['an initialisation that fails', { failInit: new FakeFirebaseError('app/bad-app-name') }, ['FBStorage fbapp error: ', 'FBStorage fbapp[no-app] error: ', 'FBStorage listFiles() error: ']],
+    ['another Firebase error', { failGetApp: new FakeFirebaseError('app/app-deleted') }, ['FBStorage fbapp error: ', 'FBStorage listFiles() error: ']],
+    ['an error of another kind', { failGetApp: new RangeError('odd') }, ['FBStorage fbapp error: RangeError: odd', 'FBStorage listFiles() error: RangeError: odd']],
+  ])('%s fails the listing with the error, after its log lines', async (_, failures, lines) => {
+    const fake = createFakeStorageSdk(['Online/a.jpg']);
+    Object.assign(fake.state, failures);
+    const error = await sourceOver(fake)
+      .fetch({ pageIndex: 0, pageSize: 10 })
+      .catch((e: unknown) => e);
+    expect(error).toBe(Object.values(failures)[0]);
+    expect(isNetworkFailure(error)).toBe(false);
+    expect(logged).toHaveLength(lines.length);
+    lines.forEach((line, i) => expect(logged[i].startsWith(line)).toBe(true));
+    expect(fake.calls.some((c) => c.startsWith('list'))).toBe(false);
+  });
+
+  it('works on without remembering when the preference store cannot be loaded', async () => {
+    const broken = memoryPreferenceStore({
+      getAllKeys: () => Promise.reject(new Error('disk gone')),
+      multiGet: async () => [],
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    });
+    const fake = createFakeStorageSdk(['Online/a.jpg', 'Online/b.jpg']);
+    const source = sourceOver(fake, broken);
+    expect((await source.fetch({ pageIndex: 0, pageSize: 10 })).data).toHaveLength(2);
+    fake.state.failList = noNetworkError();
+    await expect(source.fetch({ pageIndex: 0, pageSize: 10 })).rejects.toThrow('No network connection detected');
+    expect(logged.some((l) => l.startsWith('Storage source could not remember: '))).toBe(true);
+  });
+
+  it('an address lookup that fails without a socket error is logged and stands in as the absolute example address', async () => {
+    const fake = createFakeStorageSdk(['Online/a.jpg']);
+    fake.state.failAddress = new FakeFirebaseError('storage/object-not-found');
+    const { data } = await sourceOver(fake).fetch({ pageIndex: 0, pageSize: 10 });
+    expect(data[0].image).toEqual({ kind: 'network', url: 'https://example.com', scale: 1 });
+    expect(logged.filter((l) => l.startsWith('FBStorage getDownloadUrl() error: '))).toHaveLength(1);
+    expect(logged.filter((l) => l.startsWith('Storage address of Online/a.jpg: '))).toHaveLength(1);
+  });
+
+  it('a socket error of a lookup is not logged a second time', async () => {
+    const fake = createFakeStorageSdk(['Online/a.jpg']);
+    fake.state.failAddress = new SocketError('reset');
+    await sourceOver(fake).fetch({ pageIndex: 0, pageSize: 10 });
+    expect(logged.filter((l) => l.startsWith('Storage address of'))).toEqual([]);
   });
 });

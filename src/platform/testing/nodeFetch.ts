@@ -10,6 +10,18 @@ export interface NodeFetchAnswer {
 export interface NodeFetchInit {
   readonly method?: string;
   readonly signal?: AbortSignal | null;
+  readonly headers?: HeadersInit;
+}
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  if (headers === undefined) return {};
+  if (Array.isArray(headers)) return Object.fromEntries(headers);
+  if (typeof (headers as Headers).forEach === 'function') {
+    const out: Record<string, string> = {};
+    (headers as Headers).forEach((value, name) => (out[name] = value));
+    return out;
+  }
+  return { ...(headers as Record<string, string>) };
 }
 
 /**
@@ -18,7 +30,8 @@ export interface NodeFetchInit {
  */
 export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFetchAnswer> {
   return new Promise<NodeFetchAnswer>((resolve, reject) => {
-    const outgoing = request(url, { method: init.method ?? 'GET', ...(init.signal ? { signal: init.signal } : {}) }, (response) => {
+    const options = { method: init.method ?? 'GET', headers: headerRecord(init.headers), ...(init.signal ? { signal: init.signal } : {}) };
+    const outgoing = request(url, options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
