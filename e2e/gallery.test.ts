@@ -171,7 +171,8 @@ describe('photo galleries', () => {
   test('the online gallery without reachable storage shows its error panel with "Try again"', async () => {
     const { page } = session;
     // nothing answers for the storage, wherever the build looks for it
-    await page.context().route(/firebasestorage\.googleapis\.com|127\.0\.0\.1:9199/, (route) => route.abort('connectionrefused'));
+    const emulator = process.env.FIREBASE_STORAGE_EMULATOR_HOST || '127.0.0.1:9199';
+    await page.context().route((url) => url.host === 'firebasestorage.googleapis.com' || url.host === emulator, (route) => route.abort('connectionrefused'));
     await openApp(page, '/');
     await waitForScreen(page, PAGE_NAMES.dashboard);
     await page.context().setOffline(true);

@@ -244,7 +244,10 @@ describe('storage emulator', () => {
       expect((await call(`${urls.storage}/__switches`)).json()).toEqual({ all: { stopped: true } });
       await call(`${urls.storage}/__switches`, { method: 'DELETE' });
       expect((await media()).status).toBe(200);
-      expect((await call(`${urls.storage}/__requests`)).json()).toEqual([{ operation: 'media', name: 'Online/a.jpg' }]);
+      expect((await call(`${urls.storage}/__requests`)).json()).toEqual([
+        { operation: 'dropped', path: `/v0/b/serelune-store.appspot.com/o/${encodeURIComponent('Online/a.jpg')}` },
+        { operation: 'media', name: 'Online/a.jpg' },
+      ]);
     });
 
     test.each([

@@ -163,6 +163,7 @@ export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', ro
     }
     // stopped as a whole: nothing but the switches answers, as if no server were there
     if (switches.all?.stopped) {
+      record({ operation: 'dropped', path: url.pathname });
       req.socket.destroy();
       return;
     }

@@ -38,6 +38,8 @@ jest.mock('../../platform/pictureCache/pictureCache', () => ({
       if (answer === 'failed') return Promise.reject(new Error(`Could not reach ${url}`));
       return new Promise(() => {});
     },
+    // nothing is known before it is asked for
+    resolved: () => undefined,
   },
 }));
 
@@ -185,10 +187,11 @@ describe('asset galleries', () => {
   });
 });
 
-describe('online gallery without its storage client', () => {
+describe('online gallery whose storage client cannot be had', () => {
+  // Jest cannot run the dynamic import that loads the Firebase client: like a web chunk that failed to load
   it.each([
-    ['offline', 'none' as const, 'Network error', 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'],
-    ['online', 'wifi' as const, 'Error', 'There was an error while trying to display pictures.'],
+    ['offline (the client is not even loaded)', 'none' as const, 'Network error', 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'],
+    ['online, the client failing to load', 'wifi' as const, 'Error', 'There was an error while trying to display pictures.'],
   ])('%s shows the error panel', async (_, type, title, message) => {
     const connectivity = new FakeConnectivity();
     connectivity.current = type;

@@ -1,6 +1,7 @@
 import { debugLine, errorText, printError } from '@/core/logging/logger';
 import { noNetworkError, TimeoutError } from '@/platform/connectivity/networkErrors';
 import { isConnectionLevelError } from '@/platform/pictureCache';
+import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, type ContentSource, type PageRequest } from './contentSource';
 import type { Connectivity } from '@/platform/connectivity';
 import type { Preferences, PreferenceStore } from '@/core/preferences/preferenceStore';
@@ -46,7 +47,8 @@ export function loadStorageSdk(settings: StorageSdkSettings): Promise<StorageSdk
   const key = JSON.stringify([settings.emulatorHost, settings.retryMs]);
   let loading = loads.get(key);
   if (!loading) {
-    loading = import('./storage/firebaseStorageSdk').then((m) => m.createFirebaseStorageSdk(settings));
+    // a bundle split of its own: the dashboard's first frame never waits for the Firebase client
+    loading = loadSplitChunk(() => import('./storage/firebaseStorageSdk')).then((m) => m.createFirebaseStorageSdk(settings));
     loads.set(key, loading);
     loading.catch(() => loads.delete(key));
   }

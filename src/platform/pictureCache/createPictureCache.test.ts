@@ -23,6 +23,16 @@ describe('picture cache over a real HTTP server', () => {
     expect(server.count('/pictures/once.jpg')).toBe(1);
   });
 
+  it('knows at once, for the rest of the run, what it handed out', async () => {
+    const cache = createPictureCache({ store: createMemoryPictureStore(realFetch) });
+    const url = server.url('/pictures/known.jpg');
+    expect(cache.resolved(url)).toBeUndefined();
+    const picture = await cache.getFile(url);
+    expect(cache.resolved(url)).toEqual(picture);
+    await cache.getFile(server.url('/missing.jpg')).catch(() => undefined);
+    expect(cache.resolved(server.url('/missing.jpg'))).toBeUndefined();
+  });
+
   it('shares one download between concurrent requests for one address', async () => {
     const cache = createPictureCache({ store: createMemoryPictureStore(realFetch) });
     const url = server.url('/pictures/together.jpg');
@@ -53,6 +63,7 @@ describe('picture cache over a real HTTP server', () => {
   it.each([
     ['an unreachable server', async () => unreachableUrl('/pictures/x.jpg'), 'connection', true],
     ['a missing picture', async () => server.url('/missing.jpg'), 'http', false],
+    ['a web page in the place of a picture', async () => server.url('/pages/'), 'http', false],
   ])('sorts the failure of %s', async (_name, address, kind, connectionLevel) => {
     const cache = createPictureCache({ store: createMemoryPictureStore(realFetch) });
     const url = await address();

@@ -13,6 +13,7 @@ export interface PictureCacheOptions {
  */
 export function createPictureCache({ store, now = Date.now, validityMs = PICTURE_VALIDITY_MS }: PictureCacheOptions): PictureCache {
   const pending = new Map<string, Promise<CachedPicture>>();
+  const handedOut = new Map<string, CachedPicture>();
   const picture = (url: string, stored: StoredPicture): CachedPicture => ({ url, uri: stored.uri });
 
   async function resolve(url: string): Promise<CachedPicture> {
@@ -30,12 +31,20 @@ export function createPictureCache({ store, now = Date.now, validityMs = PICTURE
     getFile(url) {
       const running = pending.get(url);
       if (running) return running;
-      const started = resolve(url).finally(() => pending.delete(url));
+      const started = resolve(url)
+        .then((picture) => {
+          handedOut.set(url, picture);
+          return picture;
+        })
+        .finally(() => pending.delete(url));
       pending.set(url, started);
       return started;
     },
     readBytes(cached) {
       return store.read(cached.uri);
+    },
+    resolved(url) {
+      return handedOut.get(url);
     },
     async peek(url) {
       const stored = await store.find(url);

@@ -15,6 +15,8 @@ export interface PictureCache {
   readBytes(picture: CachedPicture): Promise<Uint8Array>;
   /** The cached file if there is one (valid or not), without any network. */
   peek(url: string): Promise<CachedPicture | undefined>;
+  /** The file handed out for this address earlier in this run, at once: a picture seen in the grid shows in the viewer without waiting. */
+  resolved(url: string): CachedPicture | undefined;
 }
 
 export type DownloadFailureKind =

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { errorMessage } from '@/core/logging/logger';
 import { PictureDownloadError } from './index';
-import { extensionFromContentType, extensionFromUrl, urlKey, type PictureStore, type StoredPicture } from './pictureStore';
+import { extensionFromContentType, extensionFromUrl, isPictureType, urlKey, type PictureStore, type StoredPicture } from './pictureStore';
 
 // Files named by a hash of the address; the extension keeps the MIME type for the share sheet.
 const PROBED_EXTENSIONS = ['jpg', 'png', 'webp', 'gif'];
@@ -47,6 +47,10 @@ export function createNativePictureStore(): PictureStore {
       } catch (error) {
         if (part.exists) part.delete();
         throw downloadError(url, error);
+      }
+      if (!isPictureType(downloaded.type || undefined)) {
+        downloaded.delete();
+        throw new PictureDownloadError('http', `Download of ${url} answered ${downloaded.type}, not a picture`);
       }
       const extension = extensionFromUrl(url) ?? extensionFromContentType(downloaded.type);
       for (const old of candidates(directory, url)) if (old.exists) old.delete();

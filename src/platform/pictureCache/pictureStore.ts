@@ -44,13 +44,26 @@ export async function fetchPicture(fetchFunction: FetchFunction, url: string): P
   if (!response.ok) {
     throw new PictureDownloadError('http', `Download of ${url} answered HTTP ${response.status}`, response.status);
   }
+  const contentType = response.headers.get('content-type') ?? undefined;
+  if (!isPictureType(contentType)) {
+    throw new PictureDownloadError('http', `Download of ${url} answered ${contentType}, not a picture`, response.status);
+  }
   let body: ArrayBuffer;
   try {
     body = await response.arrayBuffer();
   } catch (error) {
     throw new PictureDownloadError('connection', `Download of ${url} broke off: ${errorMessage(error)}`);
   }
-  return { bytes: new Uint8Array(body), contentType: response.headers.get('content-type') ?? undefined };
+  return { bytes: new Uint8Array(body), contentType };
+}
+
+/**
+ * Whether an answer's type can be a picture: image types, the untyped ones, or none given. A web
+ * page (an address standing in for a missing picture, a captive portal) is never kept as one.
+ */
+export function isPictureType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === '' || type.startsWith('image/') || type === 'application/octet-stream' || type === 'binary/octet-stream';
 }
 
 

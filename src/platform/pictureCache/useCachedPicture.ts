@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pictureCache as appPictureCache } from './pictureCache';
-import type { PictureCache } from './index';
+import { usePictureCache } from './PictureCacheContext';
 
 export type CachedPictureState =
   | { readonly kind: 'loading' }
@@ -8,17 +7,20 @@ export type CachedPictureState =
   | { readonly kind: 'failed'; readonly error: unknown };
 
 /**
- * The local URI of a network picture for an image view (grid tiles), through the shared cache.
+ * The local URI of a network picture for an image view (grid tiles, viewer pages), through the
+ * shared cache; a picture already handed out in this run is ready at once.
  * A failure holds until `attempt` changes (a refresh, the network back): then the cache is asked again.
  */
-export function useCachedPicture(url: string | undefined, attempt = 0, cache: PictureCache = appPictureCache): CachedPictureState {
+export function useCachedPicture(url: string | undefined, attempt = 0): CachedPictureState {
+  const cache = usePictureCache();
   const [state, setState] = useState<{ url: string | undefined; attempt: number; value: CachedPictureState }>({
     url,
     attempt,
     value: { kind: 'loading' },
   });
+  const known = url ? cache.resolved(url) : undefined;
   // a picture once ready stays: a new attempt only retries what failed
-  const ready = state.url === url && state.value.kind === 'ready';
+  const ready = known !== undefined || (state.url === url && state.value.kind === 'ready');
   useEffect(() => {
     if (!url || ready) return;
     let live = true;
@@ -31,6 +33,7 @@ export function useCachedPicture(url: string | undefined, attempt = 0, cache: Pi
     };
   }, [url, attempt, cache, ready]);
   if (!url) return { kind: 'failed', error: new Error('No picture address') };
+  if (known) return { kind: 'ready', uri: known.uri };
   if (state.url !== url) return { kind: 'loading' };
   return state.value.kind === 'failed' && state.attempt !== attempt ? { kind: 'loading' } : state.value;
 }

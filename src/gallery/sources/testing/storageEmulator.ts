@@ -15,7 +15,8 @@ export interface EmulatorSwitches {
 export type EmulatorOperation = 'all' | 'list' | 'metadata' | 'media';
 
 export interface EmulatorRequest {
-  readonly operation: 'list' | 'metadata' | 'media';
+  readonly operation: 'list' | 'metadata' | 'media' | 'dropped';
+  readonly path?: string;
   readonly name?: string;
   readonly maxResults?: string;
   readonly pageToken?: string;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Asset } from 'expo-asset';
 import { assetSource } from '@/core/assets/assetSource';
+import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
 import { MaterialGlyph } from './ViewerIcons';
 import type { GalleryItem } from '@/core/description/types';
 import type { Size } from './zoomMath';
@@ -62,6 +63,19 @@ function measureLoaded(event: unknown, source: ImageSourcePropType, onSize: (pic
   if (uri) Image.getSize(uri, (width, height) => onSize({ width, height }), () => undefined);
 }
 
+type PageSource = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly source: ImageSourcePropType } | { readonly kind: 'failed' };
+
+/** Asset pictures from the bundle; network pictures through the shared picture cache, so one seen in the grid shows offline. */
+function usePageSource(item: GalleryItem): PageSource {
+  const image = item.image;
+  const cached = useCachedPicture(image.kind === 'network' ? image.url : undefined);
+  if (image.kind !== 'network') {
+    const source = imageSourceOf(item);
+    return source ? { kind: 'ready', source } : { kind: 'failed' };
+  }
+  return cached.kind === 'ready' ? { kind: 'ready', source: { uri: cached.uri } } : cached;
+}
+
 /** One picture drawn "contained" in its page, with a spinner while loading and an icon on failure. */
 export function PageImage({
   item,
@@ -74,21 +88,22 @@ export function PageImage({
   onSize: (picture: Size) => void;
   failureColor: string;
 }) {
-  const source = imageSourceOf(item);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(source ? 'loading' : 'failed');
+  const page = usePageSource(item);
+  const [drawn, setDrawn] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const status = page.kind === 'ready' ? drawn : page.kind;
   return (
     <View style={[styles.page, size]}>
-      {source ? (
+      {page.kind === 'ready' ? (
         <Image
-          source={source}
+          source={page.source}
           style={size}
           resizeMode="contain"
           accessibilityLabel={item.title}
           onLoad={(e) => {
-            setStatus('loaded');
-            measureLoaded(e, source, onSize);
+            setDrawn('loaded');
+            measureLoaded(e, page.source, onSize);
           }}
-          onError={() => setStatus('failed')}
+          onError={() => setDrawn('failed')}
         />
       ) : null}
       {status === 'loading' ? <ActivityIndicator style={styles.center} size="large" color="#ffffff" /> : null}

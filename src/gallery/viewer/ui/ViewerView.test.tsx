@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler as fireGesture, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { createFakePictureCache } from '@/platform/pictureCache/fake';
+import { PictureCacheProvider } from '@/platform/pictureCache/PictureCacheContext';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerView } from './ViewerView';
 
@@ -14,10 +16,14 @@ const fireGestureHandler: typeof fireGesture = (gesture, events) => act(() => fi
 
 const SCREEN = { width: 400, height: 800 };
 
-function renderViewer(count = 3, start = 0, isRouteShown?: () => boolean) {
+function renderViewer(count = 3, start = 0, isRouteShown?: () => boolean, cache = createFakePictureCache()) {
   const flows = fakeFlows();
   const args = viewerArgs(count, start);
-  const view = render(<ViewerView args={args} createFlows={flows.factory} screen={SCREEN} isRouteShown={isRouteShown} onBack={() => {}} />);
+  const view = render(
+    <PictureCacheProvider cache={cache}>
+      <ViewerView args={args} createFlows={flows.factory} screen={SCREEN} isRouteShown={isRouteShown} onBack={() => {}} />
+    </PictureCacheProvider>,
+  );
   return { ...flows, args, view };
 }
 
@@ -66,6 +72,15 @@ describe('viewer pages', () => {
     renderViewer(3, start);
     swipe(dx, velocity);
     expect(title()).toBe(expected);
+  });
+
+  it('shows network pictures from the picture cache, and the failure icon for one it cannot get', async () => {
+    const cache = createFakePictureCache(['https://pictures.test/2.jpg']);
+    renderViewer(3, 1, undefined, cache);
+    expect(await screen.findByTestId('picture-failed')).toBeTruthy();
+    expect(screen.queryByLabelText('SereluneImage2')).toBeNull();
+    expect(screen.getByLabelText('SereluneImage1').props.source).toEqual({ uri: 'https://pictures.test/1.jpg' });
+    expect(cache.asked).toContain('https://pictures.test/2.jpg');
   });
 
   it('shares the picture under the pager', () => {

@@ -19,12 +19,17 @@ export interface PictureServer {
   close(): Promise<void>;
 }
 
-/** Serves TINY_JPEG for every path under /pictures/, 404 elsewhere; counts the requests. */
+/** Serves TINY_JPEG for every path under /pictures/, a web page under /pages/, 404 elsewhere; counts the requests. */
 export async function startPictureServer(): Promise<PictureServer> {
   const counts = new Map<string, number>();
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     counts.set(path, (counts.get(path) ?? 0) + 1);
+    if (path.startsWith('/pages/')) {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<!doctype html><title>Example</title>');
+      return;
+    }
     if (!path.startsWith('/pictures/')) {
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('not found');

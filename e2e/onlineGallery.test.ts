@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { PAGE_NAMES } from '../src/core/description/holders';
+import { byTestId, useBrowser, waitForScreen } from './support/app';
+import { pageErrors } from './support/browser';
+import { openDashboard } from './support/layout';
+
+// The online gallery against the local storage server that `npm start` and the journeys run.
+
+const STORAGE = `http://${process.env.FIREBASE_STORAGE_EMULATOR_HOST || '127.0.0.1:9199'}`;
+const FIRST_PAGE = 10; // a 400 × 800 window: ⌊(800 ÷ 200 + 1) × 2⌋
+
+async function storageSwitches(switches: object): Promise<void> {
+  const answer = await fetch(`${STORAGE}/__switches`, { method: 'PUT', body: JSON.stringify(switches) });
+  if (!answer.ok) throw new Error(`storage switches refused: ${await answer.text()}`);
+}
+
+async function openOnlineGallery(page: Page): Promise<void> {
+  const dashboard = await openDashboard(page);
+  await dashboard.getByRole('button', { name: 'Online Wallpaper Pack' }).first().click();
+  await waitForScreen(page, PAGE_NAMES.photoGallery);
+}
+
+/** Tiles built in the grid whose picture has been drawn; fails fast on a failure icon. */
+function drawnTiles(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    if (document.querySelector('[data-testid^="gallery-tile-failed-"]')) return -1;
+    const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
+    return tiles.filter((t) => Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)).length;
+  });
+}
+
+async function waitForDrawnTiles(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      if (document.querySelector('[data-testid^="gallery-tile-failed-"]')) throw new Error('a tile shows the failure icon');
+      const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
+      return tiles.filter((t) => Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)).length >= n;
+    },
+    count,
+    { timeout: 20_000 },
+  );
+}
+
+describe('online gallery', () => {
+  const session = useBrowser();
+  afterEach(() => storageSwitches({}));
+
+  test('shows the server\'s pictures, and scrolling to the end loads the next page under the bottom indicator', async () => {
+    const { page } = session;
+    await openOnlineGallery(page);
+    await waitForDrawnTiles(page, FIRST_PAGE);
+    expect(await page.locator('[role="button"][data-testid^="gallery-tile-"]').count()).toBe(FIRST_PAGE);
+    expect(await page.getByRole('button', { name: 'online_01.jpg' }).count()).toBe(1);
+
+    // the next listing answers late, so its indicator is there to be seen
+    await storageSwitches({ list: { delayMs: 800 } });
+    await page.evaluate(() => {
+      const seen = { loadingMore: false };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="gallery-loading-more"]')) seen.loadingMore = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const list = byTestId(page, 'gallery-grid-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await byTestId(page, 'gallery-loading-more').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'online_11.jpg' }).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'gallery-loading-more').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { __seen: { loadingMore: boolean } }).__seen.loadingMore)).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('offline with the server stopped, a reload still shows the first page, and a picture opens in the viewer', async () => {
+    const { page } = session;
+    await openOnlineGallery(page);
+    await waitForDrawnTiles(page, FIRST_PAGE);
+
+    await storageSwitches({ all: { stopped: true } });
+    await fetch(`${STORAGE}/__requests`, { method: 'DELETE' });
+    // the browser reports no connection from the first script on; the app itself still loads from its server
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
+    await page.reload({ waitUntil: 'load' });
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await waitForDrawnTiles(page, FIRST_PAGE);
+    expect(await drawnTiles(page)).toBe(FIRST_PAGE);
+    // the remembered list and addresses, and the cached pictures: nothing was asked of the storage
+    expect(await (await fetch(`${STORAGE}/__requests`)).json()).toEqual([]);
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'online_02.jpg' }).click();
+    await byTestId(page, 'viewer-header').getByText('online_02.jpg').waitFor();
+    await page.waitForFunction(
+      () => {
+        if (document.querySelector('[data-testid="picture-failed"]')) throw new Error('the viewer shows the failure icon');
+        const picture = document.querySelector('[aria-label="online_02.jpg"]:not([role="button"])');
+        const img = picture?.querySelector('img') ?? (picture instanceof HTMLImageElement ? picture : null);
+        return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
