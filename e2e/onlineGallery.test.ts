@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/core/description/holders';
+import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
 import { openDashboard } from './support/layout';
