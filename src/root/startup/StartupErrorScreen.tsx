@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { DescriptionError, formatProblem } from '@/core/description/buildDescription';
 import { errorMessage } from '@/core/logging/logger';
 
-/** Shown instead of the app when its description cannot be built. */
+/** Shown instead of the app when its description cannot be built or its user interface cannot be drawn. */
 export function StartupErrorScreen({ error }: { error: unknown }) {
-  const lines =
-    error instanceof DescriptionError ? error.problems.map(formatProblem) : [errorMessage(error)];
+  const broken = error instanceof DescriptionError;
+  const lines = broken ? error.problems.map(formatProblem) : [errorMessage(error)];
   return (
     <ScrollView contentContainerStyle={styles.page} accessibilityLabel="Start-up error">
       <Text style={styles.title}>Serelune could not start</Text>
-      <Text style={styles.text}>The app&apos;s configuration is broken:</Text>
+      <Text style={styles.text}>{broken ? "The app's configuration is broken:" : 'An error stopped the start-up:'}</Text>
       {lines.map((l) => (
         <Text key={l} style={styles.line}>
           {l}

@@ -15,6 +15,7 @@ import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { frameSlotsFor } from '../frameSlots';
 import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootView } from '../routing/RootView';
+import { StartupErrorBoundary } from './StartupErrorBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
 
@@ -55,16 +56,21 @@ export function startApp(): void {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
       attach(
-        <AppFonts>
-          <FrameSlotsProvider slots={frameSlotsFor(services)}>
-            <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
-          </FrameSlotsProvider>
-        </AppFonts>,
+        <StartupErrorBoundary onError={hideSplash}>
+          <AppFonts>
+            <FrameSlotsProvider slots={frameSlotsFor(services)}>
+              <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
+            </FrameSlotsProvider>
+          </AppFonts>
+        </StartupErrorBoundary>,
       );
     },
     showStartupError: (error) => {
-      attach(<StartupErrorScreen error={error} />);
-      hideSplash();
+      try {
+        attach(<StartupErrorScreen error={error} />);
+      } finally {
+        hideSplash();
+      }
     },
   });
 }

@@ -99,6 +99,56 @@ describe('start-up', () => {
     expect(services?.dispatcher.listenerCount).toBe(0);
   });
 
+  it('shows the start-up error screen when the UI cannot attach, reporting why', async () => {
+    const failure = new Error('no root view');
+    const { log, reporter, deps: d } = deps({
+      attachUi: () => {
+        throw failure;
+      },
+    });
+    await expect(runStartup(d)).resolves.toBeUndefined();
+    expect(log.at(-1)).toBe('error Error');
+    expect(reporter.reports.map((r) => r.error)).toEqual([failure]);
+  });
+
+  type Break = (d: ReturnType<typeof deps>) => void;
+  it.each<[string, Break]>([
+    [
+      'the analytics set-up throws',
+      ({ analytics }) => {
+        analytics.logEvent = () => {
+          throw new Error('no analytics client');
+        };
+      },
+    ],
+    [
+      'the crash reporter fails before running the app',
+      ({ reporter }) => {
+        reporter.init = () => Promise.reject(new Error('no native crash module'));
+      },
+    ],
+    [
+      'the crash reporter never runs the app',
+      ({ reporter }) => {
+        reporter.init = async () => {};
+      },
+    ],
+    [
+      'the crash reporter cannot take its scope',
+      ({ reporter }) => {
+        reporter.configureScope = () => {
+          throw new Error('scope closed');
+        };
+      },
+    ],
+  ])('ends on the app when %s', async (_case, breakIt) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const setup = deps();
+    breakIt(setup);
+    await expect(runStartup(setup.deps)).resolves.toBeDefined();
+    expect(setup.log.filter((l) => l.startsWith('ui') || l.startsWith('error'))).toEqual(['ui (launch events so far: 0)']);
+  });
+
   it('shows the start-up error for a description that cannot be built, and attaches nothing', async () => {
     const { log, deps: d } = deps({
       buildDescription: () => {

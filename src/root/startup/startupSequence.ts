@@ -2,11 +2,11 @@ import { discardingPrinter, debugLine, errorText, setErrorPrinter } from '@/core
 import { NavigationDispatcher, type NavigationListener } from '@/shell/navigation/dispatcher';
 import { crashReporterOptions, crashReporterScope, type EventReporter, type InterstitialSpacing } from '@/telemetry';
 import { startAds, type AdsStartContext } from '@/ads';
+import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
 import type { AppDescription } from '@/core/description/types';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { AppServices } from '@/shell/services/AppServices';
 import type { Analytics } from '@/core/diagnostics/analytics';
-import type { CrashReporter } from '@/core/diagnostics/crashReporter';
 
 export interface StartupDependencies {
   readonly buildDescription: () => AppDescription;
@@ -23,7 +23,7 @@ export interface StartupDependencies {
   readonly initFirebase: () => Promise<NavigationListener>;
   /** Attaches the user interface with the app-wide objects. */
   readonly attachUi: (services: AppServices) => void;
-  /** Shows a description that cannot be built instead of starting a broken app. */
+  /** Shows the start-up error screen instead of a broken app (a description that cannot be built, a UI that cannot attach). */
   readonly showStartupError: (error: unknown) => void;
 }
 
@@ -31,7 +31,8 @@ export interface StartupDependencies {
  * From the entry point to the first frame, in order: preferences load (not awaited), App
  * description, crash reporter (awaited, runs the rest in its guarded context), scope, ads
  * start-up (awaited), then launch: Firebase (not awaited), UI, analytics, "v3-app-launch".
- * Resolves when the launch step has run.
+ * Resolves when the launch step has run; never rejects, and always ends on a screen: the app's
+ * or the start-up error screen.
  */
 export async function runStartup(deps: StartupDependencies): Promise<AppServices | undefined> {
   void deps.preferences.obtain().catch(() => {
@@ -51,28 +52,48 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences: deps.preferences };
 
-  let launched!: Promise<void>;
-  await crashReporter.init(
-    () => crashReporterOptions(description),
-    () => {
-      const createEventReporter = (interstitials: InterstitialSpacing) => deps.createEventReporter(interstitials, description);
-      // the launch follows the ads start-up whatever its outcome
-      launched = startAds({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
-        .catch(() => {})
-        .then(() => launch(deps, services));
-    },
-  );
-  crashReporter.configureScope(crashReporterScope(description));
-  await launched;
-  return services;
+  let launched: Promise<boolean> | undefined;
+  const createEventReporter = (interstitials: InterstitialSpacing) => deps.createEventReporter(interstitials, description);
+  // the launch follows the ads start-up whatever its outcome
+  const startServices = () =>
+    startAds({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
+      .catch(() => {})
+      .then(() => launch(deps, services));
+  try {
+    await crashReporter.init(
+      () => crashReporterOptions(description),
+      () => {
+        launched = startServices();
+      },
+    );
+    crashReporter.configureScope(crashReporterScope(description));
+  } catch (error) {
+    // a crash reporter that cannot start costs the reports, never the app
+    debugLine(`Crash reporter start failed ${errorText(error)}`);
+  }
+  const attached = await (launched ?? startServices());
+  return attached ? services : undefined;
 }
 
-function launch(deps: StartupDependencies, services: AppServices): void {
+/** Firebase, the UI, then analytics. False when the UI could not attach and the start-up error screen is shown. */
+function launch(deps: StartupDependencies, services: AppServices): boolean {
   firebaseStarted(deps)
     .then((listener) => services.dispatcher.addListener(listener))
     .catch((error) => debugLine(`Firebase init(analytics) failed ${errorText(error)}`));
-  deps.attachUi(services);
-  deps.setUpAnalytics(services.description);
+  try {
+    deps.attachUi(services);
+  } catch (error) {
+    void reportError(services.crashReporter, error);
+    deps.showStartupError(error);
+    return false;
+  }
+  try {
+    deps.setUpAnalytics(services.description);
+  } catch (error) {
+    // the app is on screen: lost analytics must not take it down
+    void reportError(services.crashReporter, error);
+  }
+  return true;
 }
 
 /** Starts Firebase before the UI; even a synchronous throw only loses its listener. */
