@@ -5,6 +5,18 @@ export function findActivity(description: AppDescription, routeKey: string): Act
   return description.activities.find((h) => h.descriptor.routeKey === routeKey);
 }
 
+/**
+ * Route key → the first holder with that key: the one its route opens (screens, drawer and find
+ * agree); a later holder with the same key is never opened.
+ */
+export function activitiesByRouteKey(description: AppDescription): ReadonlyMap<string, ActivityHolder> {
+  const table = new Map<string, ActivityHolder>();
+  for (const holder of description.activities) {
+    if (!table.has(holder.descriptor.routeKey)) table.set(holder.descriptor.routeKey, holder);
+  }
+  return table;
+}
+
 /** Route id: the route key without its leading "/". */
 export function routeIdOf(routeKey: string): string {
   return routeKey.startsWith('/') ? routeKey.slice(1) : routeKey;

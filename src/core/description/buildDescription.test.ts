@@ -2,7 +2,7 @@ import document from '../../../description/serelune.json';
 import { readServiceSettings } from '../config/serviceSettings';
 import { buildAppDescription, DescriptionError, formatProblem } from './buildDescription';
 import { buildOptions } from './buildOptions';
-import { findActivity, leadingControlOf } from './activityRoutes';
+import { activitiesByRouteKey, findActivity, leadingControlOf } from './activityRoutes';
 import { copyWith, recordEquals } from './records';
 
 const options = buildOptions(readServiceSettings({}));
@@ -127,14 +127,32 @@ describe('a broken description names the path and the rule', () => {
 });
 
 describe('problems the app survives are warnings', () => {
-  it('lets the later of two equal route keys win, with a warning', () => {
+  describe('two holders with one route key', () => {
+    // the About holder again, under the key of a gallery the drawer lists
     const doc = fresh();
-    const dup = structuredClone(doc.activities[1]);
-    dup.descriptor.title = 'Later copy';
-    doc.activities.push(dup);
+    const first = doc.activities.findIndex((h: Doc) =>
+      doc.drawer.entries.some((e: Doc) => e.kind === 'activity' && e.routeKey === h.descriptor.routeKey && h.kind === 'photoGallery'),
+    );
+    const key: string = doc.activities[first].descriptor.routeKey;
+    const later = structuredClone(doc.activities.find((h: Doc) => h.kind === 'about'));
+    later.descriptor.routeKey = key;
+    doc.activities.push(later);
     const { description, warnings } = buildAppDescription(doc, options);
-    expect(warnings.map(formatProblem)).toEqual([expect.stringContaining('activities[9].descriptor.routeKey: repeats the route key')]);
-    expect(description.activities).toHaveLength(10);
+
+    it('warn that the route opens the first one', () => {
+      expect(warnings.map(formatProblem)).toEqual([
+        `activities[9].descriptor.routeKey: repeats the route key "${key}" of activities[${first}]; that route opens activities[${first}], never this one`,
+      ]);
+      expect(description.activities).toHaveLength(10);
+    });
+
+    it.each([
+      ['the route table and the builder observer', () => activitiesByRouteKey(description).get(key)?.descriptor],
+      ['the screen builder and find', () => findActivity(description, key)?.descriptor],
+      ['the drawer', () => description.drawer.entries.flatMap((e) => (e.kind === 'activity' && e.descriptor.routeKey === key ? [e.descriptor] : []))[0]],
+    ])('%s: the first one', (_, lookUp) => {
+      expect(lookUp()).toBe(description.activities[first].descriptor);
+    });
   });
 
   it('warns about a tab naming no Activity', () => {

@@ -132,7 +132,7 @@ export function buildAppDescription(json: unknown, options: BuildOptions): Build
     else
       warnings.push({
         path: `activities[${i}].descriptor.routeKey`,
-        message: `repeats the route key "${key}" of activities[${first}]; the later one wins in the route table`,
+        message: `repeats the route key "${key}" of activities[${first}]; that route opens activities[${first}], never this one`,
       });
   });
   const hasActivity = (key: string) => firstIndexByKey.has(key);

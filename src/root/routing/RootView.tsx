@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
-import { routeIdOf } from '@/core/description/activityRoutes';
+import { activitiesByRouteKey, routeIdOf } from '@/core/description/activityRoutes';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { reactNavigator, PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
 import {
@@ -22,7 +22,6 @@ import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
 import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
-import { buildRouteTable } from './routeTable';
 import { navigationThemeFor } from './navigationTheme';
 import type { SupportedLocale } from '@/shell/locale/supportedLocale';
 import type { ActivityHolder } from '@/core/description/types';
@@ -60,7 +59,8 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
   // the navigator only reads the container ref when a screen navigates, never during render
   // eslint-disable-next-line react-hooks/refs
   const navigator = useMemo(() => reactNavigator(ref), [ref]);
-  const routeTable = useMemo(() => buildRouteTable(description), [description]);
+  // route key → the holder whose screen the route shows
+  const routeTable = useMemo(() => activitiesByRouteKey(description), [description]);
   // the current navigator is read when a notification opens, never during render
   // eslint-disable-next-line react-hooks/refs
   const [extras] = useState<RootSetUp>(() => setUp?.(() => (ref.isReady() ? navigator : undefined)) ?? {});

@@ -93,6 +93,17 @@ describe('navigation events', () => {
     expect(h.events()).toEqual(Array(4).fill('gallery_activity'));
   });
 
+  it('passes for the first of two holders with one route key, the one its route shows', async () => {
+    const about = description.activities.find((h) => h.kind === 'about')!;
+    const twice = { ...description, activities: [...description.activities, { ...about, descriptor: { ...about.descriptor, routeKey: gallery.routeKey } }] };
+    const analytics = new RecordingAnalytics();
+    const dispatcher = new NavigationDispatcher(analytics, new RecordingCrashReporter());
+    const observer = new BuilderObserver(twice, dispatcher);
+    observer.didPush({ key: 'k1', name: gallery.routeKey }, { key: 'k0', name: dashboard.routeKey });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.named('v3-navigation').map((e) => e.parameters.to)).toEqual(['gallery_activity']);
+  });
+
   it('sends nothing on a pop', async () => {
     const h = harness();
     await h.dispatcher.navigate(gallery, h.navigator);

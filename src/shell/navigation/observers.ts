@@ -1,3 +1,4 @@
+import { activitiesByRouteKey } from '@/core/description/activityRoutes';
 import { PAGE_ROUTE_PREFIX } from './reactNavigator';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ActivityDescriptor, AppDescription } from '@/core/description/types';
@@ -55,7 +56,7 @@ export class BuilderObserver implements NavigatorObserver {
     description: AppDescription,
     private readonly dispatcher: NavigationDispatcher,
   ) {
-    for (const h of description.activities) this.byKey.set(h.descriptor.routeKey, h.descriptor);
+    for (const [key, h] of activitiesByRouteKey(description)) this.byKey.set(key, h.descriptor);
   }
 
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void {
