@@ -1,8 +1,14 @@
 // the settings module is TypeScript shared with the app; tsx lets the config load it
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
+import document from './description/serelune.json';
 import { readServiceSettings } from './src/core/config/serviceSettings';
+import { buildSettingProblems } from './src/core/description/settingsCheck';
 import { withLinkQueries } from './plugins/withLinkQueries';
+
+// a setting the app would refuse at launch stops the build here (config, export, prebuild) instead
+const problems = buildSettingProblems(document, process.env);
+if (problems.length > 0) throw new Error(`The build settings are not valid:\n${problems.join('\n')}`);
 
 const services = readServiceSettings(process.env);
 

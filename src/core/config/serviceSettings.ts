@@ -59,11 +59,37 @@ export const SERVICE_SETTING_VARIABLES: { readonly [K in keyof ServiceSettings]:
   firebaseStorageEmulatorHost: ['FIREBASE_STORAGE_EMULATOR_HOST', '127.0.0.1:9199'],
 };
 
-export function readServiceSettings(env: Readonly<Record<string, string | undefined>>): ServiceSettings {
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** The variable's text, or its default when unset or empty. */
+function rawValue(env: Env, variable: string, fallback: string): string {
+  const raw = env[variable];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/** Rules of the settings the App description never names, so its own rules cannot check them. */
+const UNNAMED_SETTING_RULES: { readonly [K in keyof ServiceSettings]?: readonly [RegExp, string] } = {
+  admobAppIdAndroid: [ADMOB_APP_ID, 'must be an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'],
+  admobAppIdIos: [ADMOB_APP_ID, 'must be an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'],
+  firebaseStorageEmulatorHost: [/^(none|[A-Za-z0-9.-]+:\d{1,5})$/, 'must be "<host>:<port>" or "none"'],
+  reportingEnabled: [/^(true|false|1|0)$/, 'must be true, false, 1 or 0'],
+  reportingAllowLoopbackHttp: [/^(true|false|1|0)$/, 'must be true, false, 1 or 0'],
+};
+
+/** "VARIABLE: rule" for each of those settings that breaks its rule. */
+export function unnamedSettingProblems(env: Env): string[] {
+  return Object.entries(UNNAMED_SETTING_RULES).flatMap(([name, [pattern, rule]]) => {
+    const [variable, fallback] = SERVICE_SETTING_VARIABLES[name as keyof ServiceSettings];
+    return pattern.test(rawValue(env, variable, fallback)) ? [] : [`${variable}: ${rule}`];
+  });
+}
+
+export function readServiceSettings(env: Env): ServiceSettings {
   const out: Record<string, string | boolean> = {};
   for (const [name, [variable, fallback]] of Object.entries(SERVICE_SETTING_VARIABLES)) {
-    const raw = env[variable];
-    const value = raw === undefined || raw === '' ? fallback : raw;
+    const value = rawValue(env, variable, fallback);
     if (name === 'reportingEnabled' || name === 'reportingAllowLoopbackHttp') out[name] = value !== 'false' && value !== '0';
     // unset means the development default, so switching the emulator off needs a word of its own
     else if (name === 'firebaseStorageEmulatorHost') out[name] = value === 'none' ? '' : value;

@@ -58,7 +58,7 @@ function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
   return value;
 }
 
-const CONFIG_PREFIX = '$config:';
+export const CONFIG_PREFIX = '$config:';
 
 /** Replaces "$config:<setting>" texts with the build configuration's values. */
 function resolveSettings(value: unknown, settings: ServiceSettings, path: PropertyKey[], problems: DescriptionProblem[]): unknown {
