@@ -60,6 +60,21 @@ function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
 
 export const CONFIG_PREFIX = '$config:';
 
+/** Far more levels than the App description has (8); any real document stays well inside. */
+export const MAX_DEPTH = 64;
+
+/** The path of a value nested deeper than `limit`, if there is one; without recursion. */
+function pathDeeperThan(root: unknown, limit: number): PropertyKey[] | undefined {
+  const stack: { value: unknown; path: PropertyKey[] }[] = [{ value: root, path: [] }];
+  while (stack.length > 0) {
+    const { value, path } = stack.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (path.length >= limit) return path;
+    for (const [key, child] of Object.entries(value)) stack.push({ value: child, path: [...path, Array.isArray(value) ? Number(key) : key] });
+  }
+  return undefined;
+}
+
 /** Replaces "$config:<setting>" texts with the build configuration's values. */
 function resolveSettings(value: unknown, settings: ServiceSettings, path: PropertyKey[], problems: DescriptionProblem[]): unknown {
   if (typeof value === 'string' && value.startsWith(CONFIG_PREFIX)) {
@@ -98,6 +113,9 @@ function collectFontFamilies(value: unknown, path: PropertyKey[], out: { path: s
  * problem found; duplicate route keys and tabs naming no Activity are only warnings.
  */
 export function buildAppDescription(json: unknown, options: BuildOptions): BuildResult {
+  // the walks below recurse: a document nested beyond any real one would exhaust the stack
+  const deep = pathDeeperThan(json, MAX_DEPTH);
+  if (deep) throw new DescriptionError([{ path: formatPath(deep), message: `is nested deeper than ${MAX_DEPTH} levels` }]);
   const problems: DescriptionProblem[] = [];
   const resolved = resolveSettings(json, options.settings, [], problems);
   const parsed = descriptionSchema.safeParse(resolved);

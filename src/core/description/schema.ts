@@ -23,6 +23,17 @@ export const color = z
   .transform((v) => Number.parseInt(v.slice(2), 16));
 
 const text = z.string({ error: 'must be a text' });
+
+export const ASSET_FOLDER = 'downloaded_assets/';
+export const ASSET_PATH_RULE = 'must be a path inside "downloaded_assets/" without empty, "." or ".." steps';
+
+/** A file path inside the assets: never out of them, whatever resolves the steps. */
+export function isAssetPath(v: string): boolean {
+  if (!v.startsWith(ASSET_FOLDER) || /[\\\0-\x1f]/.test(v)) return false;
+  return v.slice(ASSET_FOLDER.length).split('/').every((step) => step !== '' && step !== '.' && step !== '..');
+}
+
+const assetPath = text.refine(isAssetPath, { error: ASSET_PATH_RULE });
 const flag = z.boolean({ error: 'must be true or false' });
 const num = z.number({ error: 'must be a number' });
 const int = z.number({ error: 'must be a whole number' }).int({ error: 'must be a whole number' });
@@ -120,7 +131,7 @@ const cardLook = z.object({
   margin: insets,
   shape,
   backgroundColor: color,
-  picture: text.optional(),
+  picture: assetPath.optional(),
   title: text,
   subtitle: text.optional(),
   titleStyle: textStyle,
@@ -178,7 +189,7 @@ const commonDescriptor = {
 };
 
 export const imageSourceSchema = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('asset'), path: text.min(1) }),
+  z.object({ kind: z.literal('asset'), path: assetPath }),
   z.object({ kind: z.literal('network'), url: text.min(1), scale: num.positive().default(1) }),
 ]);
 
@@ -231,7 +242,7 @@ export const holderSchema = z.discriminatedUnion('kind', [
     flags: z.tuple([flag, flag]),
   }),
   holder('webPage', {
-    assetPath: text.regex(/^downloaded_assets\/[^/]+\/.+$/, {
+    assetPath: assetPath.regex(/^downloaded_assets\/[^/]+\/.+$/, {
       error: 'must be a path "downloaded_assets/<route id>/<file>"',
     }),
     externalWebLinks: flag,
@@ -272,7 +283,8 @@ export const descriptionSchema = z.object({
     title: text,
     subtitle: text,
     colors: colorSet,
-    headerImage: text,
+    // empty: a header without a picture
+    headerImage: z.union([assetPath, z.literal('')], { error: ASSET_PATH_RULE }),
     textStyles: textStyleSet,
     iconStyle,
   }),

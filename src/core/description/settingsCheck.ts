@@ -1,9 +1,10 @@
 import { readServiceSettings, SERVICE_SETTING_VARIABLES, unnamedSettingProblems, type ServiceSettings } from '../config/serviceSettings';
-import { buildAppDescription, CONFIG_PREFIX, DescriptionError, formatPath, formatProblem } from './buildDescription';
+import { buildAppDescription, CONFIG_PREFIX, DescriptionError, formatPath, formatProblem, MAX_DEPTH } from './buildDescription';
 import { buildOptions } from './buildOptions';
 
 /** Where the document takes a build setting ("$config:<setting>"), by JSON path. */
 function settingPlaces(value: unknown, path: PropertyKey[], out: Map<string, string>): void {
+  if (path.length > MAX_DEPTH) return;
   if (typeof value === 'string' && value.startsWith(CONFIG_PREFIX)) out.set(formatPath(path), value.slice(CONFIG_PREFIX.length));
   else if (Array.isArray(value)) value.forEach((v, i) => settingPlaces(v, [...path, i], out));
   else if (value !== null && typeof value === 'object') {
