@@ -7,6 +7,7 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { buildServiceSettings, shippedDescription } from '@/core/description/shippedDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { reportError } from '@/core/diagnostics/crashReporter';
 import { ClientAnalytics, createEventReporter, FirebaseAnalyticsListener, loadAnalyticsClient, SentryCrashReporter } from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
@@ -56,7 +57,12 @@ export function startApp(): void {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
       attach(
-        <StartupErrorBoundary onError={hideSplash}>
+        <StartupErrorBoundary
+          onError={(error) => {
+            hideSplash();
+            void reportError(services.crashReporter, error);
+          }}
+        >
           <AppFonts>
             <FrameSlotsProvider slots={frameSlotsFor(services)}>
               <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
