@@ -4,10 +4,10 @@ import { NavigationDispatcher } from '@/shell/navigation/dispatcher';
 import { RecordingNavigator } from '@/shell/frame/testing/shellHarness';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
+import { createLinkDispatcher } from '@/webPage';
 import { createBrowserPushClient, NOTIFICATION_OPENED_EVENT } from './browserPushClient';
 import { createFakePushClient } from './fake';
 import { openedNotificationFrom, type OpenedNotification, type PushClient } from './index';
-import { dispatchNotificationAddress } from './notificationAddress';
 import { startNotificationService } from './notificationService';
 
 const APP_ID = 'a1b2c3d4-0000-4000-8000-00000000abcd';
@@ -17,7 +17,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function start({ client = createFakePushClient() as PushClient, ready = true, launchable = (_url: string): boolean => true } = {}) {
   const description = shippedTestDescription();
   const analytics = new RecordingAnalytics();
-  const dispatcher = new NavigationDispatcher(analytics, new RecordingCrashReporter());
+  const crashReporter = new RecordingCrashReporter();
+  const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const launcher = new FakeUrlLauncher(launchable);
   const navigator = new RecordingNavigator();
   const errors: unknown[] = [];
@@ -25,9 +26,8 @@ function start({ client = createFakePushClient() as PushClient, ready = true, la
   const service = startNotificationService({
     client,
     appId: APP_ID,
-    holders: description.activities,
     currentNavigator: () => (state.ready ? navigator : undefined),
-    dispatch: (url, data, nav, holders) => dispatchNotificationAddress({ launcher, dispatcher }, url, data, nav, holders),
+    links: createLinkDispatcher({ description, dispatcher, crashReporter }, launcher),
     onError: (e) => errors.push(e),
   });
   return { client, launcher, navigator, analytics, errors, state, service };
@@ -91,6 +91,7 @@ describe('notification service', () => {
     const fake = client as ReturnType<typeof createFakePushClient>;
     fake.open({ additionalData: { path: 'brivanev3://photogallery_1707288199_bbe1d0aaca' } });
     fake.open({ additionalData: { path: 'brivanev3://about' } });
+    service.navigatorReady();
     await settle();
     expect(navigator.pushed).toEqual([]);
     state.ready = true;

@@ -1,23 +1,17 @@
-import type { ActivityHolder } from '@/core/description/types';
 import type { AppNavigator } from '@/shell/navigation/navigator';
+import type { LinkDispatcher } from '@/webPage';
 import type { OpenedNotification, PushClient } from './index';
 
-/** The Link dispatcher's notification path: launch address, extra data, navigator, Activity holders. */
-export type NotificationAddressDispatch = (
-  launchUrl: string | undefined,
-  extraData: Readonly<Record<string, unknown>> | undefined,
-  navigator: AppNavigator | undefined,
-  holders: readonly ActivityHolder[],
-) => Promise<void>;
+/** The Link dispatcher's notification path. */
+export type NotificationLinks = Pick<LinkDispatcher, 'openNotification'>;
 
 export interface NotificationServiceDeps {
   readonly client: PushClient;
   /** The OneSignal app id of the App description. */
   readonly appId: string;
-  readonly holders: readonly ActivityHolder[];
   /** The navigator when it is built and ready, else undefined. */
   readonly currentNavigator: () => AppNavigator | undefined;
-  readonly dispatch: NotificationAddressDispatch;
+  readonly links: NotificationLinks;
   /** Failures of the client calls and of the dispatch, which nobody awaits. */
   readonly onError: (error: unknown) => void;
 }
@@ -35,8 +29,8 @@ export interface NotificationService {
 export function startNotificationService(deps: NotificationServiceDeps): NotificationService {
   const { client, onError } = deps;
   let waiting: OpenedNotification | undefined;
-  const handle = (notification: OpenedNotification, navigator: AppNavigator | undefined) => {
-    deps.dispatch(notification.launchUrl, notification.additionalData, navigator, deps.holders).catch(onError);
+  const handle = (notification: OpenedNotification, navigator: AppNavigator) => {
+    deps.links.openNotification(notification.launchUrl, notification.additionalData, navigator).catch(onError);
   };
   const opened = (notification: OpenedNotification) => {
     const navigator = deps.currentNavigator();
@@ -60,8 +54,10 @@ export function startNotificationService(deps: NotificationServiceDeps): Notific
   return {
     navigatorReady() {
       const notification = waiting;
+      const navigator = deps.currentNavigator();
+      if (!notification || !navigator) return;
       waiting = undefined;
-      if (notification) handle(notification, deps.currentNavigator());
+      handle(notification, navigator);
     },
   };
 }

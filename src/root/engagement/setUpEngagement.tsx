@@ -1,4 +1,5 @@
-import { dispatchNotificationAddress, pushClient, RatingPromptHost, RatingService, reviewDialog, createShareAppAction, ShareAppFeedback, startNotificationService, textShareSheet, WelcomeHost } from '@/engagement';
+import { pushClient, RatingPromptHost, RatingService, reviewDialog, createShareAppAction, ShareAppFeedback, startNotificationService, textShareSheet, WelcomeHost } from '@/engagement';
+import { createLinkDispatcher } from '@/webPage';
 import { reportError } from '@/core/diagnostics/crashReporter';
 import { urlLauncher } from '@/platform/urlLauncher/launcher';
 import type { AppServices } from '@/shell/services/AppServices';
@@ -11,7 +12,7 @@ import type { RootSetUp } from '../routing/RootView';
  * the Share action into the frames.
  */
 export function setUpEngagement(services: AppServices, currentNavigator: () => AppNavigator | undefined): RootSetUp {
-  const { description, preferences, crashReporter, dispatcher } = services;
+  const { description, preferences, crashReporter } = services;
   // failures nobody waits for reach the crash reporter like any unhandled asynchronous error
   const onError = (error: unknown) => void reportError(crashReporter, error);
 
@@ -21,10 +22,8 @@ export function setUpEngagement(services: AppServices, currentNavigator: () => A
   const notifications = startNotificationService({
     client: pushClient,
     appId: description.pushAppId,
-    holders: description.activities,
     currentNavigator,
-    dispatch: (launchUrl, extraData, navigator, holders) =>
-      dispatchNotificationAddress({ launcher: urlLauncher, dispatcher }, launchUrl, extraData, navigator, holders),
+    links: createLinkDispatcher(services, urlLauncher),
     onError,
   });
 
