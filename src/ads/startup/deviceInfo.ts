@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+
+export interface DeviceInfo {
+  readonly os: string;
+  /** The Android API level; undefined elsewhere. */
+  readonly androidSdkLevel: number | undefined;
+}
+
+export function readDeviceInfo(): DeviceInfo {
+  return { os: Platform.OS, androidSdkLevel: Platform.OS === 'android' ? Number(Platform.Version) : undefined };
+}
+
+/** Ads run everywhere but on Android 4.4 (API 19) and older; a level that cannot be read is an error. */
+export function deviceRunsAds(device: DeviceInfo): boolean {
+  if (device.os !== 'android') return true;
+  const level = device.androidSdkLevel;
+  if (level === undefined || !Number.isFinite(level)) throw new Error(`Cannot read the Android SDK level (${level})`);
+  return level > 19;
+}

@@ -1,0 +1,110 @@
+import type { AppDescription } from '../../app/description/types';
+import type { NavigationListener } from '../../shell/navigation/dispatcher';
+import type { Analytics } from '../../telemetry/analytics';
+import { reportError, type CrashReporter } from '../../telemetry/crashReporter';
+import { errorText } from '../../app/logging/logger';
+import type { MobileAdsClient } from '../client';
+import { runConsentFirstStage } from '../consent/consentFlow';
+import type { SecondConsentDialog } from '../consent/secondConsentDialog';
+import type { UmpOutdateChannel } from '../consent/umpOutdate';
+import { InterstitialController, type ImpressionReporter } from '../interstitial/InterstitialController';
+import { BannerRegistry, NativeRegistry } from '../registries';
+import { deviceRunsAds, type DeviceInfo } from './deviceInfo';
+import { initializeAdMob } from './initializeAdMob';
+
+/** The object whose minimum interval the Event reporter sets from the server's answer. */
+export interface MinimumIntervalTarget {
+  minimumInterval: number;
+}
+
+export type CreateEventReporter = (
+  target: MinimumIntervalTarget,
+  settings: AppDescription['reportingServer'],
+) => ImpressionReporter;
+
+export interface AdsStartDependencies {
+  readonly description: AppDescription;
+  readonly dispatcher: { addListener(listener: NavigationListener): void };
+  readonly crashReporter: CrashReporter;
+  readonly analytics: Analytics;
+  readonly device: () => DeviceInfo;
+  /** Loaded only when there are ad units to serve. */
+  readonly loadClient: () => Promise<MobileAdsClient>;
+  readonly umpOutdate: UmpOutdateChannel;
+  readonly secondConsentDialog: () => SecondConsentDialog;
+  readonly createEventReporter: CreateEventReporter;
+  readonly now?: () => number;
+  readonly random?: () => number;
+  /** How long the ads client may take to initialise (3 seconds). */
+  readonly initializeTimeLimit?: number;
+}
+
+/** The app-wide ads objects; the client is there when ads were started. */
+export interface AdsRuntime {
+  readonly controller: InterstitialController;
+  readonly reporter: ImpressionReporter;
+  readonly bannerRegistry: BannerRegistry;
+  readonly nativeRegistry: NativeRegistry;
+  readonly client: MobileAdsClient | undefined;
+  readonly analytics: Analytics;
+}
+
+type UnitNetwork = 'adMobNative' | 'adMobBanner' | 'adMobInterstitial';
+
+/**
+ * Ads start-up: interstitial controller, Event reporter, device check, consent first stage,
+ * ads client, registries. Never fails: any error is reported and the app starts without (more) ads.
+ */
+export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> {
+  const { description } = deps;
+  const random = deps.random ?? Math.random;
+  const controller = new InterstitialController({ analytics: deps.analytics, now: deps.now });
+  const bannerRegistry = new BannerRegistry();
+  const nativeRegistry = new NativeRegistry();
+  let client: MobileAdsClient | undefined;
+  let reporter: ImpressionReporter = { backendEnabled: true, reportInterstitialImpression: async () => {} };
+  try {
+    reporter = deps.createEventReporter(controller, description.reportingServer);
+    controller.useReporter(reporter, description.reportingServer.enabled);
+    if (!deviceRunsAds(deps.device())) return runtime();
+
+    const units: { network: UnitNetwork; adUnitId: string }[] = [
+      ...description.nativeAdUnits.map((u) => ({ network: 'adMobNative' as const, adUnitId: u.adUnitId })),
+      ...description.bannerAdUnits.map((u) => ({ network: 'adMobBanner' as const, adUnitId: u.adUnitId })),
+      ...description.interstitialAdUnits.map((u) => ({ network: 'adMobInterstitial' as const, adUnitId: u.adUnitId })),
+    ];
+    if (units.length > 0) {
+      const loaded = await deps.loadClient();
+      await runConsentFirstStage({
+        consent: loaded.consent,
+        umpOutdate: deps.umpOutdate,
+        secondDialog: deps.secondConsentDialog,
+      });
+      // every unit is an AdMob unit, whose initialisation always reports true: one call
+      for (const _unit of units) {
+        if (await initializeAdMob(loaded, deps.initializeTimeLimit)) break;
+      }
+      client = loaded;
+    }
+
+    for (const u of description.nativeAdUnits) nativeRegistry.add(u.adUnitId);
+    if (description.interstitialAdUnits.length > 0 && client) {
+      controller.addUnits(
+        description.interstitialAdUnits.map((u) => u.adUnitId),
+        client,
+      );
+      deps.dispatcher.addListener(controller);
+      controller.applyDefaultMinimumInterval();
+      for (const unit of controller.units) controller.load(unit);
+      controller.drawThreshold(random);
+    }
+    for (const u of description.bannerAdUnits) bannerRegistry.add(u.adUnitId);
+  } catch (error) {
+    await reportError(deps.crashReporter, error, { 'Exception in ads initialization: ': errorText(error) });
+  }
+  return runtime();
+
+  function runtime(): AdsRuntime {
+    return { controller, reporter, bannerRegistry, nativeRegistry, client, analytics: deps.analytics };
+  }
+}
