@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ActivityDescriptor } from '../../app/description/types';
+import { consoleLine, debugLine, errorText } from '../../app/logging/logger';
+import type { Analytics } from '../../telemetry/analytics';
+import { BANNER_HEIGHT, BANNER_WIDTH, type MobileAdsClient } from '../client';
+import { pickOne, type BannerRegistry } from '../registries';
+
+export const ADMOB_BANNER = 'adMobBanner';
+
+export interface BannerSources {
+  readonly client: MobileAdsClient | undefined;
+  readonly bannerRegistry: BannerRegistry;
+  readonly analytics: Analytics;
+}
+
+/** The banner unit for an Activity's slot, or undefined for the empty strip. */
+export function chooseBanner(descriptor: ActivityDescriptor, registry: BannerRegistry, random?: () => number): string | undefined {
+  if (registry.units.length === 0 || !descriptor.showBanner) return undefined;
+  const candidates = descriptor.bannerNetworks.includes(ADMOB_BANNER) ? registry.units : [];
+  return pickOne(candidates, random);
+}
+
+/** The slot the frames and the viewer place at the bottom of an Activity's screen. */
+export function bannerSlotFor(sources: BannerSources) {
+  return (descriptor: ActivityDescriptor) => <BannerSlot descriptor={descriptor} sources={sources} />;
+}
+
+export function BannerSlot({ descriptor, sources }: { descriptor: ActivityDescriptor; sources: BannerSources }) {
+  const insets = useSafeAreaInsets();
+  // picked once per slot: a redraw must not load another banner
+  const [unit] = useState(() => (sources.client ? chooseBanner(descriptor, sources.bannerRegistry) : undefined));
+  if (!descriptor.showBanner) return <View style={styles.none} testID="banner-slot" />;
+  const client = sources.client;
+  const logImpression = () => {
+    sources.analytics.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER }).catch(() => {});
+  };
+  return (
+    <View
+      testID="banner-slot"
+      style={[
+        styles.strip,
+        {
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          // a tab bar below the slot keeps clear of the bottom edge itself
+          paddingBottom: 8 + (descriptor.navigationMenu ? 0 : insets.bottom),
+        },
+      ]}
+    >
+      {client && unit ? <BannerView client={client} adUnitId={unit} onImpression={logImpression} /> : null}
+    </View>
+  );
+}
+
+interface BannerViewProps {
+  readonly client: MobileAdsClient;
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+/** One 320 × 50 banner: room reserved while it loads, nothing at all once it failed. */
+export function BannerView({ client, adUnitId, onImpression }: BannerViewProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const detail = useRef<string | null>(null);
+  if (state === 'failed') return <View style={styles.none} testID="banner-failed" />;
+  const Banner = client.BannerView;
+  return (
+    <View style={styles.box} testID="banner-box" accessibilityState={{ busy: state === 'loading' }}>
+      <Banner
+        adUnitId={adUnitId}
+        onLoaded={(responseDetail) => {
+          detail.current = responseDetail;
+          setState('loaded');
+        }}
+        onFailedToLoad={(error) => {
+          debugLine(`Admob banner failed to load ${errorText(error)}`);
+          setState('failed');
+        }}
+        onImpression={() => {
+          onImpression();
+          consoleLine(`Admob banner imp ${adUnitId} loaded: ${detail.current ?? 'null'}`);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  strip: {
+    alignItems: 'center',
+    paddingTop: 16,
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+  },
+  box: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { DashboardDescriptor } from '../../app/description/types';
+import { debugLine, errorText } from '../../app/logging/logger';
+import { Icon } from '../../shell/icons/Icon';
+import { cssColor, useTheme } from '../../shell/theme';
+import type { Analytics } from '../../telemetry/analytics';
+import { NATIVE_AD_FACTORY_ID, type MobileAdsClient, type NativeAd } from '../client';
+import { pickOne, type NativeRegistry } from '../registries';
+import { nativeAdColors, nativeStyleOptions } from './nativeStyleOptions';
+
+export const ADMOB_NATIVE = 'adMobNative';
+const FAILURE_GLYPH = { codePoint: 0xe139, fontFamily: 'MaterialIcons' } as const;
+
+export interface NativeAdSources {
+  readonly client: MobileAdsClient | undefined;
+  readonly nativeRegistry: NativeRegistry;
+  readonly analytics: Analytics;
+}
+
+/** The unit for the dashboard's native ad card, or undefined when the card gets no slot. */
+export function chooseNativeUnit(dashboard: DashboardDescriptor, registry: NativeRegistry, random?: () => number): string | undefined {
+  if (!dashboard.nativeNetworks || registry.units.length === 0) return undefined;
+  const candidates = dashboard.nativeNetworks.includes(ADMOB_NATIVE) ? registry.units : [];
+  return pickOne(candidates, random);
+}
+
+/** The native ad slot for the dashboard's card, or null for none; onFailed asks the card to go. */
+export function nativeAdSlotFor(sources: NativeAdSources) {
+  return (dashboard: DashboardDescriptor, onFailed: () => void) => {
+    const client = sources.client;
+    const unit = client ? chooseNativeUnit(dashboard, sources.nativeRegistry) : undefined;
+    if (!client || !unit) return null;
+    return <NativeAdSlot client={client} adUnitId={unit} analytics={sources.analytics} onFailed={onFailed} />;
+  };
+}
+
+interface NativeAdSlotProps {
+  readonly client: MobileAdsClient;
+  readonly adUnitId: string;
+  readonly analytics: Analytics;
+  readonly onFailed: () => void;
+}
+
+/** Progress while loading, the ad once loaded, the placeholder after a failure (and the card told). */
+export function NativeAdSlot({ client, adUnitId, analytics, onFailed }: NativeAdSlotProps) {
+  const theme = useTheme();
+  const [state, setState] = useState({ loaded: false, failed: false });
+  const loadedRef = useRef(false);
+  const textColor = cssColor(nativeAdColors(theme).text);
+
+  const handleLoaded = () => {
+    analytics.logEvent('v3-imp-native-ad', { name: ADMOB_NATIVE }).catch(() => {});
+    loadedRef.current = true;
+    setState((s) => ({ ...s, loaded: true }));
+  };
+  const handleFailed = () => {
+    setState((s) => ({ ...s, failed: true }));
+    // a failure after a successful load keeps the ad on screen
+    if (!loadedRef.current) onFailed();
+  };
+
+  return (
+    <View style={styles.slot} testID="native-ad-slot">
+      <NativeAdView client={client} adUnitId={adUnitId} onLoaded={handleLoaded} onFailed={handleFailed} />
+      {!state.loaded && state.failed ? (
+        <View style={styles.cover} testID="native-ad-failed">
+          <Icon icon={FAILURE_GLYPH} iconStyle={{ color: nativeAdColors(theme).text, size: 24, opacity: 1 }} />
+          <View style={styles.gap} />
+          <Text style={{ color: textColor, fontSize: 16 }}>Ad failed to load</Text>
+        </View>
+      ) : null}
+      {!state.loaded && !state.failed ? (
+        <View style={styles.cover}>
+          <ActivityIndicator color={cssColor(theme.primaryColor)} size="large" accessibilityRole="progressbar" testID="native-ad-progress" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface NativeAdViewProps {
+  readonly client: MobileAdsClient;
+  readonly adUnitId: string;
+  readonly onLoaded: () => void;
+  readonly onFailed: () => void;
+}
+
+/** Loads one native ad after its first frame and releases it when it goes away. */
+function NativeAdView({ client, adUnitId, onLoaded, onFailed }: NativeAdViewProps) {
+  const theme = useTheme();
+  const [ad, setAd] = useState<NativeAd | undefined>();
+  const callbacks = useRef({ onLoaded, onFailed });
+  callbacks.current = { onLoaded, onFailed };
+
+  useEffect(() => {
+    // effects run after the first frame is drawn: the style options come from the theme here
+    const customOptions = nativeStyleOptions(nativeAdColors(theme));
+    let live = true;
+    let loadedAd: NativeAd | undefined;
+    const load = client.loadNativeAd(
+      { adUnitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions },
+      {
+        onLoaded: (loaded) => {
+          if (!live) return loaded.release();
+          loadedAd = loaded;
+          debugLine(`Admob native loaded: ${loaded.responseDetail ?? 'null'}`);
+          callbacks.current.onLoaded();
+          setAd(loaded);
+        },
+        onFailedToLoad: (error) => {
+          if (!live) return;
+          debugLine(`Admob native failed to load ${errorText(error)}`);
+          callbacks.current.onFailed();
+        },
+      },
+    );
+    return () => {
+      live = false;
+      load.release();
+      loadedAd?.release();
+      setAd(undefined);
+    };
+    // one ad per view: a theme change does not load another
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, adUnitId]);
+
+  if (!ad) return <View style={styles.fill} />;
+  const Content = client.NativeAdContent;
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      <Content ad={ad} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
+});
