@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     // only saving to Photos is used (the iOS answer to "Set as wallpaper"); nothing is read
     ['expo-media-library', { savePhotosPermission: 'Save wallpapers to your photo library.', photosPermission: false, granularPermissions: ['photo'] }],
     ['expo-splash-screen', { backgroundColor: '#000000', resizeMode: 'contain' }],
+    // the AdMob app ids go into the Android manifest and the iOS Info.plist
+    ['react-native-google-mobile-ads', { androidAppId: services.admobAppIdAndroid, iosAppId: services.admobAppIdIos }],
   ],
   extra: { services },
 };

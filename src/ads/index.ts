@@ -1,2 +1,18 @@
-// What the rest of the app may use of advertising.
-export { startAds, type AdsStartContext } from './startAds';
+// What the rest of the app may use of advertising. The ads client itself is loaded by
+// Start ads through loadClient, so a bundle can split it off.
+export { startAds as guardAdsStart, type AdsStartContext } from './startAds';
+export { startAds } from './startup/startAds';
+export type { AdsRuntime, AdsStartDependencies, CreateEventReporter, MinimumIntervalTarget } from './startup/startAds';
+export { readDeviceInfo } from './startup/deviceInfo';
+export type { DeviceInfo } from './startup/deviceInfo';
+export { bannerSlotFor } from './banner/BannerSlot';
+export { nativeAdSlotFor } from './native/NativeAdSlot';
+export { InterstitialController } from './interstitial/InterstitialController';
+export type { ImpressionReporter } from './interstitial/InterstitialController';
+export { createConsentDialog } from './consent/consentDialog';
+export { createUmpOutdateChannel } from './consent/umpOutdateChannel';
+export { standInEventReporter } from './startup/standInEventReporter';
+export type { MobileAdsClient } from './client';
+
+/** Loads the platform's ads client on demand. */
+export const loadMobileAdsClient = () => import('./client/mobileAdsClient').then((m) => m.createMobileAdsClient());

@@ -24,7 +24,9 @@ export function chooseBanner(descriptor: ActivityDescriptor, registry: BannerReg
 
 /** The slot the frames and the viewer place at the bottom of an Activity's screen. */
 export function bannerSlotFor(sources: BannerSources) {
-  return (descriptor: ActivityDescriptor) => <BannerSlot descriptor={descriptor} sources={sources} />;
+  return function bannerSlot(descriptor: ActivityDescriptor) {
+    return <BannerSlot descriptor={descriptor} sources={sources} />;
+  };
 }
 
 export function BannerSlot({ descriptor, sources }: { descriptor: ActivityDescriptor; sources: BannerSources }) {

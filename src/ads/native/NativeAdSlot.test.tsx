@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import type { DashboardDescriptor } from '../../app/description/types';
 import { shippedTestDescription } from '../../app/description/testing';
@@ -11,10 +11,12 @@ import { chooseNativeUnit, nativeAdSlotFor } from './NativeAdSlot';
 const description = shippedTestDescription();
 const dashboard = description.activities.find((h) => h.kind === 'dashboard')!.descriptor as DashboardDescriptor;
 
-let redraw: () => void = () => {};
+const host = { redraw: () => {} };
 function Host({ slot }: { slot: ReactNode }) {
   const [, setCount] = useState(0);
-  redraw = () => setCount((c) => c + 1);
+  useEffect(() => {
+    host.redraw = () => setCount((c) => c + 1);
+  });
   return <>{slot}</>;
 }
 
@@ -91,8 +93,8 @@ describe('native ad slot', () => {
   it('keeps its ad through redraws (scrolling away and back) without a new request', () => {
     const { client, analytics } = renderSlot();
     act(() => client.nativeLoads[0].fill());
-    act(() => redraw());
-    act(() => redraw());
+    act(() => host.redraw());
+    act(() => host.redraw());
     expect(client.nativeLoads).toHaveLength(1);
     expect(analytics.named('v3-imp-native-ad')).toHaveLength(1);
     expect(screen.getByTestId('fake-native-ad')).toBeTruthy();

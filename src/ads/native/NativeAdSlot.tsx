@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { DashboardDescriptor } from '../../app/description/types';
 import { debugLine, errorText } from '../../app/logging/logger';
@@ -27,7 +27,7 @@ export function chooseNativeUnit(dashboard: DashboardDescriptor, registry: Nativ
 
 /** The native ad slot for the dashboard's card, or null for none; onFailed asks the card to go. */
 export function nativeAdSlotFor(sources: NativeAdSources) {
-  return (dashboard: DashboardDescriptor, onFailed: () => void) => {
+  return function nativeAdSlot(dashboard: DashboardDescriptor, onFailed: () => void) {
     const client = sources.client;
     const unit = client ? chooseNativeUnit(dashboard, sources.nativeRegistry) : undefined;
     if (!client || !unit) return null;
@@ -90,8 +90,8 @@ interface NativeAdViewProps {
 function NativeAdView({ client, adUnitId, onLoaded, onFailed }: NativeAdViewProps) {
   const theme = useTheme();
   const [ad, setAd] = useState<NativeAd | undefined>();
-  const callbacks = useRef({ onLoaded, onFailed });
-  callbacks.current = { onLoaded, onFailed };
+  const loadedNow = useEffectEvent(() => onLoaded());
+  const failedNow = useEffectEvent(() => onFailed());
 
   useEffect(() => {
     // effects run after the first frame is drawn: the style options come from the theme here
@@ -105,13 +105,13 @@ function NativeAdView({ client, adUnitId, onLoaded, onFailed }: NativeAdViewProp
           if (!live) return loaded.release();
           loadedAd = loaded;
           debugLine(`Admob native loaded: ${loaded.responseDetail ?? 'null'}`);
-          callbacks.current.onLoaded();
+          loadedNow();
           setAd(loaded);
         },
         onFailedToLoad: (error) => {
           if (!live) return;
           debugLine(`Admob native failed to load ${errorText(error)}`);
-          callbacks.current.onFailed();
+          failedNow();
         },
       },
     );
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   slot: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1, alignSelf: 'stretch' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 8 },
 });

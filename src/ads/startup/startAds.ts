@@ -51,6 +51,11 @@ export interface AdsRuntime {
 
 type UnitNetwork = 'adMobNative' | 'adMobBanner' | 'adMobInterstitial';
 
+/** Every configured unit is an AdMob unit: one client serves all three kinds. */
+function initializeNetwork(_network: UnitNetwork, client: MobileAdsClient, timeLimit?: number): Promise<boolean> {
+  return initializeAdMob(client, timeLimit);
+}
+
 /**
  * Ads start-up: interstitial controller, Event reporter, device check, consent first stage,
  * ads client, registries. Never fails: any error is reported and the app starts without (more) ads.
@@ -80,9 +85,9 @@ export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> 
         umpOutdate: deps.umpOutdate,
         secondDialog: deps.secondConsentDialog,
       });
-      // every unit is an AdMob unit, whose initialisation always reports true: one call
-      for (const _unit of units) {
-        if (await initializeAdMob(loaded, deps.initializeTimeLimit)) break;
+      // each unit's network in turn until one reports true; AdMob always does, so one call
+      for (const unit of units) {
+        if (await initializeNetwork(unit.network, loaded, deps.initializeTimeLimit)) break;
       }
       client = loaded;
     }

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+  type NativeAd,
+} from 'react-native-google-mobile-ads';
+import type { NativeStyleOptions } from './index';
+import { cssColorOfHex } from './hexColor';
+
+function textStyle(options: NativeStyleOptions, name: string): TextStyle {
+  const s = options[name] ?? {};
+  return {
+    fontSize: typeof s.fontSize === 'number' ? s.fontSize : 12,
+    color: typeof s.color === 'string' ? cssColorOfHex(s.color) : undefined,
+  };
+}
+
+/** The app's native ad layout ("brivaneNativeAd"): the SDK's asset views styled from the options. */
+export function BrivaneNativeAdLayout({ nativeAd, options }: { nativeAd: NativeAd; options: NativeStyleOptions }) {
+  const cta = options.callToActionStyle ?? {};
+  const ctaBackground = typeof cta.backgroundColor === 'string' ? cssColorOfHex(cta.backgroundColor) : undefined;
+  return (
+    <NativeAdView nativeAd={nativeAd} style={styles.ad}>
+      <View style={styles.row}>
+        <Text style={styles.badge}>Ad</Text>
+        <View style={styles.texts}>
+          <NativeAsset assetType={NativeAssetType.HEADLINE}>
+            <Text style={[styles.headline, textStyle(options, 'headlineTextStyle')]} numberOfLines={1}>
+              {nativeAd.headline}
+            </Text>
+          </NativeAsset>
+          {nativeAd.advertiser ? (
+            <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+              <Text style={textStyle(options, 'advertiserTextStyle')} numberOfLines={1}>
+                {nativeAd.advertiser}
+              </Text>
+            </NativeAsset>
+          ) : null}
+        </View>
+      </View>
+      <NativeMediaView style={styles.media} resizeMode="contain" />
+      <NativeAsset assetType={NativeAssetType.BODY}>
+        <Text style={textStyle(options, 'bodyTextStyle')} numberOfLines={2}>
+          {nativeAd.body}
+        </Text>
+      </NativeAsset>
+      <View style={styles.row}>
+        {nativeAd.store ? (
+          <NativeAsset assetType={NativeAssetType.STORE}>
+            <Text style={textStyle(options, 'storeTextStyle')}>{nativeAd.store}</Text>
+          </NativeAsset>
+        ) : null}
+        {nativeAd.price ? (
+          <NativeAsset assetType={NativeAssetType.PRICE}>
+            <Text style={[styles.price, textStyle(options, 'priceTextStyle')]}>{nativeAd.price}</Text>
+          </NativeAsset>
+        ) : null}
+        <View style={styles.spacer} />
+        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+          <Text style={[styles.cta, textStyle(options, 'callToActionStyle'), { backgroundColor: ctaBackground }]}>
+            {nativeAd.callToAction}
+          </Text>
+        </NativeAsset>
+      </View>
+    </NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ad: { alignSelf: 'stretch', padding: 10, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, fontWeight: '700', paddingHorizontal: 4, borderRadius: 3, marginRight: 8 },
+  texts: { flex: 1 },
+  headline: { fontWeight: '600' },
+  media: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
+  price: { marginLeft: 10 },
+  spacer: { flex: 1 },
+  cta: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 4, overflow: 'hidden' },
+});

@@ -1,0 +1,86 @@
+import type { ConsentStatus } from '../index';
+
+// What the web test-ad client answers: fill, failure and latency per ad kind, the consent
+// service's answers and the initialisation. Read afresh at every request, so a test or a
+// developer can change it while the app runs.
+
+export interface TestAdKindScript {
+  /** false: the load fails with "No fill". */
+  readonly fill: boolean;
+  /** Milliseconds before the answer. */
+  readonly latency: number;
+}
+
+export interface TestAdsScript {
+  readonly banner: TestAdKindScript;
+  readonly native: TestAdKindScript;
+  readonly interstitial: TestAdKindScript & { readonly showFails: boolean };
+  readonly initialize: { readonly answers: boolean; readonly latency: number };
+  readonly consent: {
+    readonly updateSucceeds: boolean;
+    readonly formAvailable: boolean;
+    readonly status: ConsentStatus;
+    readonly latency: number;
+  };
+}
+
+export const DEFAULT_TEST_ADS_SCRIPT: TestAdsScript = {
+  banner: { fill: true, latency: 300 },
+  native: { fill: true, latency: 600 },
+  interstitial: { fill: true, latency: 500, showFails: false },
+  initialize: { answers: true, latency: 100 },
+  // a user outside the consent regions: a form exists but is not needed
+  consent: { updateSucceeds: true, formAvailable: true, status: 'notRequired', latency: 100 },
+};
+
+/** The local storage key and the query parameter that hold a partial script as JSON. */
+export const TEST_ADS_SETTING = 'serelune.testAds';
+export const TEST_ADS_QUERY = 'testAds';
+
+type Partial2<T> = { [K in keyof T]?: Partial<T[K]> };
+
+/** The default script with a partial one laid over it; anything malformed is ignored. */
+export function mergeScript(base: TestAdsScript, text: string | null | undefined): TestAdsScript {
+  if (!text) return base;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return base;
+  }
+  if (!isObject(parsed)) return base;
+  const over = parsed as Partial2<TestAdsScript>;
+  const out: Record<string, unknown> = { ...base };
+  for (const key of Object.keys(base) as (keyof TestAdsScript)[]) {
+    const part = over[key];
+    if (isObject(part)) out[key] = { ...base[key], ...pickTyped(base[key], part) };
+  }
+  return out as unknown as TestAdsScript;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Only fields the base knows, of the base's type. */
+function pickTyped(base: object, part: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(part)) {
+    const known = (base as Record<string, unknown>)[k];
+    if (known !== undefined && typeof known === typeof v) out[k] = v;
+  }
+  return out;
+}
+
+/** The script in force now: the query parameter wins over the stored setting. */
+export function currentScript(): TestAdsScript {
+  let script = DEFAULT_TEST_ADS_SCRIPT;
+  try {
+    script = mergeScript(script, globalThis.localStorage?.getItem(TEST_ADS_SETTING));
+    const query = globalThis.location ? new URLSearchParams(globalThis.location.search).get(TEST_ADS_QUERY) : null;
+    script = mergeScript(script, query);
+  } catch {
+    // storage may be unavailable (private modes); the defaults stand
+  }
+  return script;
+}
