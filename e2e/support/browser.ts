@@ -1,5 +1,6 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
 import { chromium, type Browser, type BrowserContextOptions, type Page, type ViewportSize } from 'playwright-core';
+import { JOURNEY_ADS, scriptTestAds } from './ads';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
@@ -45,6 +46,7 @@ export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, 
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
     }, NOTICE_SHOWN_STORAGE_KEY);
   }
+  await scriptTestAds(context, JOURNEY_ADS);
   const page = await context.newPage();
   const errors: string[] = [];
   errorsOf.set(page, errors);

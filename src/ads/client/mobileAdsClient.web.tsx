@@ -57,6 +57,7 @@ function createInterstitial(adUnitId: string): InterstitialAd {
       const overlay = showOverlay({
         name: 'Test interstitial ad',
         testId: 'test-interstitial-ad',
+        fullScreen: true,
         title: 'Test Ad: interstitial',
         text: 'A full-screen test ad from the web test-ad client. Close it to go on.',
         detail: adUnitId,

@@ -14,6 +14,8 @@ export interface OverlayContent {
   readonly title: string;
   readonly text: string;
   readonly detail?: string;
+  /** Covers the whole screen (an interstitial) rather than a card over a dimmed page (a form). */
+  readonly fullScreen?: boolean;
   /** A round close button in the corner. */
   readonly close?: OverlayButton;
   readonly buttons?: readonly OverlayButton[];
@@ -35,7 +37,7 @@ export function showOverlay(content: OverlayContent): Overlay {
     position: 'fixed',
     inset: '0',
     zIndex: '2147483000',
-    background: 'rgba(0,0,0,0.92)',
+    background: content.fullScreen ? '#ffffff' : 'rgba(0,0,0,0.6)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -44,10 +46,10 @@ export function showOverlay(content: OverlayContent): Overlay {
 
   const card = document.createElement('div');
   Object.assign(card.style, {
-    position: 'relative',
-    width: 'min(88vw, 420px)',
+    position: content.fullScreen ? 'static' : 'relative',
+    width: content.fullScreen ? '100%' : 'min(88vw, 420px)',
     padding: '48px 24px 24px',
-    borderRadius: '12px',
+    borderRadius: content.fullScreen ? '0' : '12px',
     background: '#ffffff',
     color: '#202124',
     boxSizing: 'border-box',
