@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/app/description/holders';
-import { shippedTestDescription } from '../src/app/description/testing';
+import { PAGE_NAMES } from '../src/core/description/holders';
+import { shippedTestDescription } from '../src/core/description/testing';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
 import { scriptTestAds } from './support/ads';
 import { PHONE, pageErrors } from './support/browser';

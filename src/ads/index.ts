@@ -1,8 +1,8 @@
 // What the rest of the app may use of advertising. The ads client itself is loaded by
 // Start ads through loadClient, so a bundle can split it off.
-export { startAds as guardAdsStart, type AdsStartContext } from './startAds';
+export { guardedAdsStart, type AdsStartContext } from './startup/guardedAdsStart';
 export { startAds } from './startup/startAds';
-export type { AdsRuntime, AdsStartDependencies, CreateEventReporter, MinimumIntervalTarget } from './startup/startAds';
+export type { AdsRuntime, AdsStartDependencies, CreateEventReporter } from './startup/startAds';
 export { readDeviceInfo } from './startup/deviceInfo';
 export type { DeviceInfo } from './startup/deviceInfo';
 export { bannerSlotFor } from './banner/BannerSlot';
@@ -11,7 +11,6 @@ export { InterstitialController } from './interstitial/InterstitialController';
 export type { ImpressionReporter } from './interstitial/InterstitialController';
 export { createConsentDialog } from './consent/consentDialog';
 export { createUmpOutdateChannel } from './consent/umpOutdateChannel';
-export { standInEventReporter } from './startup/standInEventReporter';
 export type { MobileAdsClient } from './client';
 
 /** Loads the platform's ads client on demand. */

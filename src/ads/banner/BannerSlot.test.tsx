@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ActivityDescriptor } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
-import { renderInShell } from '../../shell/frame/testing/shellHarness';
-import { RecordingAnalytics } from '../../telemetry/analytics';
+import { shippedTestDescription } from '@/core/description/testing';
+import { renderInShell } from '@/shell/frame/testing/shellHarness';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient, type FakeAdsScript } from '../client/fake';
 import { BannerRegistry } from '../registries';
 import { bannerSlotFor, chooseBanner } from './BannerSlot';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 const description = shippedTestDescription();
 const gallery = description.activities.find((h) => h.kind === 'photoGallery')!.descriptor;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActivityDescriptor } from '../../app/description/types';
-import { consoleLine, debugLine, errorText } from '../../app/logging/logger';
-import type { Analytics } from '../../telemetry/analytics';
+import { consoleLine, debugLine, errorText } from '@/core/logging/logger';
 import { BANNER_HEIGHT, BANNER_WIDTH, type MobileAdsClient } from '../client';
 import { pickOne, type BannerRegistry } from '../registries';
+import type { Analytics } from '@/core/diagnostics/analytics';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 export const ADMOB_BANNER = 'adMobBanner';
 

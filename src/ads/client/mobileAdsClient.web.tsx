@@ -1,3 +1,8 @@
+import { NATIVE_AD_FACTORY_ID } from './index';
+import { showOverlay } from './testAds/domOverlay';
+import { currentScript } from './testAds/script';
+import { TestBanner } from './testAds/TestBanner';
+import { TestNativeAdLayout } from './testAds/TestNativeAdLayout';
 import type {
   AdapterStatuses,
   ConsentForm,
@@ -10,11 +15,6 @@ import type {
   NativeAdListeners,
   NativeAdRequest,
 } from './index';
-import { NATIVE_AD_FACTORY_ID } from './index';
-import { showOverlay } from './testAds/domOverlay';
-import { currentScript } from './testAds/script';
-import { TestBanner } from './testAds/TestBanner';
-import { TestNativeAdLayout } from './testAds/TestNativeAdLayout';
 
 // The browser's ads client: real, clearly labelled test ads of our own (AdMob serves no web
 // apps), driven by the test ads script so that every ad path can be tried in a browser.

@@ -1,6 +1,6 @@
-import { consoleLine, errorText, printError } from '../../app/logging/logger';
-import type { ConsentService } from '../client';
+import { consoleLine, errorText, printError } from '@/core/logging/logger';
 import { TEST_DEVICE_ID, type SecondConsentDialog } from './secondConsentDialog';
+import type { ConsentService } from '../client';
 import type { UmpOutdateChannel } from './umpOutdate';
 
 export interface ConsentFlowDependencies {

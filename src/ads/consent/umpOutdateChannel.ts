@@ -1,3 +1,10 @@
-// Metro picks umpOutdateChannel.native.ts or umpOutdateChannel.web.ts; this file only gives the
-// type checker and Node tools one module to resolve.
-export { createUmpOutdateChannel } from './umpOutdateChannel.web';
+import { Platform } from 'react-native';
+import { umpOutdateModule } from '../../../modules/serelune-consent';
+import type { UmpOutdateChannel } from './umpOutdate';
+
+/** The channel's Android side is our local module; elsewhere the call completes at once. */
+export function createUmpOutdateChannel(): UmpOutdateChannel {
+  return {
+    deleteTCString: async () => (Platform.OS === 'android' ? umpOutdateModule().deleteTCString() : null),
+  };
+}

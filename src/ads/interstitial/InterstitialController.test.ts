@@ -1,8 +1,8 @@
-import type { ActivityDescriptor } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
-import { RecordingAnalytics } from '../../telemetry/analytics';
+import { shippedTestDescription } from '@/core/description/testing';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient, type FakeAdsClient } from '../client/fake';
 import { InterstitialController, type ImpressionReporter } from './InterstitialController';
+import type { ActivityDescriptor } from '@/core/description/types';
 
 const description = shippedTestDescription();
 const gallery = description.activities.find((h) => h.kind === 'photoGallery')!.descriptor;
@@ -137,7 +137,7 @@ describe('InterstitialController', () => {
 
   it('"interstitialDelay" 0 allows an ad on every eligible navigation', async () => {
     const r = rig();
-    r.controller.minimumInterval = 0;
+    r.controller.setMinimumInterval(0);
     await r.navigate();
     for (let i = 0; i < 3; i++) {
       expect(await r.navigate()).toBe(true);
@@ -148,7 +148,7 @@ describe('InterstitialController', () => {
 
   it('a server interval that came before the start-up default stays', () => {
     const controller = new InterstitialController({ analytics: new RecordingAnalytics() });
-    controller.minimumInterval = 60_000;
+    controller.setMinimumInterval(60_000);
     controller.applyDefaultMinimumInterval();
     expect(controller.minimumInterval).toBe(60_000);
     const fresh = new InterstitialController({ analytics: new RecordingAnalytics() });
@@ -182,7 +182,7 @@ describe('InterstitialController', () => {
 
   it('shows a single loaded unit again as the fallback without changing the last shown unit', async () => {
     const r = rig({ units: ['u1', 'u2'], script: { interstitial: 'hold' } });
-    r.controller.minimumInterval = 0;
+    r.controller.setMinimumInterval(0);
     r.client.pendingInterstitialLoads[0].fill(); // u1 loaded, u2 still loading
     await flush();
     await r.navigate();
@@ -214,7 +214,7 @@ describe('InterstitialController', () => {
 
   it('never shows before About, yet counts the navigation', async () => {
     const r = rig();
-    r.controller.minimumInterval = 0;
+    r.controller.setMinimumInterval(0);
     for (let i = 0; i < 3; i++) expect(await r.navigate(about)).toBe(false);
     expect(r.controller.navigationCount).toBe(6);
   });

@@ -1,8 +1,9 @@
-import type { ActivityDescriptor } from '../../app/description/types';
-import { consoleLine, debugLine, errorText } from '../../app/logging/logger';
-import type { NavigationListener, Proceed } from '../../shell/navigation/dispatcher';
-import type { Analytics } from '../../telemetry/analytics';
+import { consoleLine, debugLine, errorText } from '@/core/logging/logger';
+import type { ActivityDescriptor } from '@/core/description/types';
+import type { NavigationListener, Proceed } from '@/shell/navigation/dispatcher';
+import type { Analytics } from '@/core/diagnostics/analytics';
 import type { InterstitialAd, MobileAdsClient } from '../client';
+import type { InterstitialSpacing } from '@/telemetry';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 export const DEFAULT_MINIMUM_INTERVAL = 240_000;
@@ -35,7 +36,7 @@ export interface InterstitialControllerOptions {
  * Decides before each navigation whether an interstitial is due, shows it and lets the held
  * navigation go on once the ad has gone. Counts every listener pass.
  */
-export class InterstitialController implements NavigationListener {
+export class InterstitialController implements NavigationListener, InterstitialSpacing {
   readonly units: InterstitialUnit[] = [];
   private interval = 0;
   private intervalFromServer = false;
@@ -56,13 +57,14 @@ export class InterstitialController implements NavigationListener {
     this.now = options.now ?? Date.now;
   }
 
-  /** Least time between two interstitials; the Event reporter writes the server's value here. */
+  /** Least time between two interstitials. */
   get minimumInterval(): number {
     return this.interval;
   }
 
-  set minimumInterval(value: number) {
-    this.interval = value;
+  /** The server's "interstitialDelay", written by the Event reporter. */
+  setMinimumInterval(milliseconds: number): void {
+    this.interval = milliseconds;
     this.intervalFromServer = true;
   }
 

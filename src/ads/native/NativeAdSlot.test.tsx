@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import type { DashboardDescriptor } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
-import { renderInShell } from '../../shell/frame/testing/shellHarness';
-import { RecordingAnalytics } from '../../telemetry/analytics';
+import { shippedTestDescription } from '@/core/description/testing';
+import { renderInShell } from '@/shell/frame/testing/shellHarness';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient } from '../client/fake';
 import { NativeRegistry } from '../registries';
 import { chooseNativeUnit, nativeAdSlotFor } from './NativeAdSlot';
+import type { DashboardDescriptor } from '@/core/description/types';
 
 const description = shippedTestDescription();
 const dashboard = description.activities.find((h) => h.kind === 'dashboard')!.descriptor as DashboardDescriptor;

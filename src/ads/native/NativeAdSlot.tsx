@@ -1,13 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { DashboardDescriptor } from '../../app/description/types';
-import { debugLine, errorText } from '../../app/logging/logger';
-import { Icon } from '../../shell/icons/Icon';
-import { cssColor, useTheme } from '../../shell/theme';
-import type { Analytics } from '../../telemetry/analytics';
+import { debugLine, errorText } from '@/core/logging/logger';
+import { Icon } from '@/shell/icons/Icon';
+import { cssColor, useTheme } from '@/shell/theme';
 import { NATIVE_AD_FACTORY_ID, type MobileAdsClient, type NativeAd } from '../client';
 import { pickOne, type NativeRegistry } from '../registries';
 import { nativeAdColors, nativeStyleOptions } from './nativeStyleOptions';
+import type { Analytics } from '@/core/diagnostics/analytics';
+import type { DashboardDescriptor } from '@/core/description/types';
 
 export const ADMOB_NATIVE = 'adMobNative';
 const FAILURE_GLYPH = { codePoint: 0xe139, fontFamily: 'MaterialIcons' } as const;

@@ -1,5 +1,5 @@
-import type { Argb } from '../../app/description/types';
-import type { Theme } from '../../shell/theme';
+import type { Argb } from '@/core/description/types';
+import type { Theme } from '@/shell/theme';
 import type { NativeStyleOptions } from '../client';
 
 /** "#" and the 32-bit ARGB value in lower-case hexadecimal without leading zeros. */

@@ -1,4 +1,4 @@
-import { consoleLine } from '../../app/logging/logger';
+import { consoleLine } from '@/core/logging/logger';
 import type { AdapterStatuses, MobileAdsClient } from '../client';
 
 export const INITIALIZE_TIME_LIMIT = 3000;

@@ -1,10 +1,10 @@
-import type { AppDescription } from '../../app/description/types';
-import { shippedTestDescription } from '../../app/description/testing';
-import { RecordingAnalytics } from '../../telemetry/analytics';
-import type { CrashReporter, ExtraEntries } from '../../telemetry/crashReporter';
+import { shippedTestDescription } from '@/core/description/testing';
+import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient, type FakeAdsClient, type FakeAdsScript } from '../client/fake';
-import type { NavigationListener } from '../../shell/navigation/dispatcher';
 import { startAds, type AdsStartDependencies } from './startAds';
+import type { CrashReporter, ExtraEntries } from '@/core/diagnostics/crashReporter';
+import type { NavigationListener } from '@/shell/navigation/dispatcher';
+import type { AppDescription } from '@/core/description/types';
 import type { DeviceInfo } from './deviceInfo';
 
 const shipped = shippedTestDescription();

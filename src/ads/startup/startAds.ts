@@ -1,26 +1,20 @@
-import type { AppDescription } from '../../app/description/types';
-import type { NavigationListener } from '../../shell/navigation/dispatcher';
-import type { Analytics } from '../../telemetry/analytics';
-import { reportError, type CrashReporter } from '../../telemetry/crashReporter';
-import { errorText } from '../../app/logging/logger';
-import type { MobileAdsClient } from '../client';
+import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
+import { errorText } from '@/core/logging/logger';
 import { runConsentFirstStage } from '../consent/consentFlow';
-import type { SecondConsentDialog } from '../consent/secondConsentDialog';
-import type { UmpOutdateChannel } from '../consent/umpOutdate';
 import { InterstitialController, type ImpressionReporter } from '../interstitial/InterstitialController';
 import { BannerRegistry, NativeRegistry } from '../registries';
 import { deviceRunsAds, type DeviceInfo } from './deviceInfo';
 import { initializeAdMob } from './initializeAdMob';
+import type { UmpOutdateChannel } from '../consent/umpOutdate';
+import type { SecondConsentDialog } from '../consent/secondConsentDialog';
+import type { MobileAdsClient } from '../client';
+import type { InterstitialSpacing } from '@/telemetry';
+import type { Analytics } from '@/core/diagnostics/analytics';
+import type { NavigationListener } from '@/shell/navigation/dispatcher';
+import type { AppDescription } from '@/core/description/types';
 
-/** The object whose minimum interval the Event reporter sets from the server's answer. */
-export interface MinimumIntervalTarget {
-  minimumInterval: number;
-}
-
-export type CreateEventReporter = (
-  target: MinimumIntervalTarget,
-  settings: AppDescription['reportingServer'],
-) => ImpressionReporter;
+/** Creates the process's Event reporter, which sets the controller's spacing from the server. */
+export type CreateEventReporter = (interstitials: InterstitialSpacing) => ImpressionReporter;
 
 export interface AdsStartDependencies {
   readonly description: AppDescription;
@@ -69,7 +63,7 @@ export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> 
   let client: MobileAdsClient | undefined;
   let reporter: ImpressionReporter = { backendEnabled: true, reportInterstitialImpression: async () => {} };
   try {
-    reporter = deps.createEventReporter(controller, description.reportingServer);
+    reporter = deps.createEventReporter(controller);
     controller.useReporter(reporter, description.reportingServer.enabled);
     if (!deviceRunsAds(deps.device())) return runtime();
 

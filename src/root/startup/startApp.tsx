@@ -13,6 +13,16 @@ import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
+import { NativeAdSlotProvider } from '@/dashboard';
+import {
+  createConsentDialog,
+  createUmpOutdateChannel,
+  loadMobileAdsClient,
+  nativeAdSlotFor,
+  readDeviceInfo,
+  startAds,
+  type AdsRuntime,
+} from '@/ads';
 import { frameSlotsFor } from '../frameSlots';
 import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootView } from '../routing/RootView';
@@ -43,6 +53,7 @@ export function startApp(): void {
   // the analytics client is fetched once the first frame is on screen
   const analytics = new ClientAnalytics(() => firstFrame.then(loadAnalyticsClient), Platform.OS);
   const { reportingAllowLoopbackHttp } = buildServiceSettings();
+  let ads: AdsRuntime | undefined;
   void runStartup({
     buildDescription: shippedDescription,
     preferences,
@@ -51,11 +62,24 @@ export function startApp(): void {
     createEventReporter: (interstitials, description) =>
       createEventReporter(interstitials, description.reportingServer, { allowLoopbackHttp: reportingAllowLoopbackHttp }),
     setUpAnalytics: (description) => analytics.setUp(description),
-    runAds: async () => {},
+    runAds: async ({ description, dispatcher, crashReporter, createEventReporter }) => {
+      ads = await startAds({
+        description,
+        dispatcher,
+        crashReporter,
+        analytics,
+        createEventReporter,
+        device: readDeviceInfo,
+        loadClient: loadMobileAdsClient,
+        umpOutdate: createUmpOutdateChannel(),
+        secondConsentDialog: createConsentDialog,
+      });
+    },
     initFirebase: async () => new FirebaseAnalyticsListener(preferences),
     attachUi: (services) => {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
+      const nativeAdSlot = ads ? nativeAdSlotFor(ads) : () => null;
       attach(
         <StartupErrorBoundary
           onError={(error) => {
@@ -64,8 +88,10 @@ export function startApp(): void {
           }}
         >
           <AppFonts>
-            <FrameSlotsProvider slots={frameSlotsFor(services)}>
-              <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
+            <FrameSlotsProvider slots={frameSlotsFor(services, ads)}>
+              <NativeAdSlotProvider value={nativeAdSlot}>
+                <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
+              </NativeAdSlotProvider>
             </FrameSlotsProvider>
           </AppFonts>
         </StartupErrorBoundary>,

@@ -25,8 +25,10 @@ function deps(overrides: Partial<StartupDependencies> = {}) {
       return {} as EventReporter;
     },
     setUpAnalytics: (description) => void analytics.logEvent('v3-app-launch', launchEventParameters(description)),
-    runAds: async () => {
+    runAds: async (context) => {
       log.push('ads start');
+      // Start ads creates the Event reporter right after the interstitial controller
+      context.createEventReporter({ setMinimumInterval: () => {} });
       await new Promise((r) => setTimeout(r, 5));
       log.push('ads done');
     },
@@ -47,7 +49,7 @@ describe('start-up', () => {
   it('awaits ads before the UI, then logs the launch after the UI is attached', async () => {
     const { log, analytics, reporter, deps: d } = deps();
     const services = await runStartup(d);
-    expect(log).toEqual(['description', 'event reporter', 'ads start', 'ads done', 'firebase', 'ui (launch events so far: 0)']);
+    expect(log).toEqual(['description', 'ads start', 'event reporter', 'ads done', 'firebase', 'ui (launch events so far: 0)']);
     expect(analytics.named('v3-app-launch')).toHaveLength(1);
     expect(reporter.scope?.tags).toContainEqual(['appVersion', '1.0.0']);
     await new Promise((r) => setTimeout(r, 0));

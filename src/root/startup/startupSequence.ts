@@ -1,7 +1,7 @@
 import { discardingPrinter, debugLine, errorText, setErrorPrinter } from '@/core/logging/logger';
 import { NavigationDispatcher, type NavigationListener } from '@/shell/navigation/dispatcher';
 import { crashReporterOptions, crashReporterScope, type EventReporter, type InterstitialSpacing } from '@/telemetry';
-import { startAds, type AdsStartContext } from '@/ads';
+import { guardedAdsStart, type AdsStartContext } from '@/ads';
 import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
 import type { AppDescription } from '@/core/description/types';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
@@ -56,7 +56,7 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
   const createEventReporter = (interstitials: InterstitialSpacing) => deps.createEventReporter(interstitials, description);
   // the launch follows the ads start-up whatever its outcome
   const startServices = () =>
-    startAds({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
+    guardedAdsStart({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
       .catch(() => {})
       .then(() => launch(deps, services));
   try {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { NativeAdContentProps, NativeStyleOptions } from '../index';
 import { cssColorOfHex } from '../hexColor';
+import type { NativeAdContentProps, NativeStyleOptions } from '../index';
 
 function textStyle(options: NativeStyleOptions, name: string): TextStyle {
   const s = options[name] ?? {};

@@ -8,6 +8,8 @@ import mobileAds, {
   NativeAd as SdkNativeAd,
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
+import { NATIVE_AD_FACTORY_ID } from './index';
+import { BrivaneNativeAdLayout } from './nativeAdLayout';
 import type {
   AdapterStatuses,
   BannerViewProps,
@@ -20,8 +22,6 @@ import type {
   NativeAdListeners,
   NativeAdRequest,
 } from './index';
-import { NATIVE_AD_FACTORY_ID } from './index';
-import { BrivaneNativeAdLayout } from './nativeAdLayout.native';
 
 // AdMob through react-native-google-mobile-ads, shaped to our ads client interface.
 

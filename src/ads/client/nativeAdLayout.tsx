@@ -6,8 +6,8 @@ import {
   NativeMediaView,
   type NativeAd,
 } from 'react-native-google-mobile-ads';
-import type { NativeStyleOptions } from './index';
 import { cssColorOfHex } from './hexColor';
+import type { NativeStyleOptions } from './index';
 
 function textStyle(options: NativeStyleOptions, name: string): TextStyle {
   const s = options[name] ?? {};
