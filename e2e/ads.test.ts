@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { PAGE_NAMES } from '../src/core/description/holders';
+import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { shippedTestDescription } from '../src/core/description/testing';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
 import { scriptTestAds } from './support/ads';
