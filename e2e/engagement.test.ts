@@ -72,6 +72,42 @@ describe('an opened notification', () => {
   });
 });
 
+describe('the rating prompt', () => {
+  const session = useBrowser();
+  const MINIMUM_DATE_KEY = 'serelune.pref.rateApp_minimumDate';
+  const rateApp = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+
+  test('asks once it is due; "NO THANKS" ends it for good, "RATE" opens the store page', async () => {
+    const { page } = session;
+    // a first start two days ago: the prompt is due
+    await page.addInitScript((key) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'i', v: Date.now() - 2 * 86_400_000 }));
+    }, MINIMUM_DATE_KEY);
+    await openDashboard(page);
+    const dialog = rateApp(page);
+    await dialog.waitFor();
+    await expectText(dialog, 'If you enjoy this app, would you mind taking a moment to rate it? It won\'t take more than a minute. Thanks for your support!');
+    await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+    await expectGone(dialog);
+    await page.reload();
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Offline' }).click();
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    expect(await rateApp(page).count()).toBe(0);
+
+    const other = await session.open(PHONE);
+    await other.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ t: 'i', v: Date.now() - 86_400_000 })), MINIMUM_DATE_KEY);
+    // no store on this machine's network: the page answers from here
+    await other.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+    await openDashboard(other);
+    await rateApp(other).waitFor();
+    const [store] = await Promise.all([other.context().waitForEvent('page'), rateApp(other).getByRole('button', { name: 'RATE' }).click()]);
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=tovik.serelune.app');
+    await store.close();
+    await expectGone(rateApp(other));
+  });
+});
+
 describe('sharing the app', () => {
   const session = useBrowser();
   const STORE_PAGE = 'https://play.google.com/store/apps/details?id=tovik.serelune.app';
