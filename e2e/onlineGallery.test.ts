@@ -14,10 +14,18 @@ async function storageSwitches(switches: object): Promise<void> {
   if (!answer.ok) throw new Error(`storage switches refused: ${await answer.text()}`);
 }
 
-async function openOnlineGallery(page: Page): Promise<void> {
+/** Opens the gallery from the dashboard; answers how often the Firebase client's chunk was fetched before and after. */
+async function openOnlineGallery(page: Page): Promise<{ beforeGallery: number; afterGallery: number }> {
+  let fetched = 0;
+  page.on('request', (request) => {
+    if (/\/firebaseStorageSdk-[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched += 1;
+  });
   const dashboard = await openDashboard(page);
+  const beforeGallery = fetched;
   await dashboard.getByRole('button', { name: 'Online Wallpaper Pack' }).first().click();
   await waitForScreen(page, PAGE_NAMES.photoGallery);
+  await byTestId(page, 'gallery-tile-0').waitFor({ timeout: 20_000 });
+  return { beforeGallery, afterGallery: fetched };
 }
 
 /** Tiles built in the grid whose picture has been drawn; fails fast on a failure icon. */
@@ -47,7 +55,8 @@ describe('online gallery', () => {
 
   test('shows the server\'s pictures, and scrolling to the end loads the next page under the bottom indicator', async () => {
     const { page } = session;
-    await openOnlineGallery(page);
+    // the dashboard comes up without the Firebase client: its chunk is fetched when the gallery opens
+    expect(await openOnlineGallery(page)).toEqual({ beforeGallery: 0, afterGallery: 1 });
     await waitForDrawnTiles(page, FIRST_PAGE);
     expect(await page.locator('[role="button"][data-testid^="gallery-tile-"]').count()).toBe(FIRST_PAGE);
     expect(await page.getByRole('button', { name: 'online_01.jpg' }).count()).toBe(1);
