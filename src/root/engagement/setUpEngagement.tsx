@@ -5,22 +5,32 @@ import { urlLauncher } from '@/platform/urlLauncher/launcher';
 import type { AppServices } from '@/shell/services/AppServices';
 import type { AppNavigator } from '@/shell/navigation/navigator';
 import type { RootSetUp } from '../routing/RootView';
+import type { PushClient } from '@/engagement';
+
+/** The platform parts engagement starts with; the device's own unless a test hands in others. */
+export interface EngagementPlatform {
+  readonly push: PushClient;
+  /** Milliseconds since the epoch. */
+  readonly now: () => number;
+}
+
+const DEVICE: EngagementPlatform = { push: pushClient, now: () => Date.now() };
 
 /**
  * The Root view's set-up steps of engagement, in order: the rating prompt initialises, then the
  * Notification service starts; the Welcome host goes around the navigator, the rating check and
  * the Share action into the frames.
  */
-export function setUpEngagement(services: AppServices, currentNavigator: () => AppNavigator | undefined): RootSetUp {
+export function setUpEngagement(services: AppServices, currentNavigator: () => AppNavigator | undefined, platform: EngagementPlatform = DEVICE): RootSetUp {
   const { description, preferences, crashReporter } = services;
   // failures nobody waits for reach the crash reporter like any unhandled asynchronous error
   const onError = (error: unknown) => void reportError(crashReporter, error);
 
-  const rating = new RatingService({ preferences, review: reviewDialog, launcher: urlLauncher, now: () => Date.now(), onError });
+  const rating = new RatingService({ preferences, review: reviewDialog, launcher: urlLauncher, now: platform.now, onError });
   rating.initialise(description.rating);
 
   const notifications = startNotificationService({
-    client: pushClient,
+    client: platform.push,
     appId: description.pushAppId,
     currentNavigator,
     links: createLinkDispatcher(services, urlLauncher),
