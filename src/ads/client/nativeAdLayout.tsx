@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   NativeAdView,
   NativeAsset,
@@ -6,34 +6,24 @@ import {
   NativeMediaView,
   type NativeAd,
 } from 'react-native-google-mobile-ads';
-import { cssColorOfHex } from './hexColor';
+import { nativeTextStyle } from './nativeStyle';
 import type { NativeStyleOptions } from './index';
-
-function textStyle(options: NativeStyleOptions, name: string): TextStyle {
-  const s = options[name] ?? {};
-  return {
-    fontSize: typeof s.fontSize === 'number' ? s.fontSize : 12,
-    color: typeof s.color === 'string' ? cssColorOfHex(s.color) : undefined,
-  };
-}
 
 /** The app's native ad layout ("brivaneNativeAd"): the SDK's asset views styled from the options. */
 export function BrivaneNativeAdLayout({ nativeAd, options }: { nativeAd: NativeAd; options: NativeStyleOptions }) {
-  const cta = options.callToActionStyle ?? {};
-  const ctaBackground = typeof cta.backgroundColor === 'string' ? cssColorOfHex(cta.backgroundColor) : undefined;
   return (
     <NativeAdView nativeAd={nativeAd} style={styles.ad}>
       <View style={styles.row}>
         <Text style={styles.badge}>Ad</Text>
         <View style={styles.texts}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
-            <Text style={[styles.headline, textStyle(options, 'headlineTextStyle')]} numberOfLines={1}>
+            <Text style={[styles.headline, nativeTextStyle(options, 'headlineTextStyle')]} numberOfLines={1}>
               {nativeAd.headline}
             </Text>
           </NativeAsset>
           {nativeAd.advertiser ? (
             <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-              <Text style={textStyle(options, 'advertiserTextStyle')} numberOfLines={1}>
+              <Text style={nativeTextStyle(options, 'advertiserTextStyle')} numberOfLines={1}>
                 {nativeAd.advertiser}
               </Text>
             </NativeAsset>
@@ -42,24 +32,24 @@ export function BrivaneNativeAdLayout({ nativeAd, options }: { nativeAd: NativeA
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={textStyle(options, 'bodyTextStyle')} numberOfLines={2}>
+        <Text style={nativeTextStyle(options, 'bodyTextStyle')} numberOfLines={2}>
           {nativeAd.body}
         </Text>
       </NativeAsset>
       <View style={styles.row}>
         {nativeAd.store ? (
           <NativeAsset assetType={NativeAssetType.STORE}>
-            <Text style={textStyle(options, 'storeTextStyle')}>{nativeAd.store}</Text>
+            <Text style={nativeTextStyle(options, 'storeTextStyle')}>{nativeAd.store}</Text>
           </NativeAsset>
         ) : null}
         {nativeAd.price ? (
           <NativeAsset assetType={NativeAssetType.PRICE}>
-            <Text style={[styles.price, textStyle(options, 'priceTextStyle')]}>{nativeAd.price}</Text>
+            <Text style={[styles.price, nativeTextStyle(options, 'priceTextStyle')]}>{nativeAd.price}</Text>
           </NativeAsset>
         ) : null}
         <View style={styles.spacer} />
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text style={[styles.cta, textStyle(options, 'callToActionStyle'), { backgroundColor: ctaBackground }]}>
+          <Text style={[styles.cta, nativeTextStyle(options, 'callToActionStyle')]}>
             {nativeAd.callToAction}
           </Text>
         </NativeAsset>

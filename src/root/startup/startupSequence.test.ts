@@ -4,6 +4,8 @@ import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { launchEventParameters, type EventReporter } from '@/telemetry';
+import { startAds } from '@/ads';
+import { createFakeAdsClient } from '@/ads/client/fake';
 import { runStartup, type StartupDependencies } from './startupSequence';
 import type { NavigationListener } from '@/shell/navigation/dispatcher';
 
@@ -159,5 +161,36 @@ describe('start-up', () => {
     });
     expect(await runStartup(d)).toBeUndefined();
     expect(log).toEqual(['error DescriptionError']);
+  });
+});
+
+describe('start-up with the ads start-up', () => {
+  it('shows the first screen 3 seconds after an ads client that never answers', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const client = createFakeAdsClient({ initialize: 'hold' });
+      const { log, analytics, deps: d } = deps({
+        runAds: async (context) => {
+          await startAds({
+            ...context,
+            analytics,
+            device: () => ({ os: 'android', androidSdkLevel: 34 }),
+            loadClient: async () => client,
+            umpOutdate: { deleteTCString: async () => true },
+            secondConsentDialog: () => ({ showConsentDialog: async () => false }),
+          });
+        },
+      });
+      const started = runStartup(d);
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(log.some((l) => l.startsWith('ui'))).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(log.at(-1)).toMatch(/^ui/);
+      expect(client.calls).toContain('initialize');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
