@@ -55,7 +55,7 @@ describe('ads in the browser', () => {
     await expect(ad.getByRole('button', { name: 'Install (test ad)' }).count()).resolves.toBe(1);
   });
 
-  test('a failing native fill shows the placeholder and removes the card', async () => {
+  test('a failing native fill removes the card', async () => {
     const page = session.page;
     await scriptTestAds(page.context(), { native: { fill: false, latency: 400 } });
     await openDashboard(page);
@@ -91,5 +91,32 @@ describe('ads in the browser', () => {
     await expectGone(ad);
     await waitForScreen(page, PAGE_NAMES.photoGallery);
     expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('consent required: the test consent form comes over the dashboard once; the answer is kept', async () => {
+    const page = session.page;
+    await scriptTestAds(page.context(), { consent: { status: 'required' } });
+    await openDashboard(page);
+    const form = page.getByRole('dialog', { name: 'Test consent form' });
+    await form.waitFor();
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expectGone(form);
+    await page.reload();
+    await openDashboard(page);
+    // the native ad loads after the consent check, so by then a form would be up
+    await byTestId(page, 'test-native-ad').waitFor();
+    expect(await form.count()).toBe(0);
+  });
+
+  test('no consent form: the consent dialog asks, and its answer is only logged', async () => {
+    const page = session.page;
+    await scriptTestAds(page.context(), { consent: { formAvailable: false } });
+    await openDashboard(page);
+    const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+    await dialog.waitFor();
+    const logged = page.waitForEvent('console', { predicate: (m) => m.text() === 'GDPR dialog value is true' });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expectGone(dialog);
+    await logged;
   });
 });

@@ -72,13 +72,23 @@ function pickTyped(base: object, part: Record<string, unknown>): Record<string, 
   return out;
 }
 
-/** The script in force now: the query parameter wins over the stored setting. */
+// read as the client loads: the navigator soon replaces the address with the route's own
+const queryScript = readQuery();
+
+function readQuery(): string | null {
+  try {
+    return globalThis.location ? new URLSearchParams(globalThis.location.search).get(TEST_ADS_QUERY) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The script in force now: the address's parameter wins over the stored setting. */
 export function currentScript(): TestAdsScript {
   let script = DEFAULT_TEST_ADS_SCRIPT;
   try {
     script = mergeScript(script, globalThis.localStorage?.getItem(TEST_ADS_SETTING));
-    const query = globalThis.location ? new URLSearchParams(globalThis.location.search).get(TEST_ADS_QUERY) : null;
-    script = mergeScript(script, query);
+    script = mergeScript(script, queryScript);
   } catch {
     // storage may be unavailable (private modes); the defaults stand
   }
