@@ -151,16 +151,16 @@ describe.each<[string, ViewportSize]>([
     const { page } = session;
     await openDashboard(page);
     // four carousel cards and the three wide cards carry pictures; the native ad card none
-    const pictures = page.locator('[data-testid="dashboard-tiles"] [role="button"] img');
+    const pictures = page.locator('[data-testid="dashboard-tiles"] [data-testid="card-background"] img');
     await page.waitForFunction(() => {
-      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="dashboard-tiles"] [role="button"] img'));
+      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="dashboard-tiles"] [data-testid="card-background"] img'));
       return imgs.length === 7 && imgs.every((img) => img.complete && img.naturalWidth > 0);
     });
     const drawn = await pictures.evaluateAll((imgs) =>
       imgs.map((img) => {
         // react-native-web draws the picture as the background of the element beside the img
         const face = img.previousElementSibling as HTMLElement | null;
-        const card = img.closest('[role="button"]')!.getBoundingClientRect();
+        const card = img.closest('[data-testid="card-background"]')!.getBoundingClientRect();
         const r = face?.getBoundingClientRect();
         return {
           background: face ? getComputedStyle(face).backgroundImage.includes(new URL((img as HTMLImageElement).src).pathname) : false,

@@ -26,41 +26,41 @@ export function CardFace({
   return (
     <View style={[styles.fill, marginOf(look.margin)]}>
       <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]} testID="card-background">
+        {/* the face is drawn beside the button, so the button's name is the title alone while the
+            subtitle and badge stay readable text */}
+        <View style={styles.face}>
+          {look.picture !== undefined ? (
+            source !== undefined ? (
+              <Image source={source} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
+            ) : (
+              <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
+            )
+          ) : null}
+          <View style={[styles.caption, { backgroundColor: cssColor(look.captionColor) }]} testID="card-caption">
+            <Text style={nativeTextStyle(look.titleStyle)} numberOfLines={2}>
+              {look.title}
+            </Text>
+            {look.subtitle !== undefined ? (
+              <>
+                <View style={styles.titleGap} />
+                {/* an empty subtitle still takes its line */}
+                <Text style={nativeTextStyle(look.subtitleStyle)} numberOfLines={2}>
+                  {look.subtitle === '' ? '\u00a0' : look.subtitle}
+                </Text>
+              </>
+            ) : null}
+          </View>
+          {overlay}
+        </View>
         <Pressable
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={look.title}
           onPress={onPress}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
-          style={styles.face}
+          style={StyleSheet.absoluteFill}
         >
-          {({ pressed }) => (
-            <>
-              {look.picture !== undefined ? (
-                source !== undefined ? (
-                  <Image source={source} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
-                ) : (
-                  <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
-                )
-              ) : null}
-              <View style={[styles.caption, { backgroundColor: cssColor(look.captionColor) }]} testID="card-caption">
-                <Text style={nativeTextStyle(look.titleStyle)} numberOfLines={2}>
-                  {look.title}
-                </Text>
-                {look.subtitle !== undefined ? (
-                  <>
-                    <View style={styles.titleGap} />
-                    {/* an empty subtitle still takes its line */}
-                    <Text style={nativeTextStyle(look.subtitleStyle)} numberOfLines={2}>
-                      {look.subtitle === '' ? '\u00a0' : look.subtitle}
-                    </Text>
-                  </>
-                ) : null}
-              </View>
-              {overlay}
-              {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-            </>
-          )}
+          {({ pressed }) => (pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null)}
         </Pressable>
       </View>
     </View>

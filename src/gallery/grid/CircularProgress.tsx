@@ -7,12 +7,16 @@ export interface CircularProgressProps {
   readonly size?: number;
   readonly strokeWidth?: number;
   readonly testID?: string;
+  /** What is in progress, read out by screen readers. */
+  readonly label?: string;
 }
 
 /** A circular progress indicator: determinate as a ring that fills clockwise, else a spinner. */
-export function CircularProgress({ value, color, size = 36, strokeWidth = 4, testID }: CircularProgressProps) {
+export function CircularProgress({ value, color, size = 36, strokeWidth = 4, testID, label = 'Loading' }: CircularProgressProps) {
   if (value === undefined || !Number.isFinite(value)) {
-    return <ActivityIndicator testID={testID} color={color} size={size >= 36 ? 'large' : 'small'} accessibilityRole="progressbar" />;
+    return (
+      <ActivityIndicator testID={testID} color={color} size={size >= 36 ? 'large' : 'small'} accessibilityRole="progressbar" accessibilityLabel={label} />
+    );
   }
   const p = Math.min(1, Math.max(0, value));
   const half = size / 2;
@@ -36,6 +40,7 @@ export function CircularProgress({ value, color, size = 36, strokeWidth = 4, tes
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(p * 100) }}
       style={{ width: size, height: size }}
     >

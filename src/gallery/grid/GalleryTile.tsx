@@ -72,15 +72,15 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
       style={{ width: size, height: size }}
     >
       {item.image.kind === 'asset' ? (
-        <AssetTileImage path={item.image.path} index={index} attempt={attempt} />
+        <AssetTileImage path={item.image.path} index={index} attempt={attempt} title={item.title} />
       ) : (
-        <NetworkTileImage url={item.image.url} index={index} attempt={attempt} />
+        <NetworkTileImage url={item.image.url} index={index} attempt={attempt} title={item.title} />
       )}
     </Pressable>
   );
 });
 
-type TileImageProps = { index: number; attempt: number };
+type TileImageProps = { index: number; attempt: number; title: string };
 
 function AssetTileImage({ path, ...rest }: TileImageProps & { path: string }) {
   return <TileImage picture={useAssetPicture(path)} {...rest} />;
@@ -90,7 +90,7 @@ function NetworkTileImage({ url, attempt, ...rest }: TileImageProps & { url: str
   return <TileImage picture={useNetworkPicture(url, attempt)} attempt={attempt} {...rest} />;
 }
 
-function TileImage({ picture, index, attempt }: TileImageProps & { picture: Picture }) {
+function TileImage({ picture, index, attempt, title }: TileImageProps & { picture: Picture }) {
   const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
   // the attempt in which the image view failed: a later attempt draws it again
@@ -124,7 +124,7 @@ function TileImage({ picture, index, attempt }: TileImageProps & { picture: Pict
     <View style={styles.fill}>
       {placeholderGone ? null : (
         <Animated.View style={[styles.center, { opacity: placeholderOpacity }]} pointerEvents="none">
-          <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} />
+          <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} label="Loading picture" />
         </Animated.View>
       )}
       {picture.kind === 'ready' ? (
@@ -138,6 +138,8 @@ function TileImage({ picture, index, attempt }: TileImageProps & { picture: Pict
             allowDownscaling
             recyclingKey={String(index)}
             accessible={false}
+            // the picture's text alternative on the web (its alt); the tile itself is named by the title too
+            accessibilityLabel={title}
             onProgress={({ loaded: done, total }) => setProgress(total > 0 ? done / total : undefined)}
             onLoad={() => setLoaded(true)}
             onError={() => setFailedIn(attempt)}

@@ -20,6 +20,7 @@ import { allowOrientations } from '@/platform/orientation';
 import { guardedScreen, ScreenErrorBoundary } from '@/shell/frame/ScreenErrorBoundary';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
+import { focusScreenTitle } from '@/shell/focus/screenTitle';
 import { ActivityScreen } from './ActivityScreen';
 import { PAGE_SCREENS } from './pageScreens';
 import { navigationThemeFor } from './navigationTheme';
@@ -123,6 +124,8 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
               }}
               onStateChange={(state) => {
                 const next = stackOf(state);
+                // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
+                if (next.at(-1)?.key !== lastStack.current.at(-1)?.key) focusScreenTitle();
                 notifyObservers(lastStack.current, next, observers);
                 lastStack.current = next;
               }}

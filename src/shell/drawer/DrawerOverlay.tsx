@@ -1,14 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { FocusTrap } from '../focus/FocusTrap';
 import { DRAWER_WIDTH } from './DrawerView';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
 
 const SLIDE_MS = 250;
 const SCRIM_OPACITY = 0.54;
+// Screen readers on the phone offer the scrim as a way out; in the browser Escape is the way out,
+// and a scrim in the tab order would take the focus before the menu's entries.
+const SCRIM_ACCESSIBILITY =
+  Platform.OS === 'web'
+    ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
+    : ({ accessibilityRole: 'button', accessibilityLabel: 'Close navigation menu' } as const);
 
 /**
  * Slides the drawer in from the start edge (the right in right-to-left layouts) over a scrim.
- * A tap on the scrim or the back key closes it.
+ * A tap on the scrim, the back key or Escape closes it; while open it holds the keyboard focus.
  */
 export function DrawerOverlay({
   open,
@@ -34,32 +41,16 @@ export function DrawerOverlay({
     },
   );
 
-  useEffect(() => {
-    if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    const target = Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined;
-    target?.addEventListener('keydown', onKey);
-    return () => {
-      sub.remove();
-      target?.removeEventListener('keydown', onKey);
-    };
-  }, [open, onClose]);
-
   if (!mounted) return null;
   const hidden = rtl ? DRAWER_WIDTH : -DRAWER_WIDTH;
   return (
-    <>
+    // one landmark around scrim and panel: the menu is modal while open
+    <FocusTrap active={open} onEscape={onClose} style={styles.layer} pointerEvents="box-none" role="navigation" aria-label="Navigation menu">
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) }]}
         pointerEvents={open ? 'auto' : 'none'}
       >
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close navigation menu" testID="drawer-scrim" onPress={onClose} />
+        <Pressable style={StyleSheet.absoluteFill} testID="drawer-scrim" onPress={onClose} {...SCRIM_ACCESSIBILITY} />
       </Animated.View>
       <Animated.View
         testID="drawer-panel"
@@ -72,11 +63,12 @@ export function DrawerOverlay({
       >
         {children}
       </Animated.View>
-    </>
+    </FocusTrap>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   scrim: { backgroundColor: '#000', zIndex: 10 },
   panel: {
     position: 'absolute',

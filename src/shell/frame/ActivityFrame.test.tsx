@@ -97,7 +97,7 @@ describe('the frame', () => {
 describe('right to left', () => {
   it('mirrors the back arrow', () => {
     frame(shippedActivity(ROUTES.gallery1), { canGoBack: true, rtl: true });
-    const glyph = within(screen.getByLabelText('Back')).getByText(String.fromCodePoint(0xe5c4));
+    const glyph = within(screen.getByLabelText('Back')).getByText(String.fromCodePoint(0xe5c4), { includeHiddenElements: true });
     const style = Object.assign({}, ...[glyph.props.style].flat(3).filter(Boolean));
     expect(style.transform).toEqual([{ scaleX: -1 }]);
   });

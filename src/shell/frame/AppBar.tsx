@@ -6,6 +6,7 @@ import { cssColor, isOpaque } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
 import { splitActions, type AppBarAction, type LeadingControl } from './appBarActions';
 import { IconButton } from './IconButton';
+import { SCREEN_TITLE_PROPS } from '../focus/screenTitle';
 import { OverflowMenu } from './OverflowMenu';
 import type { Theme } from '../theme/themes';
 import type { AppBarStyle } from '@/core/description/types';
@@ -63,6 +64,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
           </View>
         ) : null}
         <Text
+          {...SCREEN_TITLE_PROPS}
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.title, nativeTextStyle(bar.titleStyle), startAligned(rtl)]}

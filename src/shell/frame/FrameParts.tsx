@@ -23,6 +23,8 @@ export function FramePage({ descriptor, frame, children }: { descriptor: Activit
         style={[styles.page, { backgroundColor: cssColor(frame.theme.pageBackground) }]}
         accessibilityLabel={pageName}
         testID={pageName}
+        // the screen's landmark, named by its Page name; drawer and tab bar are navigation inside it
+        role="main"
       >
         <StatusBar style="light" />
         {children}

@@ -44,6 +44,8 @@ export function Icon({ icon, iconStyle, size, style, testID }: IconProps) {
       testID={testID}
       accessible={false}
       importantForAccessibility="no"
+      // a glyph is a private-use character: screen readers and accessible names skip it
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={[

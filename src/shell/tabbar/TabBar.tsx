@@ -36,7 +36,8 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
   };
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
+    <View role="navigation" aria-label="Tabs">
+      <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
       {menu.map((entry, i) => (
         <Tab
           key={`${i}:${entry.routeKey}`}
@@ -47,6 +48,7 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
           onPress={() => press(entry)}
         />
       ))}
+      </View>
     </View>
   );
 }

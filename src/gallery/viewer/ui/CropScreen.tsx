@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { frameToCropRect, initialFrame, moveFrame, pictureRectIn, resizeFrame, type Rect } from './cropFrameMath';
 import { ExtendedFab } from './FloatingButtons';
 import { loadedSize } from './PageImage';
@@ -24,6 +25,47 @@ export interface CropScreenProps {
 /** Mouse cursors exist only on the web; the style types do not list every CSS cursor. */
 function webCursor(cursor: string): ViewStyle {
   return (Platform.OS === 'web' ? { cursor } : {}) as ViewStyle;
+}
+
+/** Screen points per arrow key press; with Shift a finer step. */
+const KEY_STEP = 10;
+const FINE_KEY_STEP = 1;
+
+/** Arrow keys as a move of the frame or its corner; undefined for any other key. */
+export function arrowKeyDelta(key: string, fine: boolean): { dx: number; dy: number } | undefined {
+  const step = fine ? FINE_KEY_STEP : KEY_STEP;
+  switch (key) {
+    case 'ArrowLeft':
+      return { dx: -step, dy: 0 };
+    case 'ArrowRight':
+      return { dx: step, dy: 0 };
+    case 'ArrowUp':
+      return { dx: 0, dy: -step };
+    case 'ArrowDown':
+      return { dx: 0, dy: step };
+    default:
+      return undefined;
+  }
+}
+
+interface ArrowKeyEvent {
+  readonly key: string;
+  readonly shiftKey?: boolean;
+  preventDefault(): void;
+}
+
+/** Keyboard props react-native-web forwards to the DOM; the phone has no arrow keys. */
+function arrowKeyProps(apply: (dx: number, dy: number) => void): Record<string, unknown> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    focusable: true,
+    onKeyDown: (e: ArrowKeyEvent) => {
+      const delta = arrowKeyDelta(e.key, e.shiftKey === true);
+      if (!delta) return;
+      e.preventDefault();
+      apply(delta.dx, delta.dy);
+    },
+  };
 }
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
@@ -70,6 +112,15 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
     return { move, resize };
   }, [drag]);
 
+  const keyMove = arrowKeyProps((dx, dy) => {
+    drag.begin();
+    drag.move(dx, dy);
+  });
+  const keyResize = arrowKeyProps((dx, dy) => {
+    drag.begin();
+    drag.resize(dx, dy);
+  });
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setView((v) => (v.width === width && v.height === height ? v : { width, height }));
@@ -81,12 +132,12 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="crop-screen">
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="crop-screen" role="main">
       <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.headerButton} hitSlop={8}>
           <MaterialGlyph name="close" color={palette.onBackground} />
         </Pressable>
-        <Text style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
+        <Text {...SCREEN_TITLE_PROPS} style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
           {item.title}
         </Text>
       </View>
@@ -109,8 +160,10 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
               <GestureDetector gesture={gestures.move}>
                 <View
                   style={[styles.frame, webCursor('move'), { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
-                  accessibilityLabel="Crop frame"
+                  role="group"
+                  accessibilityLabel="Crop frame, arrow keys move it"
                   testID="crop-frame"
+                  {...keyMove}
                   collapsable={false}
                 >
                   <View style={[styles.thirds, { left: '33.33%' }]} />
@@ -126,8 +179,10 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
                     webCursor('nwse-resize'),
                     { left: frame.x + frame.width - HANDLE_RADIUS, top: frame.y + frame.height - HANDLE_RADIUS },
                   ]}
-                  accessibilityLabel="Resize crop frame"
+                  role="group"
+                  accessibilityLabel="Resize crop frame, arrow keys resize it"
                   testID="crop-handle"
+                  {...keyResize}
                   collapsable={false}
                 >
                   <View style={styles.handleGlyph}>

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FocusTrap } from '@/shell/focus/FocusTrap';
 import { MaterialGlyph } from './ViewerIcons';
 import type { MaterialIconName } from '@/shell/icons/materialIcons';
 import type { WallpaperLocation } from '../viewerStates';
@@ -13,7 +13,6 @@ const LOCATION_ROWS: readonly { location: WallpaperLocation; icon: MaterialIconN
 ];
 
 export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
-  useEscapeKey(() => onClose(undefined));
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -22,8 +21,17 @@ export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocat
         accessibilityLabel="Dismiss"
         onPress={() => onClose(undefined)}
         testID="dialog-barrier"
+        // Escape is the keyboard's way out: the barrier is no Tab stop
+        tabIndex={-1}
       />
-      <View style={styles.simpleDialog} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Set wallpaper" testID="viewer-dialog">
+      <FocusTrap
+        onEscape={() => onClose(undefined)}
+        style={styles.simpleDialog}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Set wallpaper"
+        testID="viewer-dialog"
+      >
         <Text style={styles.simpleTitle} accessibilityRole="header">
           Set wallpaper
         </Text>
@@ -42,7 +50,7 @@ export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocat
             <Text style={styles.rowLabel}>{row.label}</Text>
           </Pressable>
         ))}
-      </View>
+      </FocusTrap>
     </View>
   );
 }
@@ -52,25 +60,14 @@ export function SharingDialog() {
   return (
     <View style={styles.overlay}>
       <View style={StyleSheet.absoluteFill} />
-      <View style={styles.alertDialog} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Sharing" testID="viewer-dialog">
+      <FocusTrap style={styles.alertDialog} role="dialog" aria-modal accessibilityLabel="Sharing" testID="viewer-dialog">
         <Text style={styles.alertTitle} accessibilityRole="header">
           Sharing
         </Text>
-        <ActivityIndicator size="large" color="#4900ff" style={styles.progress} />
-      </View>
+        <ActivityIndicator size="large" color="#4900ff" style={styles.progress} accessibilityLabel="Sharing in progress" />
+      </FocusTrap>
     </View>
   );
-}
-
-function useEscapeKey(onEscape: () => void) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onEscape();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onEscape]);
 }
 
 const dialogShadow = {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
 import { DEFAULT_PALETTE } from './palette';
@@ -102,7 +103,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
   }
 
   return (
-    <View style={[styles.root, styles.clear]} testID="viewer">
+    <View style={[styles.root, styles.clear]} testID="viewer" role="main">
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: controlsVisible ? palette.background : '#000000', opacity: entrance }]}
         testID="viewer-background"
@@ -143,7 +144,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
                   <MaterialGlyph name="arrowBack" color={palette.onBackground} />
                 </Pressable>
               ) : null}
-              <Text style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
+              <Text {...SCREEN_TITLE_PROPS} style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
                 {item.title}
               </Text>
             </View>
@@ -182,7 +183,7 @@ export function heroStart(tile: ViewerOrigin, page: Size, picture: Size | undefi
 
 function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
   return (
-    <View style={[styles.root, styles.empty]} testID="viewer">
+    <View style={[styles.root, styles.empty]} testID="viewer" role="main">
       <Text style={[styles.emptyText, { color: palette.onBackground }]}>This gallery has no pictures to show.</Text>
       {onBack ? (
         <Pressable accessibilityRole="button" onPress={onBack} style={styles.emptyButton}>

@@ -1,0 +1,36 @@
+import type { TextProps } from 'react-native';
+
+// react-native-web turns dataSet into data-* attributes; the native prop types do not list it.
+export const SCREEN_TITLE_PROPS = { dataSet: { screenTitle: 'true' } } as TextProps;
+
+const SELECTOR = '[data-screen-title]';
+/** Frames to wait for the new screen's title to be drawn before giving up. */
+const MAX_FRAMES = 60;
+
+function shown(el: HTMLElement): boolean {
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.offsetParent !== null;
+}
+
+let pending = 0;
+
+/**
+ * Moves keyboard focus to the shown screen's title once it is drawn, so the keyboard and screen
+ * readers start on the new screen instead of the page body. A later call replaces an earlier one.
+ */
+export function focusScreenTitle(): void {
+  if (typeof document === 'undefined') return;
+  const call = ++pending;
+  let frames = 0;
+  const attempt = () => {
+    if (call !== pending) return;
+    const title = Array.from(document.querySelectorAll<HTMLElement>(SELECTOR)).find(shown);
+    if (!title) {
+      if (++frames < MAX_FRAMES) requestAnimationFrame(attempt);
+      return;
+    }
+    // focusable by script only: a title is no Tab stop
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(attempt);
+}
