@@ -10,8 +10,6 @@ import { expectGone, expectText } from './support/expectations';
 const GALLERY_PATH = '/photogallery_1691995021_67ae3f9c59';
 const WEB_PAGE_PATH = '/custompage_1694191949_9f231a4647';
 
-const session = useBrowser();
-
 /** Every axe violation on the page as "rule: target" lines (an empty list is a pass). */
 async function violations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
@@ -55,6 +53,9 @@ async function openCrop(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await byTestId(page, 'crop-frame').waitFor();
 }
+
+describe('accessibility', () => {
+const session = useBrowser();
 
 describe('axe-core finds no violation', () => {
   test.each<[string, (page: Page) => Promise<void>]>([
@@ -141,4 +142,5 @@ describe('the crop frame under the keyboard', () => {
     expect(moved.width).toBeCloseTo(smaller.width, 0);
     expect(moved.x + moved.y).toBeGreaterThan(smaller.x + smaller.y);
   });
+});
 });
