@@ -55,92 +55,92 @@ async function openCrop(page: Page): Promise<void> {
 }
 
 describe('accessibility', () => {
-const session = useBrowser();
+  const session = useBrowser();
 
-describe('axe-core finds no violation', () => {
-  test.each<[string, (page: Page) => Promise<void>]>([
-    ['the dashboard', async (page) => void (await openApp(page, '/'), await waitForScreen(page, PAGE_NAMES.dashboard))],
-    ['the drawer', async (page) => {
+  describe('axe-core finds no violation', () => {
+    test.each<[string, (page: Page) => Promise<void>]>([
+      ['the dashboard', async (page) => void (await openApp(page, '/'), await waitForScreen(page, PAGE_NAMES.dashboard))],
+      ['the drawer', async (page) => {
+        await openApp(page, '/');
+        await (await waitForScreen(page, PAGE_NAMES.dashboard)).getByRole('button', { name: 'Open navigation menu' }).click();
+        await byTestId(page, 'drawer-list').waitFor();
+      }],
+      ['a gallery', openGallery],
+      ['the viewer', openViewer],
+      ['the crop screen', openCrop],
+      ['a web page', async (page) => void (await openApp(page, WEB_PAGE_PATH), await waitForScreen(page, PAGE_NAMES.webPage))],
+      ['About', async (page) => void (await openApp(page, '/about'), await waitForScreen(page, PAGE_NAMES.about))],
+    ])('on %s', async (_name, open) => {
+      const { page } = session;
+      await open(page);
+      expect(await violations(page)).toEqual([]);
+    });
+  });
+
+  describe('focus', () => {
+    test('moves into the drawer, stays there under Tab, and Escape gives it back to the menu button', async () => {
+      const { page } = session;
       await openApp(page, '/');
-      await (await waitForScreen(page, PAGE_NAMES.dashboard)).getByRole('button', { name: 'Open navigation menu' }).click();
+      const dashboard = await waitForScreen(page, PAGE_NAMES.dashboard);
+      const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
+      await menu.focus();
+      await page.keyboard.press('Enter');
       await byTestId(page, 'drawer-list').waitFor();
-    }],
-    ['a gallery', openGallery],
-    ['the viewer', openViewer],
-    ['the crop screen', openCrop],
-    ['a web page', async (page) => void (await openApp(page, WEB_PAGE_PATH), await waitForScreen(page, PAGE_NAMES.webPage))],
-    ['About', async (page) => void (await openApp(page, '/about'), await waitForScreen(page, PAGE_NAMES.about))],
-  ])('on %s', async (_name, open) => {
-    const { page } = session;
-    await open(page);
-    expect(await violations(page)).toEqual([]);
-  });
-});
+      await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-panel"]'));
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-panel"]'))).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expectGone(byTestId(page, 'drawer-panel'));
+      await waitForFocus(page, 'Open navigation menu');
+    });
 
-describe('focus', () => {
-  test('moves into the drawer, stays there under Tab, and Escape gives it back to the menu button', async () => {
-    const { page } = session;
-    await openApp(page, '/');
-    const dashboard = await waitForScreen(page, PAGE_NAMES.dashboard);
-    const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
-    await menu.focus();
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'drawer-list').waitFor();
-    await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-panel"]'));
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-panel"]'))).toBe(true);
-    }
-    await page.keyboard.press('Escape');
-    await expectGone(byTestId(page, 'drawer-panel'));
-    await waitForFocus(page, 'Open navigation menu');
-  });
+    test('goes to the new screen title after a navigation', async () => {
+      const { page } = session;
+      await openApp(page, '/');
+      const dashboard = await waitForScreen(page, PAGE_NAMES.dashboard);
+      await dashboard.getByRole('button', { name: 'Offline Wallpaper Pack 01', exact: true }).click();
+      await waitForScreen(page, PAGE_NAMES.photoGallery);
+      await waitForFocus(page, 'Offline Wallpaper Pack 01');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
+    });
 
-  test('goes to the new screen title after a navigation', async () => {
-    const { page } = session;
-    await openApp(page, '/');
-    const dashboard = await waitForScreen(page, PAGE_NAMES.dashboard);
-    await dashboard.getByRole('button', { name: 'Offline Wallpaper Pack 01', exact: true }).click();
-    await waitForScreen(page, PAGE_NAMES.photoGallery);
-    await waitForFocus(page, 'Offline Wallpaper Pack 01');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
+    test('moves into "Set wallpaper", stays there, and Escape closes it', async () => {
+      const { page } = session;
+      await openCrop(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.waitFor();
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expectGone(dialog);
+      expect(await focused(page)).not.toBe('');
+    });
   });
 
-  test('moves into "Set wallpaper", stays there, and Escape closes it', async () => {
-    const { page } = session;
-    await openCrop(page);
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await dialog.waitFor();
-    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
-    for (let i = 0; i < 5; i++) {
-      await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
-    }
-    await page.keyboard.press('Escape');
-    await expectGone(dialog);
-    expect(await focused(page)).not.toBe('');
+  describe('the crop frame under the keyboard', () => {
+    test('arrow keys move the frame and, on the corner handle, resize it', async () => {
+      const { page } = session;
+      await openCrop(page);
+      const frame = byTestId(page, 'crop-frame');
+      const before = (await frame.boundingBox())!;
+      // the largest frame fills one side: shrink it first so it has room to move
+      await byTestId(page, 'crop-handle').focus();
+      for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+      const smaller = (await frame.boundingBox())!;
+      expect(smaller.height).toBeLessThan(before.height);
+      expect(smaller.width).toBeLessThan(before.width);
+      await frame.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowRight');
+      const moved = (await frame.boundingBox())!;
+      expect(moved.width).toBeCloseTo(smaller.width, 0);
+      expect(moved.x + moved.y).toBeGreaterThan(smaller.x + smaller.y);
+    });
   });
-});
-
-describe('the crop frame under the keyboard', () => {
-  test('arrow keys move the frame and, on the corner handle, resize it', async () => {
-    const { page } = session;
-    await openCrop(page);
-    const frame = byTestId(page, 'crop-frame');
-    const before = (await frame.boundingBox())!;
-    // the largest frame fills one side: shrink it first so it has room to move
-    await byTestId(page, 'crop-handle').focus();
-    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
-    const smaller = (await frame.boundingBox())!;
-    expect(smaller.height).toBeLessThan(before.height);
-    expect(smaller.width).toBeLessThan(before.width);
-    await frame.focus();
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowRight');
-    const moved = (await frame.boundingBox())!;
-    expect(moved.width).toBeCloseTo(smaller.width, 0);
-    expect(moved.x + moved.y).toBeGreaterThan(smaller.x + smaller.y);
-  });
-});
 });

@@ -38,16 +38,16 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
   return (
     <View role="navigation" aria-label="Tabs">
       <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
-      {menu.map((entry, i) => (
-        <Tab
-          key={`${i}:${entry.routeKey}`}
-          entry={entry}
-          selected={i === selected}
-          color={i === selected ? colors.onPrimary : colors.onBackground}
-          labelStyle={labelStyle}
-          onPress={() => press(entry)}
-        />
-      ))}
+        {menu.map((entry, i) => (
+          <Tab
+            key={`${i}:${entry.routeKey}`}
+            entry={entry}
+            selected={i === selected}
+            color={i === selected ? colors.onPrimary : colors.onBackground}
+            labelStyle={labelStyle}
+            onPress={() => press(entry)}
+          />
+        ))}
       </View>
     </View>
   );
