@@ -160,7 +160,7 @@ describe.each<[string, ViewportSize]>([
       imgs.map((img) => {
         // react-native-web draws the picture as the background of the element beside the img
         const face = img.previousElementSibling as HTMLElement | null;
-        const card = img.closest('[data-testid="card-background"]')!.getBoundingClientRect();
+        const card = img.closest('[data-testid="card-background"]')!.querySelector(':scope > [role="button"]')!.getBoundingClientRect();
         const r = face?.getBoundingClientRect();
         return {
           background: face ? getComputedStyle(face).backgroundImage.includes(new URL((img as HTMLImageElement).src).pathname) : false,

@@ -72,7 +72,7 @@ export function NativeAdSlot({ client, adUnitId, analytics, onFailed }: NativeAd
       ) : null}
       {!state.loaded && !state.failed ? (
         <View style={styles.cover}>
-          <ActivityIndicator color={cssColor(theme.primaryColor)} size="large" accessibilityRole="progressbar" testID="native-ad-progress" />
+          <ActivityIndicator color={cssColor(theme.primaryColor)} size="large" accessibilityRole="progressbar" accessibilityLabel="Loading ad" testID="native-ad-progress" />
         </View>
       ) : null}
     </View>

@@ -106,7 +106,7 @@ export function PageImage({
           onError={() => setDrawn('failed')}
         />
       ) : null}
-      {status === 'loading' ? <ActivityIndicator style={styles.center} size="large" color="#ffffff" /> : null}
+      {status === 'loading' ? <ActivityIndicator style={styles.center} size="large" color="#ffffff" accessibilityLabel="Loading picture" /> : null}
       {status === 'failed' ? (
         <View style={styles.center} testID="picture-failed">
           <MaterialGlyph name="error" size={48} color={failureColor} />

@@ -151,8 +151,8 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
           </>
         ) : null}
         {state.kind === 'processing' ? (
-          <View style={styles.progress} testID="viewer-progress" accessibilityLabel="Working" accessibilityRole="progressbar">
-            <ActivityIndicator size="large" color={palette.button} />
+          <View style={styles.progress} testID="viewer-progress">
+            <ActivityIndicator size="large" color={palette.button} accessibilityLabel="Working" />
           </View>
         ) : null}
       </View>
