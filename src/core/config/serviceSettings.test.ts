@@ -28,6 +28,8 @@ describe('build settings', () => {
     ['FLURRY_API_KEY_ANDROID', 'lowercasekey12345678', 'analyticsKeys.android: must be 20 upper-case letters and digits'],
     ['ADMOB_BANNER_UNIT_ID', 'ca-app-pub-123/456', 'bannerAdUnits[0].adUnitId: must be an AdMob ad unit id'],
     ['ONESIGNAL_APP_ID', 'short', 'pushAppId: must be a 36-character UUID'],
+    ['ONESIGNAL_APP_ID', '-'.repeat(36), 'pushAppId: must be a 36-character UUID'],
+    ['REPORTING_PROJECT_ID', '0000000000000000000000000000000000ab', 'reportingServer.projectIdentifier: must be a 36-character UUID'],
     ['SERELUNE_PROJECT_ID', '12345', 'projectId: must be 7 digits'],
     ['REPORTING_SHORT_KEY', 'xyz', 'reportingServer.shortKey: must be 8 hexadecimal characters'],
     ['HUB_LINK', 'https://hub.example/app/', 'activities[8].descriptor.hubLink: must be a hub page address'],

@@ -24,6 +24,9 @@ export const color = z
 
 const text = z.string({ error: 'must be a text' });
 
+/** A UUID in its hyphenated form: 8-4-4-4-12 hexadecimal digits. */
+const uuid = text.regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, { error: 'must be a 36-character UUID' });
+
 export const ASSET_FOLDER = 'downloaded_assets/';
 export const ASSET_PATH_RULE = 'must be a path inside "downloaded_assets/" without empty, "." or ".." steps';
 
@@ -296,7 +299,7 @@ export const descriptionSchema = z.object({
   startRouteKey: routeKey,
   reportingServer: z.object({
     baseUrl: text.regex(/^https?:\/\/[^/]+/, { error: 'must be a web address' }),
-    projectIdentifier: text.regex(/^[0-9a-f-]{36}$/i, { error: 'must be a 36-character UUID' }),
+    projectIdentifier: uuid,
     shortKey: text.regex(/^[0-9a-f]{8}$/i, { error: 'must be 8 hexadecimal characters' }),
     enabled: z.union([flag, z.enum(['true', 'false']).transform((v) => v === 'true')]),
   }),
@@ -312,7 +315,7 @@ export const descriptionSchema = z.object({
     storeAppId: text.min(1),
     message: text,
   }),
-  pushAppId: text.regex(/^[0-9a-f-]{36}$/i, { error: 'must be a 36-character UUID' }),
+  pushAppId: uuid,
   crashReport: z.object({
     userId: text.regex(/^\d{7}$/, { error: 'must be 7 digits' }),
     dsn: text.regex(/^https?:\/\/[0-9a-f]{32}@[^/]+\/\d+$/, { error: 'must be a DSN "https://<32 hex>@<host>/<project>"' }),
