@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shippedTestDescription } from '@/core/description/testing';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
@@ -29,8 +30,9 @@ const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.styl
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('banner slot', () => {
   it('is of zero size when the banner flag is clear, whatever the networks say', () => {
@@ -75,5 +77,15 @@ describe('banner slot', () => {
     const registry = registryOf('b1', 'b2', 'b3');
     const drawing = (values: number[]) => () => values.shift()!;
     expect([[0, 0], [0, 0.9], [0.9, 0.9]].map((v) => chooseBanner(gallery, registry, drawing(v)))).toEqual(['b2', 'b3', 'b1']);
+  });
+
+  it.each([
+    ['at the bottom of the screen (the viewer)', false, 8 + 34],
+    ['above a tab bar, which clears the bottom itself', true, 8],
+  ])('keeps clear of the unsafe areas %s', (_name, aboveTabBar, bottom) => {
+    const slotFor = bannerSlotFor({ client: createFakeAdsClient(), bannerRegistry: registryOf('b1'), analytics: new RecordingAnalytics() });
+    const metrics = { insets: { top: 24, bottom: 34, left: 10, right: 12 }, frame: { x: 0, y: 0, width: 400, height: 800 } };
+    renderInShell(<SafeAreaProvider initialMetrics={metrics}>{slotFor(gallery, { aboveTabBar })}</SafeAreaProvider>);
+    expect(box('banner-slot')).toMatchObject({ paddingTop: 16, paddingBottom: bottom, paddingLeft: 10, paddingRight: 12 });
   });
 });

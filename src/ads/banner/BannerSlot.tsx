@@ -6,6 +6,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH, type MobileAdsClient } from '../client';
 import { pickOne, type BannerRegistry } from '../registries';
 import type { Analytics } from '@/core/diagnostics/analytics';
 import type { ActivityDescriptor } from '@/core/description/types';
+import type { BannerPlacement } from '@/shell/frame/slots';
 
 export const ADMOB_BANNER = 'adMobBanner';
 
@@ -24,12 +25,22 @@ export function chooseBanner(descriptor: ActivityDescriptor, registry: BannerReg
 
 /** The slot the frames and the viewer place at the bottom of an Activity's screen. */
 export function bannerSlotFor(sources: BannerSources) {
-  return function bannerSlot(descriptor: ActivityDescriptor) {
-    return <BannerSlot descriptor={descriptor} sources={sources} />;
+  return function bannerSlot(descriptor: ActivityDescriptor, placement?: BannerPlacement) {
+    return <BannerSlot descriptor={descriptor} sources={sources} aboveTabBar={placement?.aboveTabBar ?? false} />;
   };
 }
 
-export function BannerSlot({ descriptor, sources }: { descriptor: ActivityDescriptor; sources: BannerSources }) {
+interface BannerSlotProps {
+  readonly descriptor: ActivityDescriptor;
+  readonly sources: BannerSources;
+  readonly aboveTabBar: boolean;
+}
+
+/**
+ * The strip clears the unsafe areas at its sides and, unless a tab bar below does it, at the bottom;
+ * the app bar above a frame's body already clears the top.
+ */
+export function BannerSlot({ descriptor, sources, aboveTabBar }: BannerSlotProps) {
   const insets = useSafeAreaInsets();
   // picked once per slot: a redraw must not load another banner
   const [unit] = useState(() => (sources.client ? chooseBanner(descriptor, sources.bannerRegistry) : undefined));
@@ -46,8 +57,7 @@ export function BannerSlot({ descriptor, sources }: { descriptor: ActivityDescri
         {
           paddingLeft: insets.left,
           paddingRight: insets.right,
-          // a tab bar below the slot keeps clear of the bottom edge itself
-          paddingBottom: 8 + (descriptor.navigationMenu ? 0 : insets.bottom),
+          paddingBottom: 8 + (aboveTabBar ? 0 : insets.bottom),
         },
       ]}
     >

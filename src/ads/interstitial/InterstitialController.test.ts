@@ -27,6 +27,12 @@ interface Rig {
   navigate(to?: ActivityDescriptor): Promise<boolean>;
 }
 
+// the ads write their diagnostic lines to the console
+beforeEach(() => {
+  for (const level of ['debug', 'log', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
 function rig(options: { threshold?: number; units?: string[]; reportingEnabled?: boolean; script?: Parameters<typeof createFakeAdsClient>[0] } = {}): Rig {

@@ -20,6 +20,12 @@ function Host({ slot }: { slot: ReactNode }) {
   return <>{slot}</>;
 }
 
+// the ads write their diagnostic lines to the console
+beforeEach(() => {
+  for (const level of ['debug', 'log', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 function registryOf(...units: string[]) {
   const r = new NativeRegistry();
   units.forEach((u) => r.add(u));

@@ -89,8 +89,9 @@ function setUp(
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 const logged = () => log.mock.calls.map((c) => String(c[0]));
 
 describe('startAds', () => {

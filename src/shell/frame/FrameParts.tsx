@@ -50,8 +50,8 @@ export function FrameAppBar({ descriptor, frame }: { descriptor: ActivityDescrip
 
 /** Banner slot (when the banner flag is set), then the tab bar (when there is a navigation menu). */
 export function BottomArea({ descriptor, frame }: { descriptor: ActivityDescriptor; frame: FrameState }) {
-  const banner = descriptor.showBanner ? frame.slots.banner?.(descriptor) : null;
   const menu = descriptor.navigationMenu;
+  const banner = descriptor.showBanner ? frame.slots.banner?.(descriptor, { aboveTabBar: !!menu }) : null;
   if (!banner && !menu) return null;
   return (
     <View testID="bottom-area" style={{ paddingBottom: menu ? frame.insets.bottom : 0 }}>

@@ -18,12 +18,18 @@ export interface FrameScreen {
   isShown(): boolean;
 }
 
+/** Where the banner slot sits. */
+export interface BannerPlacement {
+  readonly aboveTabBar: boolean;
+}
+
 /**
  * Places the frame leaves to other subsystems: the banner, the search field and its results,
  * the rating check after a frame and the dashboard's own last actions. Empty until they are installed.
  */
 export interface FrameSlots {
-  readonly banner?: (descriptor: ActivityDescriptor) => ReactNode;
+  /** aboveTabBar: a tab bar below the banner keeps clear of the bottom edge itself. */
+  readonly banner?: (descriptor: ActivityDescriptor, placement?: BannerPlacement) => ReactNode;
   readonly search?: (descriptor: ActivityDescriptor) => ScreenSearch;
   /** Runs once after the frame's coming frame is drawn, with the screen that was built. */
   readonly checkRating?: (screen: FrameScreen) => void;
