@@ -9,6 +9,7 @@ import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { DrawerView } from '../drawer/DrawerView';
 import { TabBar } from '../tabbar/TabBar';
 import { CrossFade } from './CrossFade';
+import { SearchFieldOpenProvider } from './slots';
 import type { ActivityDescriptor } from '@/core/description/types';
 import type { ReactNode } from 'react';
 import type { FrameState } from './useFrame';
@@ -66,7 +67,9 @@ export function FrameBody({ frame, children }: { frame: FrameState; children: Re
   const { search } = frame;
   return (
     <View style={styles.body}>
-      <CrossFade showSecond={frame.searchShowsResults} first={children} second={search ? search.results() : null} />
+      <SearchFieldOpenProvider value={frame.searchOpen}>
+        <CrossFade showSecond={frame.searchShowsResults} first={children} second={search ? search.results() : null} />
+      </SearchFieldOpenProvider>
     </View>
   );
 }

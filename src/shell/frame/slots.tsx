@@ -45,3 +45,16 @@ export function FrameSlotsProvider({ slots, children }: { slots: FrameSlots; chi
 export function useFrameSlots(): FrameSlots {
   return useContext(FrameSlotsContext);
 }
+
+const SearchFieldOpenContext = createContext(false);
+
+/** Tells a frame's body whether the search field is open over its app bar. */
+export const SearchFieldOpenProvider = SearchFieldOpenContext.Provider;
+
+/**
+ * Whether the search field is open over the app bar of the frame around this body. While it is, a
+ * back closes the field, so a body's own back handling (a web page's history) stands aside.
+ */
+export function useSearchFieldOpen(): boolean {
+  return useContext(SearchFieldOpenContext);
+}

@@ -1,10 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createFakeWebViewHandle } from '@/platform/webView/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderInShell, shippedActivity } from '@/shell/frame/testing/shellHarness';
 import { WebPageScreen } from './WebPageScreen';
 import type { PageWebViewProps } from '@/platform/webView';
 import type { WebPageDescriptor } from '@/core/description/types';
+import type { ScreenSearch } from '@/shell/frame/slots';
 
 const mockShown: PageWebViewProps[] = [];
 jest.mock('@/platform/webView/PageWebView', () => ({
@@ -68,5 +72,41 @@ describe('web page screen', () => {
     expect(answered).toBe(answer);
     expect((launcher as FakeUrlLauncher).launched.map((l) => l.url)).toEqual(launched);
     expect(navigator.pushed).toEqual(pushed);
+  });
+});
+
+describe('back on a page with history of its own', () => {
+  const Stack = createNativeStackNavigator();
+  const field: ScreenSearch = { showsResults: () => false, subscribe: () => () => {}, field: () => <Text>search field</Text>, results: () => null };
+
+  it.each`
+    searchOpen | moved
+    ${false}   | ${['goBackOrForward -1']}
+    ${true}    | ${[]}
+  `('walks the page back unless the search field is open ($searchOpen): $moved', async ({ searchOpen, moved }) => {
+    mockShown.length = 0;
+    const ref = createNavigationContainerRef();
+    const descriptor = shippedActivity(ABOUT_US) as WebPageDescriptor;
+    renderInShell(
+      // a real stack instead of the harness's stand-in screen
+      <NavigationContext.Provider value={undefined}>
+        <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'start' }, { name: 'page' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="start">{() => <Text>start</Text>}</Stack.Screen>
+            <Stack.Screen name="page">{() => <WebPageScreen descriptor={descriptor} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationContext.Provider>,
+      { slots: { search: () => field } },
+    );
+    const handle = createFakeWebViewHandle();
+    handle.visit('asset:index.html');
+    handle.visit('asset:pages/team.html');
+    const view = () => mockShown[mockShown.length - 1];
+    act(() => view().onCreated(handle));
+    await act(async () => view().onLoadStopped('asset:pages/team.html'));
+    if (searchOpen) fireEvent.press(screen.getByLabelText('Search'));
+    await act(async () => ref.goBack());
+    expect(handle.calls.filter((c) => c.startsWith('goBackOrForward'))).toEqual(moved);
   });
 });

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { consoleLine } from '@/core/logging/logger';
 import { PageWebView, type NavigationAnswer, type WebViewHandle } from '@/platform/webView';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { useSearchFieldOpen } from '@/shell/frame/slots';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { cssColor, useTheme } from '@/shell/theme';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
@@ -44,12 +45,18 @@ export function WebPageBody({ descriptor }: { descriptor: WebPageDescriptor }) {
   // every way back (app bar, system back, the browser's Back) removes the screen: the page's own
   // history is walked first, and the removal goes on only when it has nothing left
   const leaving = useRef(false);
+  // the open search field takes the back for itself: it closes, and the page stays where it is
+  const searchOpen = useSearchFieldOpen();
+  const searchFieldOpen = useRef(searchOpen);
+  useEffect(() => {
+    searchFieldOpen.current = searchOpen;
+  }, [searchOpen]);
   useEffect(() => {
     if (typeof navigation?.addListener !== 'function') return;
     return navigation.addListener('beforeRemove', (e) => {
       // decided at once: a back held while the page's own history is checked would leave the
       // browser's address behind
-      if (leaving.current || !BACK_ACTIONS.has(e.data.action.type) || !controller.backWouldStay) return;
+      if (leaving.current || searchFieldOpen.current || !BACK_ACTIONS.has(e.data.action.type) || !controller.backWouldStay) return;
       e.preventDefault();
       controller
         .back()
