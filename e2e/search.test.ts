@@ -30,6 +30,12 @@ describe('search on the dashboard', () => {
     // opening gives the field the keyboard focus
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await field.getAttribute('placeholder')).toBe('Search');
+    // the white bar shows no focus ring around its field
+    const outline = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+    expect(outline.style === 'auto' || outline.width > 0).toBe(false);
     await field.fill('photo');
     await field.press('Enter');
     await expectGone(byTestId(page, 'search-bar'));

@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.12)',
   },
-  // no browser focus ring: the open bar itself shows where typing goes
-  field: { flex: 1, height: 48, paddingHorizontal: 8, fontSize: 16, color: 'rgba(0,0,0,0.87)', outlineWidth: 0 },
+  // no browser focus ring: the open bar itself shows where typing goes (Chromium draws its "auto"
+  // ring whatever the width, so the style is set too)
+  field: { flex: 1, height: 48, paddingHorizontal: 8, fontSize: 16, color: 'rgba(0,0,0,0.87)', outlineStyle: 'solid', outlineWidth: 0 },
 });
