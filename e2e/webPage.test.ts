@@ -123,6 +123,22 @@ describe('web pages and their links', () => {
     await waitForScreen(page, PAGE_NAMES.dashboard);
   });
 
+  test("with the search field open, the browser's Back closes the field and the page stays where it was", async () => {
+    const { page } = session;
+    await openDashboard(page);
+    await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
+    await (await shownPage(page, 'About Us')).frame.evaluate(() => {
+      window.location.href = 'pages/missing.html';
+    });
+    const { screen: shown } = await shownPage(page, 'Page not available');
+    await shown.getByTestId('app-bar').getByRole('button', { name: 'Search' }).click();
+    await byTestId(page, 'search-input').waitFor({ state: 'visible' });
+    await page.goBack();
+    await expectGone(byTestId(page, 'search-bar'));
+    await shownPage(page, 'Page not available');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
+  });
+
   test('a page file link to a missing file opens the Error page on a new screen, which back leaves', async () => {
     const { page } = session;
     const { frame } = await openPage(page, ABOUT_US, 'About Us');
