@@ -158,6 +158,7 @@ describe('web pages and their links', () => {
     const { page } = session;
     const { screen: shown, frame } = await openPage(page, ABOUT_US, 'About Us');
     await frame.evaluate(() => ((window as unknown as { loadedBefore: boolean }).loadedBefore = true));
+    const before = (await shown.locator('iframe').elementHandle())!;
     const box = (await shown.locator('iframe').boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 60);
@@ -165,6 +166,8 @@ describe('web pages and their links', () => {
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 60 + step * 16);
     await byTestId(page, 'web-page-pulling').waitFor({ state: 'visible' });
     await page.mouse.up();
+    // a reload puts a new frame in place of the old one: looked for only once the old one is gone
+    await page.waitForFunction((frameBefore) => !frameBefore.isConnected, before);
     const reloaded = await shownPage(page, 'About Us');
     await page.waitForFunction(
       (f) => !(f as unknown as { contentWindow: { loadedBefore?: boolean } }).contentWindow.loadedBefore,
