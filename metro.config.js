@@ -1,5 +1,6 @@
 // Bundles the App description's pictures and the HTML pages (assets/generated, assets/pages) as assets.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,14 @@ require('tsx/cjs');
 const { SERVICE_SETTING_VARIABLES } = require('./src/core/config/serviceSettings');
 const settings = Object.values(SERVICE_SETTING_VARIABLES).map(([variable]) => `${variable}=${process.env[variable] ?? ''}`);
 config.cacheVersion = createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16);
+
+// zod lists every locale it has (a quarter of its size) where it only needs English
+const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+const ENGLISH_ONLY = path.join(__dirname, 'scripts', 'metro', 'zodEnglishLocale.js');
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath) ? { type: 'sourceFile', filePath: ENGLISH_ONLY } : resolved;
+};
 
 module.exports = config;

@@ -5,11 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { collectAssetEntries, type AssetEntry } from './assets/collectAssetPaths';
-import { manifestSource } from './assets/manifest';
+import { manifestSource, type ManifestPicture } from './assets/manifest';
 import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, filesUnder, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
 import { runPool } from './assets/pool';
-import { renderPicture, type PictureEntry } from './assets/render';
+import { pictureFormatOf, renderPicture, type PictureEntry } from './assets/render';
 import { STORAGE_DIR, storagePictureEntries } from './assets/storageFolder';
+import { placeholderOf, renderVariant, variantPath, variantsOf, type Placeholder } from './assets/variants';
 
 // Writes every picture and page the App description names under assets/generated/downloaded_assets,
 // the pictures the local storage server serves under assets/generated/storage (never bundled),
@@ -33,6 +34,9 @@ export const GENERATED_DIR = 'assets/generated';
 export const PAGES_DIR = 'assets/pages';
 export const DESCRIPTION_FILE = 'description/serelune.json';
 export const MANIFEST_FILE = 'src/core/assets/manifest.generated.ts';
+/** The gallery pictures' part of the manifest: loaded apart from the first frame (its own chunk on the web). */
+export const GALLERY_MANIFEST_FILE = 'src/core/assets/galleryManifest.generated.ts';
+const GALLERY_NAMES = { modules: 'GALLERY_MODULES', pictures: 'GALLERY_PICTURES' };
 const STAMP_FILE = '.stamp.json';
 
 /** Hash of everything the outputs depend on: generator code, description, page sources, sharp. */
@@ -54,11 +58,17 @@ function inputsHash(root: string, pages: readonly PageFile[]): string {
   return hash.digest('hex');
 }
 
-function readStamp(file: string): string | undefined {
+interface Stamp {
+  readonly hash?: string;
+  /** Placeholders by picture path, kept so an up-to-date run can write the manifest without drawing. */
+  readonly placeholders?: Readonly<Record<string, Placeholder>>;
+}
+
+function readStamp(file: string): Stamp {
   try {
-    return (JSON.parse(fs.readFileSync(file, 'utf8')) as { hash?: string }).hash;
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Stamp;
   } catch {
-    return undefined;
+    return {};
   }
 }
 
@@ -91,17 +101,41 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     ...entries.map((e) => e.path),
     ...pages.map((p) => p.assetPath).filter((p) => !named.has(p) && BUNDLED_EXTENSIONS.includes(path.extname(p))),
   ];
-  const manifest = manifestSource(manifestPaths, '../../../assets/generated/');
+  // smaller copies for the bundled pictures only: the storage server lists every file it holds
+  const bundled = new Set(entries.map((e) => e.path));
+  const variants = new Map(pictures.filter((e) => bundled.has(e.path)).map((e) => [e.path, variantsOf(e, pictureFormatOf(e))]));
+  const copiesOf = (e: PictureEntry) => (variants.get(e.path) ?? []).map((v) => ({ ...v, path: variantPath(e.path, v.width) }));
+  const variantPaths = (e: PictureEntry) => copiesOf(e).map((c) => c.path);
+  const withCopies = pictures.filter((e) => variantPaths(e).length > 0);
+  const inGallery = new Set(entries.filter((e) => e.role === 'wallpaper').map((e) => e.path));
+  const manifestOf = (placeholders: Readonly<Record<string, Placeholder>>, gallery: boolean): string =>
+    manifestSource(
+      manifestPaths.filter((p) => inGallery.has(p) === gallery),
+      '../../../assets/generated/',
+      withCopies
+        .filter((e) => inGallery.has(e.path) === gallery)
+        .map((e): ManifestPicture => ({ path: e.path, variants: copiesOf(e), placeholder: placeholders[e.path] })),
+      gallery ? GALLERY_NAMES : undefined,
+    );
   const manifestFile = path.join(root, MANIFEST_FILE);
+  const galleryManifestFile = path.join(root, GALLERY_MANIFEST_FILE);
   const stampFile = path.join(outDir, STAMP_FILE);
   const hash = inputsHash(root, pages);
-  const outputs = [...pictures.map((e) => e.path), ...pages.map((p) => p.assetPath), ERROR_PAGE_FILE].map((p) => path.join(outDir, p));
+  const outputs = [...pictures.flatMap((e) => [e.path, ...variantPaths(e)]), ...pages.map((p) => p.assetPath), ERROR_PAGE_FILE].map((p) =>
+    path.join(outDir, p),
+  );
 
+  const stamp = readStamp(stampFile);
+  const stamped = stamp.hash === hash && stamp.placeholders !== undefined && withCopies.every((e) => stamp.placeholders?.[e.path]);
+  const manifest = stamped ? manifestOf(stamp.placeholders ?? {}, false) : '';
+  const galleryManifest = stamped ? manifestOf(stamp.placeholders ?? {}, true) : '';
   const upToDate =
     !options.force &&
-    readStamp(stampFile) === hash &&
+    stamped &&
     fs.existsSync(manifestFile) &&
     fs.readFileSync(manifestFile, 'utf8') === manifest &&
+    fs.existsSync(galleryManifestFile) &&
+    fs.readFileSync(galleryManifestFile, 'utf8') === galleryManifest &&
     outputs.every((f) => fs.existsSync(f));
   if (upToDate) {
     const result = { upToDate: true, pictures: pictures.length, pageFiles: pages.length, millis: Date.now() - started };
@@ -116,11 +150,23 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const workers = Math.max(1, os.availableParallelism());
   sharp.concurrency(1); // one libvips thread per picture; parallelism comes from the pool
   sharp.cache(false);
+  const placeholders: Record<string, Placeholder> = {};
   await runPool(pictures, workers, async (entry) => {
     const file = path.join(outDir, entry.path);
     const bytes = await renderPicture(entry);
     await fs.promises.mkdir(path.dirname(file), { recursive: true });
     await fs.promises.writeFile(file, bytes);
+    const copies = variants.get(entry.path) ?? [];
+    if (copies.length === 0) return;
+    const format = pictureFormatOf(entry);
+    let smallest: Buffer | undefined;
+    for (const variant of copies) {
+      const copy = await renderVariant(bytes, variant, format);
+      smallest ??= copy;
+      await fs.promises.writeFile(path.join(outDir, variantPath(entry.path, variant.width)), copy);
+    }
+    // what a tile or card shows while loading: the smallest copy's crop, not the whole picture
+    placeholders[entry.path] = await placeholderOf(smallest ?? bytes);
   });
   for (const page of pages) {
     const file = path.join(outDir, page.assetPath);
@@ -128,11 +174,13 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     fs.writeFileSync(file, shippedPageBytes(page.source, path.join(root, PAGES_DIR)));
   }
   fs.writeFileSync(path.join(outDir, ERROR_PAGE_FILE), shippedPageBytes(path.join(root, PAGES_DIR, ERROR_PAGE_FILE), path.join(root, PAGES_DIR)));
-  writeIfChanged(manifestFile, manifest);
-  fs.writeFileSync(stampFile, JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length }, null, 2));
+  writeIfChanged(manifestFile, manifestOf(placeholders, false));
+  writeIfChanged(galleryManifestFile, manifestOf(placeholders, true));
+  const sorted = Object.fromEntries(Object.entries(placeholders).sort(([a], [b]) => a.localeCompare(b)));
+  fs.writeFileSync(stampFile, JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length, placeholders: sorted }, null, 2));
 
   const result = { upToDate: false, pictures: pictures.length, pageFiles: pages.length, millis: Date.now() - started };
-  log(`assets: wrote ${result.pictures} pictures and ${result.pageFiles} page files in ${(result.millis / 1000).toFixed(1)} s (${workers} workers)`);
+  log(`assets: wrote ${result.pictures} pictures (and ${outputs.length - result.pictures - pages.length - 1} smaller copies) and ${result.pageFiles} page files in ${(result.millis / 1000).toFixed(1)} s (${workers} workers)`);
   return result;
 }
 

@@ -18,6 +18,7 @@ const gallery = (over: Partial<GalleryFigures> = {}): GalleryFigures => ({
   pictureRequests: 8,
   slowFrameShare: [0, 0, 0],
   rendererMb: 100,
+  rendererAfterGcMb: 80,
   ...over,
 });
 

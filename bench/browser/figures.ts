@@ -99,6 +99,8 @@ export function figuresOf(samples: Samples): Figure[] {
   const htmlRequests = galleryMedian(g, 'baseline', (f) => f.pictureRequests);
   const memory = galleryMedian(g, 'app', (f) => f.rendererMb);
   const htmlMemory = galleryMedian(g, 'baseline', (f) => f.rendererMb);
+  const memoryGc = galleryMedian(g, 'app', (f) => f.rendererAfterGcMb);
+  const htmlMemoryGc = galleryMedian(g, 'baseline', (f) => f.rendererAfterGcMb);
   const pass = (side: Side, i: number) => galleryMedian(g, side, (f) => (f.slowFrameShare[i] ?? NaN) * 100);
   const passes = g.find((p) => p.app.gallery)?.app.gallery?.slowFrameShare.length ?? 0;
   const warm = Math.max(0, passes - 1);
@@ -124,6 +126,7 @@ export function figuresOf(samples: Samples): Figure[] {
       budget: limitBudget(requests, visible + GRID_COLUMNS, 'requests', `≤ visible + one row (${visible + GRID_COLUMNS})`),
     }),
     withRatio(`Renderer memory after ${passes} scroll passes`, 'MB', memory, htmlMemory, { budget: ratioBudget(memory / htmlMemory, 1.5, 'HTML grid') }),
+    withRatio('the same after a forced garbage collection', 'MB', memoryGc, htmlMemoryGc),
     withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
     withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
   ];

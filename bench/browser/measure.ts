@@ -50,6 +50,8 @@ export interface GalleryFigures {
   /** Share of frames over 20 ms in each scroll pass. */
   readonly slowFrameShare: readonly number[];
   readonly rendererMb: number;
+  /** The same once a full garbage collection has run: what the page really holds on to. */
+  readonly rendererAfterGcMb: number;
 }
 
 export interface Visit {
@@ -163,6 +165,14 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
         slowFrameShare.push(gaps.length ? gaps.filter((g) => g > SLOW_FRAME_MS).length / gaps.length : 0);
       }
       await page.waitForTimeout(500);
+      const rendererMb = options.scrollPasses ? await rendererMegabytes(browser) : 0;
+      let rendererAfterGcMb = 0;
+      if (options.scrollPasses) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('HeapProfiler.collectGarbage');
+        await page.waitForTimeout(500);
+        rendererAfterGcMb = await rendererMegabytes(browser);
+      }
       result.gallery = {
         tilesDecodedMs: state.tilesDecoded ?? 0,
         tilesFadedMs: state.tilesFaded ?? 0,
@@ -170,7 +180,8 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
         decodedPerDrawn: decodedPerDrawn ?? 0,
         pictureRequests,
         slowFrameShare,
-        rendererMb: options.scrollPasses ? await rendererMegabytes(browser) : 0,
+        rendererMb,
+        rendererAfterGcMb,
       };
     }
     return result;

@@ -13,6 +13,7 @@ import { useGalleryReactions, useGalleryState } from './controller/useGallery';
 import { createContentSource } from './sources/createContentSource';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { GalleryErrorPanel, GalleryProgress } from './grid/GalleryPanels';
+import { ViewerScreen } from './viewer/lazyViewerScreen';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ViewerArgs, ViewerOrigin } from './viewer/viewerArgs';
 
@@ -59,6 +60,8 @@ export function GalleryContent({ descriptor, connectivity }: { descriptor: Photo
   return <GalleryStateView controller={created.controller} descriptor={descriptor} />;
 }
 
+const VIEWER_PRELOAD_DELAY = 1500;
+
 export function GalleryStateView({ controller, descriptor }: { controller: GalleryController; descriptor: PhotoGalleryDescriptor }) {
   const state = useGalleryState(controller);
   const { width, height } = useWindowDimensions();
@@ -74,6 +77,11 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
     void controller.initialLoad({ width, height });
   }, [controller, width, height]);
   useEffect(() => () => controller.dispose(), [controller]);
+  // the viewer's code comes once the first pictures had their turn, so a tap does not wait for it
+  useEffect(() => {
+    const timer = setTimeout(ViewerScreen.preload, VIEWER_PRELOAD_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
 
   useGalleryReactions(controller, (s) => {
     switch (s.kind) {

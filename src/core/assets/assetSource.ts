@@ -1,17 +1,67 @@
 import { ERROR_PAGE_MODULE, ERROR_PAGE_PATH } from './errorPage';
-import { ASSET_MODULES } from './manifest.generated';
+import { ASSET_MODULES, ASSET_PICTURES } from './manifest.generated';
+import type { AssetPictureSizes } from './pictureSizes';
 import type { ImageSourcePropType } from 'react-native';
 
 export { ERROR_PAGE_NAME, ERROR_PAGE_PATH } from './errorPage';
 
-/** The bundled asset for a path of the App description ("downloaded_assets/..."), if shipped. */
+const own = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+// The galleries' pictures are a manifest of their own, loaded when a gallery first needs it: the
+// first frame of the app does not wait for a thousand picture records it does not draw.
+let gallery: { readonly modules: Readonly<Record<string, number>>; readonly pictures: Readonly<Record<string, AssetPictureSizes>> } | undefined;
+let galleryLoad: Promise<void> | undefined;
+
+/** Loads the gallery pictures' manifest (once; a failed load is tried again on the next call). */
+export function loadGalleryPictures(): Promise<void> {
+  galleryLoad ??= import('./galleryManifest.generated').then(
+    (m) => {
+      gallery = { modules: m.GALLERY_MODULES, pictures: m.GALLERY_PICTURES };
+    },
+    (error: unknown) => {
+      galleryLoad = undefined;
+      throw error;
+    },
+  );
+  return galleryLoad;
+}
+
+/**
+ * The bundled asset for a path of the App description ("downloaded_assets/..."), if shipped; a
+ * gallery picture only once `loadGalleryPictures` has resolved.
+ */
 export function assetModule(path: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(ASSET_MODULES, path) ? ASSET_MODULES[path] : undefined;
+  return own(ASSET_MODULES, path) ?? own(gallery?.modules, path);
 }
 
 export function assetSource(path: string | undefined): ImageSourcePropType | undefined {
   if (!path) return undefined;
   return assetModule(path);
+}
+
+function picturesOf(path: string): AssetPictureSizes | undefined {
+  return own(ASSET_PICTURES, path) ?? own(gallery?.pictures, path);
+}
+
+function copiesOf(path: string): AssetPictureSizes['sizes'] {
+  return picturesOf(path)?.sizes ?? [];
+}
+
+/**
+ * The shipped size of a picture for a view of `width` × `height` points at `pixelRatio`: the
+ * smallest copy covering it, else the full picture (which is as large as shipped).
+ */
+export function assetSourceFor(path: string | undefined, width: number, height: number, pixelRatio: number): number | undefined {
+  const full = path === undefined ? undefined : assetModule(path);
+  if (full === undefined || path === undefined) return undefined;
+  const covering = copiesOf(path).find((c) => c.width >= width * pixelRatio && c.height >= height * pixelRatio);
+  return covering?.module ?? full;
+}
+
+/** The average colour ("#rrggbb") of a shipped picture, drawn while it loads. */
+export function assetPlaceholderColor(path: string | undefined): string | undefined {
+  return path === undefined ? undefined : picturesOf(path)?.color;
 }
 
 /**
@@ -25,7 +75,7 @@ export function pageAssetModule(path: string): number | undefined {
   return assetModule(path);
 }
 
-/** Every shipped asset path, pictures and pages (for diagnostics and tests). */
+/** Every shipped asset path, pictures and pages (for diagnostics and tests; gallery pictures once loaded). */
 export function shippedAssetPaths(): readonly string[] {
-  return Object.keys(ASSET_MODULES);
+  return [...Object.keys(ASSET_MODULES), ...Object.keys(gallery?.modules ?? {})];
 }

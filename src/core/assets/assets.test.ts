@@ -7,7 +7,7 @@ import { collectAssetEntries, namedAssetPaths, type AssetEntry } from '../../../
 import { listPageFiles } from '../../../scripts/assets/pages';
 import { runPool } from '../../../scripts/assets/pool';
 import { pictureFormatOf, renderPicture, type PictureEntry } from '../../../scripts/assets/render';
-import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, pageAssetModule, shippedAssetPaths } from './assetSource';
+import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, loadGalleryPictures, pageAssetModule, shippedAssetPaths } from './assetSource';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const GENERATED = path.join(ROOT, 'assets/generated');
@@ -86,7 +86,8 @@ describe('generated files', () => {
     expect(digests.size).toBe(300);
   });
 
-  it('bundles every described asset and every page file through the manifest', () => {
+  it('bundles every described asset and every page file through the manifests', async () => {
+    await loadGalleryPictures();
     for (const entry of entries) expect(assetModule(entry.path)).toBeDefined();
     for (const page of listPageFiles(PAGES)) {
       expect(fs.existsSync(path.join(GENERATED, page.assetPath))).toBe(true);

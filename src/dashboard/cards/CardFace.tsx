@@ -1,5 +1,6 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { assetSource } from '@/core/assets/assetSource';
+import { useState } from 'react';
+import { Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { assetPlaceholderColor, assetSource, assetSourceFor } from '@/core/assets/assetSource';
 import { cssColor, nativeTextStyle } from '@/shell/theme';
 import { marginOf, MISSING_PICTURE_COLOR, shapeOf } from '../look/look';
 import type { CardLook } from '@/core/description/types';
@@ -22,16 +23,28 @@ export function CardFace({
   overlay?: ReactNode;
   testID?: string;
 }) {
-  const source = assetSource(look.picture);
+  const shipped = assetSource(look.picture) !== undefined;
+  // the picture is chosen at the size the face is drawn, so a card decodes about the pixels it shows
+  const [drawn, setDrawn] = useState<{ width: number; height: number } | undefined>(undefined);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (drawn?.width !== width || drawn?.height !== height)) setDrawn({ width, height });
+  };
+  const source = drawn ? assetSourceFor(look.picture, drawn.width, drawn.height, PixelRatio.get()) : undefined;
+  const placeholder = assetPlaceholderColor(look.picture);
   return (
     <View style={[styles.fill, marginOf(look.margin)]}>
       <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]} testID="card-background">
         {/* the face is drawn beside the button, so the button's name is the title alone while the
             subtitle and badge stay readable text */}
-        <View style={styles.face}>
+        <View style={styles.face} onLayout={look.picture !== undefined && shipped ? onLayout : undefined}>
           {look.picture !== undefined ? (
-            source !== undefined ? (
-              <Image source={source} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
+            shipped ? (
+              source !== undefined ? (
+                <Image source={source} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
+              ) : (
+                <View style={[StyleSheet.absoluteFill, placeholder ? { backgroundColor: placeholder } : null]} />
+              )
             ) : (
               <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
             )

@@ -23,8 +23,9 @@ import type { ViewerArgs } from '../viewer/viewerArgs';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // one shipped picture of gallery 1; every other asset is missing from this build
-jest.mock('@/core/assets/manifest.generated', () => ({
-  ASSET_MODULES: { 'downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1707475481277.jpg': 1 },
+jest.mock('@/core/assets/galleryManifest.generated', () => ({
+  GALLERY_MODULES: { 'downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1707475481277.jpg': 1 },
+  GALLERY_PICTURES: {},
 }));
 // the app's picture cache, answering each address as the test says: unknown ones stay pending
 const mockCacheAnswers = new Map<string, 'ready' | 'failed'>();
@@ -244,6 +245,17 @@ describe('reactions to published states', () => {
     expect(within(message).getByText('Network connection restored')).toBeTruthy();
     fireEvent.press(within(message).getByText('REFRESH'));
     expect(source.requests.at(-1)).toEqual({ pageIndex: 0, pageSize });
+  });
+
+  it('asks for the pictures of the first screen and one row more, and for later rows as they come near', async () => {
+    mockCacheAsked.length = 0;
+    const { source } = scripted();
+    await act(async () => source.answer(networkItems(0, 40), { token: 'A' }));
+    const askedRows = () => new Set(mockCacheAsked.map((u) => Math.floor(Number(/p(\d+)\.jpg$/.exec(u)?.[1]) / 2)));
+    const screenRows = Math.ceil(Dimensions.get('window').height / rowLength());
+    expect([...askedRows()].sort((a, b) => a - b)).toEqual(Array.from({ length: screenRows + 1 }, (_, row) => row));
+    scrollTo(3 * rowLength(), 40 * rowLength());
+    expect(Math.max(...askedRows())).toBe(Math.ceil((3 * rowLength() + 744) / rowLength()));
   });
 
   describe('a tile whose picture failed', () => {

@@ -1,10 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,6 +14,7 @@ import {
 import { cssColor, useTheme, withOpacity } from '@/shell/theme';
 import { CircularProgress } from './CircularProgress';
 import { GalleryTile } from './GalleryTile';
+import { createRowWindowStore, moveRowWindow, nearRows } from './nearRows';
 import { isPaginationTrigger } from './paginationTrigger';
 import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
 import type { GalleryItem } from '@/core/description/types';
@@ -50,6 +52,15 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   const [width, setWidth] = useState(initialWidth);
   const cols = Math.max(1, Math.trunc(columns));
   const cell = Math.max(0, Math.floor(((width - GRID_SPACING * (cols - 1)) / cols) * 100) / 100);
+  const rowLength = cell + GRID_SPACING;
+  // until the grid has measured itself, the window's height stands in for its own
+  const { height: windowHeight } = useWindowDimensions();
+  const viewportLength = useRef(windowHeight);
+  const [rowWindow] = useState(() => createRowWindowStore(nearRows(0, windowHeight, rowLength)));
+  const firstRows = nearRows(0, windowHeight, rowLength).last + 1;
+  useEffect(() => {
+    moveRowWindow(rowWindow, nearRows(lastOffset.current, viewportLength.current, rowLength));
+  }, [rowWindow, rowLength]);
 
   useImperativeHandle(ref, () => ({
     jumpToTop: () => {
@@ -60,11 +71,16 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
 
   const pull = useWebPullToRefresh(isWeb, list as { current: ScrollableHost | null }, onRefresh);
   const { justDragged } = pull;
+  // the screen's handler changes with every page loaded; the tiles keep one that calls the latest
+  const latestPress = useRef(onTilePress);
+  useLayoutEffect(() => {
+    latestPress.current = onTilePress;
+  }, [onTilePress]);
   const press = useCallback(
     (index: number, origin: ViewerOrigin | undefined) => {
-      if (!justDragged()) onTilePress(index, origin);
+      if (!justDragged()) latestPress.current(index, origin);
     },
-    [justDragged, onTilePress],
+    [justDragged],
   );
 
   const onScroll = useCallback(
@@ -73,14 +89,18 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
       const metrics = { offset: contentOffset.y, viewportLength: layoutMeasurement.height, contentLength: contentSize.height };
       const trigger = isPaginationTrigger(lastOffset.current, metrics);
       lastOffset.current = contentOffset.y;
+      if (layoutMeasurement.height > 0) viewportLength.current = layoutMeasurement.height;
+      moveRowWindow(rowWindow, nearRows(contentOffset.y, viewportLength.current, rowLength));
       if (trigger) onPaginationTriggered();
     },
-    [onPaginationTriggered],
+    [onPaginationTriggered, rowWindow, rowLength],
   );
 
   const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item, index }) => <GalleryTile item={item} index={index} size={cell} onPress={press} attempt={attempt} />,
-    [cell, press, attempt],
+    ({ item, index }) => (
+      <GalleryTile item={item} index={index} size={cell} onPress={press} attempt={attempt} rowWindow={rowWindow} columns={cols} />
+    ),
+    [cell, press, attempt, rowWindow, cols],
   );
   // FlatList lays out rows when it has columns: the index here is a row's, and a row ends with its gap
   const getItemLayout = useCallback(
@@ -88,8 +108,12 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     [cell],
   );
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height } = e.nativeEvent.layout;
     if (w > 0 && Math.abs(w - width) >= 0.5) setWidth(w);
+    if (height > 0) {
+      viewportLength.current = height;
+      moveRowWindow(rowWindow, nearRows(lastOffset.current, height, rowLength));
+    }
   };
 
   const accent = cssColor(theme.colors.secondary);
@@ -126,8 +150,11 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
-          initialNumToRender={Math.max(12, cols * 8)}
-          windowSize={7}
+          // the first screen and one row more; the list adds the rest in later batches
+          initialNumToRender={firstRows * cols}
+          // a gallery of the shipped size stays mounted once seen: unmounting and mounting rows while
+          // scrolling leaves more garbage behind than its grid-sized pictures weigh
+          windowSize={21}
           removeClippedSubviews={!isWeb}
         />
         {pullShown ? (

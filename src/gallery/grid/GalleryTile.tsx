@@ -1,28 +1,33 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
-import { assetSource } from '@/core/assets/assetSource';
+import { assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
 import { Icon } from '@/shell/icons/Icon';
 import { materialIcon } from '@/shell/icons/materialIcons';
 import { cssColor, useTheme } from '@/shell/theme';
 import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
 import { CircularProgress } from './CircularProgress';
+import { Fade } from './Fade';
+import { useRowIsNear, type RowWindowStore } from './nearRows';
 import type { GalleryItem } from '@/core/description/types';
 
 const FAILURE_ICON = materialIcon('error');
 
-const FADE_IN = { duration: 500, easing: Easing.bezier(0.42, 0, 1, 1) };
-const PLACEHOLDER_FADE_OUT = { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) };
-const useNativeDriver = Platform.OS !== 'web';
+const FADE_IN = { duration: 500, curve: [0.42, 0, 1, 1] } as const;
+const PLACEHOLDER_FADE_OUT = { duration: 1000, curve: [0, 0, 0.58, 1] } as const;
 
-type Picture = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly source: ExpoImageSource | number } | { readonly kind: 'failed' };
+type Picture =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly source: ExpoImageSource | number; readonly color?: string }
+  | { readonly kind: 'failed' };
 
-function useAssetPicture(path: string): Picture {
-  // a module id on the phone; the web build may hand over an address or a record instead
-  const module = assetSource(path) as ExpoImageSource | number | string | undefined;
-  if (module === undefined || module === null) return { kind: 'failed' };
-  return { kind: 'ready', source: typeof module === 'string' ? { uri: module } : module };
+function useAssetPicture(path: string, size: number): Picture {
+  // the shipped size nearest the cell's pixels, chosen here: a browser picking from a srcset takes
+  // the widest copy for a cell it has not laid out yet
+  const source = assetSourceFor(path, size, size, PixelRatio.get());
+  if (source === undefined) return { kind: 'failed' };
+  return { kind: 'ready', source, color: assetPlaceholderColor(path) };
 }
 
 /** Network pictures come through the shared picture cache, so a picture seen once works offline. */
@@ -40,12 +45,19 @@ export interface GalleryTileProps {
   readonly onPress: (index: number, origin: ViewerOrigin | undefined) => void;
   /** Changes when pictures that failed are to be tried again (a refresh, the network back). */
   readonly attempt: number;
+  /** Which rows are near the viewport: a tile loads its picture once its row comes near. */
+  readonly rowWindow: RowWindowStore;
+  readonly columns: number;
 }
 
 /** One square cell of the grid: the picture alone (tile style imageOnly). */
-export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress, attempt }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress, attempt, rowWindow, columns }: GalleryTileProps) {
   const cell = useRef<View>(null);
   const origin = useRef<ViewerOrigin | undefined>(undefined);
+  const near = useRowIsNear(rowWindow, Math.floor(index / Math.max(1, columns)));
+  // once asked for, a picture stays: scrolling away and back must not load it again
+  const [wanted, setWanted] = useState(near);
+  if (near && !wanted) setWanted(true);
   // where the picture is on screen, for the viewer's hero flight; measured as the press starts,
   // in the browser at once (its element is gone from the layout once the viewer is shown)
   const measure = () => {
@@ -71,8 +83,10 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
       onPress={() => onPress(index, origin.current)}
       style={{ width: size, height: size }}
     >
-      {item.image.kind === 'asset' ? (
-        <AssetTileImage path={item.image.path} index={index} attempt={attempt} title={item.title} />
+      {!wanted ? (
+        <TileImage picture={{ kind: 'loading' }} index={index} attempt={attempt} title={item.title} />
+      ) : item.image.kind === 'asset' ? (
+        <AssetTileImage path={item.image.path} size={size} index={index} attempt={attempt} title={item.title} />
       ) : (
         <NetworkTileImage url={item.image.url} index={index} attempt={attempt} title={item.title} />
       )}
@@ -82,8 +96,8 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
 
 type TileImageProps = { index: number; attempt: number; title: string };
 
-function AssetTileImage({ path, ...rest }: TileImageProps & { path: string }) {
-  return <TileImage picture={useAssetPicture(path)} {...rest} />;
+function AssetTileImage({ path, size, ...rest }: TileImageProps & { path: string; size: number }) {
+  return <TileImage picture={useAssetPicture(path, size)} {...rest} />;
 }
 
 function NetworkTileImage({ url, attempt, ...rest }: TileImageProps & { url: string }) {
@@ -97,20 +111,8 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
   const [failedIn, setFailedIn] = useState<number | undefined>(undefined);
   const failed = failedIn === attempt;
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
   // a faded-out spinner would keep animating in every loaded cell
   const [placeholderGone, setPlaceholderGone] = useState(false);
-
-  useEffect(() => {
-    if (!loaded) return;
-    const fade = Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, ...FADE_IN, useNativeDriver }),
-      Animated.timing(placeholderOpacity, { toValue: 0, ...PLACEHOLDER_FADE_OUT, useNativeDriver }),
-    ]);
-    fade.start(({ finished }) => finished && setPlaceholderGone(true));
-    return () => fade.stop();
-  }, [loaded, imageOpacity, placeholderOpacity]);
 
   const indicatorColor = cssColor(theme.colors.secondary);
   if (picture.kind === 'failed' || failed) {
@@ -121,14 +123,14 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
     );
   }
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, picture.kind === 'ready' && picture.color ? { backgroundColor: picture.color } : null]}>
       {placeholderGone ? null : (
-        <Animated.View style={[styles.center, { opacity: placeholderOpacity }]} pointerEvents="none">
+        <Fade shown={!loaded} {...PLACEHOLDER_FADE_OUT} onDone={loaded ? () => setPlaceholderGone(true) : undefined} style={styles.center}>
           <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} label="Loading picture" />
-        </Animated.View>
+        </Fade>
       )}
       {picture.kind === 'ready' ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+        <Fade shown={loaded} {...FADE_IN}>
           <Image
             source={picture.source}
             style={StyleSheet.absoluteFill}
@@ -144,7 +146,7 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
             onLoad={() => setLoaded(true)}
             onError={() => setFailedIn(attempt)}
           />
-        </Animated.View>
+        </Fade>
       ) : null}
     </View>
   );

@@ -1,3 +1,4 @@
+import { loadGalleryPictures } from '@/core/assets/assetSource';
 import { ContentSourceResponse, type ContentSource, type PageRequest } from './contentSource';
 import type { GalleryItem } from '@/core/description/types';
 
@@ -11,6 +12,8 @@ export class AssetListSource implements ContentSource {
   constructor(readonly items: readonly GalleryItem[]) {}
 
   async fetch(_request: PageRequest): Promise<ContentSourceResponse> {
+    // the items' pictures are looked up in the gallery manifest: it is there before they are shown
+    await loadGalleryPictures();
     return new ContentSourceResponse(this.items);
   }
 }

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
 import { activitiesByRouteKey, routeIdOf } from '@/core/description/activityRoutes';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
@@ -22,6 +21,8 @@ import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
 import { focusScreenTitle } from '@/shell/focus/screenTitle';
 import { ActivityScreen } from './ActivityScreen';
+import { GestureRoot } from './GestureRoot';
+import { DrawnOnceFocused } from './DrawnOnceFocused';
 import { PAGE_SCREENS } from './pageScreens';
 import { navigationThemeFor } from './navigationTheme';
 import type { SupportedLocale } from '@/shell/locale/supportedLocale';
@@ -104,7 +105,7 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
           <NavigatorProvider navigator={navigator}>
@@ -137,14 +138,16 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
           </NavigatorProvider>
         </AppServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 function ActivityScreenFor({ holder }: { holder: ActivityHolder }) {
   return (
     <ScreenErrorBoundary screen={holder.descriptor.routeKey}>
-      <ActivityScreen holder={holder} />
+      <DrawnOnceFocused>
+        <ActivityScreen holder={holder} />
+      </DrawnOnceFocused>
     </ScreenErrorBoundary>
   );
 }

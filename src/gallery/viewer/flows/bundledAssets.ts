@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
-import { assetModule } from '@/core/assets/assetSource';
+import { assetModule, loadGalleryPictures } from '@/core/assets/assetSource';
 import type { FileStore } from '@/platform/files';
 import type { LoadedPicture } from './pictureBytes';
 
 /** Bytes of a picture shipped in the app bundle, from its local file (the dev server's address in the browser). */
 export function createBundledAssetLoader(files: FileStore): (path: string) => Promise<LoadedPicture> {
   return async (path) => {
+    await loadGalleryPictures();
     const module = assetModule(path);
     if (module === undefined) throw new Error(`No bundled asset for ${path}`);
     const uri = await readableUri(Asset.fromModule(module));

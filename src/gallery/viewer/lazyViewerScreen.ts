@@ -1,0 +1,4 @@
+import { lazyScreen } from '@/shell/frame/lazyScreen';
+
+/** The viewer with its gestures and crop screen, loaded apart from the app's first frame (a black page until then). */
+export const ViewerScreen = lazyScreen(() => import('./ui/ViewerScreen').then((m) => m.ViewerScreen), '#000000');

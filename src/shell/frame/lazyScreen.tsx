@@ -1,0 +1,46 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code, so that opening it later does not wait. */
+  preload(): void;
+};
+
+/**
+ * A screen whose code is loaded the first time it is drawn (or preloaded), so the first frame of
+ * the app does not wait for it. Until it arrives the screen is `background`; a failed load reaches
+ * the screen's error boundary, whose retry loads it again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, background: string): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function Lazy(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      start().then(
+        (component) => live && setComponent(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    if (failure) throw failure.error;
+    if (!Component) return <View style={{ flex: 1, backgroundColor: background }} />;
+    return <Component {...props} />;
+  }
+  return Object.assign(Lazy, { preload: () => void start().catch(() => {}) });
+}
