@@ -60,8 +60,6 @@ export function GalleryContent({ descriptor, connectivity }: { descriptor: Photo
   return <GalleryStateView controller={created.controller} descriptor={descriptor} />;
 }
 
-const VIEWER_PRELOAD_DELAY = 1500;
-
 export function GalleryStateView({ controller, descriptor }: { controller: GalleryController; descriptor: PhotoGalleryDescriptor }) {
   const state = useGalleryState(controller);
   const { width, height } = useWindowDimensions();
@@ -77,11 +75,8 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
     void controller.initialLoad({ width, height });
   }, [controller, width, height]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // the viewer's code comes once the first pictures had their turn, so a tap does not wait for it
-  useEffect(() => {
-    const timer = setTimeout(ViewerScreen.preload, VIEWER_PRELOAD_DELAY);
-    return () => clearTimeout(timer);
-  }, []);
+  // the viewer's code comes with the gallery, so a tap neither waits for it nor fails for it offline
+  useEffect(() => ViewerScreen.preload(), []);
 
   useGalleryReactions(controller, (s) => {
     switch (s.kind) {
