@@ -11,8 +11,8 @@ import { reportError } from '@/core/diagnostics/crashReporter';
 import { ClientAnalytics, createEventReporter, FirebaseAnalyticsListener, loadAnalyticsClient, SentryCrashReporter } from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
-import { AppFonts, loadFontsLater } from '@/shell/theme/AppFonts';
-import { DEFER_TEXT_FONTS, fontPlanFor } from '@/shell/theme/fontPlan';
+import { AppFonts } from '@/shell/theme/AppFonts';
+import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { NativeAdSlotProvider } from '@/dashboard';
 import {
@@ -81,11 +81,6 @@ export function startApp(): void {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
       const nativeAdSlot = ads ? nativeAdSlotFor(ads) : () => null;
-      const fonts = fontPlanFor(services.description, DEFER_TEXT_FONTS);
-      const onFirstFrame = () => {
-        hideSplash();
-        loadFontsLater(fonts.later);
-      };
       attach(
         <StartupErrorBoundary
           onError={(error) => {
@@ -93,10 +88,10 @@ export function startApp(): void {
             void reportError(services.crashReporter, error);
           }}
         >
-          <AppFonts fonts={fonts.first}>
+          <AppFonts fonts={fontFilesFor(services.description)}>
             <FrameSlotsProvider slots={frameSlotsFor(services, ads)}>
               <NativeAdSlotProvider value={nativeAdSlot}>
-                <RootView services={services} locale={locale} onFirstFrame={onFirstFrame} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
+                <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
               </NativeAdSlotProvider>
             </FrameSlotsProvider>
           </AppFonts>
