@@ -139,6 +139,32 @@ describe('web pages and their links', () => {
     expect(new URL(page.url()).pathname).toBe(ABOUT_US);
   });
 
+  test('a "#" link and a script link stay in the page: nothing loads, no history entry', async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    const before = frame.url();
+    await frame.evaluate(() => {
+      (window as unknown as { loadedBefore: boolean }).loadedBefore = true;
+      const links = [
+        { href: '#', text: 'to the top' },
+        { href: 'javascript:void(document.title = "script ran")', text: 'run a script' },
+      ];
+      for (const one of links) {
+        const link = document.createElement('a');
+        link.href = one.href;
+        link.textContent = one.text;
+        document.body.append(link);
+      }
+    });
+    await frame.getByRole('link', { name: 'to the top' }).click();
+    await frame.getByRole('link', { name: 'run a script' }).click();
+    await frame.waitForFunction(() => document.title === 'script ran');
+    const { frame: after } = await shownPage(page, 'About Us');
+    expect(after.url()).toBe(before);
+    expect(await after.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('a page file link to a missing file opens the Error page on a new screen, which back leaves', async () => {
     const { page } = session;
     const { frame } = await openPage(page, ABOUT_US, 'About Us');

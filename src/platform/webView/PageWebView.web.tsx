@@ -175,10 +175,9 @@ function watchPage(
   script.textContent = PULL_SCRIPT;
   (doc.head ?? doc.documentElement).appendChild(script);
 
-  const sameDocument = (url: URL) => {
-    const here = new URL(win.location.href);
-    return url.hash !== '' && url.origin === here.origin && url.pathname === here.pathname && url.search === here.search;
-  };
+  // "#" alone counts too: its URL keeps the "#" but has an empty hash
+  const withoutFragment = (href: string) => href.split('#')[0];
+  const sameDocument = (url: URL) => url.href.includes('#') && withoutFragment(url.href) === withoutFragment(win.location.href);
 
   // links: after the page's own handlers, so a page that handles a click itself keeps it
   win.addEventListener('click', (e) => {
@@ -186,17 +185,18 @@ function watchPage(
     const link = (e.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
     if (!link) return;
     const href = link.getAttribute('href') ?? '';
-    e.preventDefault();
     let url: URL | undefined;
     try {
       url = new URL(href, win.location.href);
     } catch {
       url = undefined;
     }
+    // a script link runs in the page, as in the device's web view: it loads nothing
+    if (url?.protocol === 'javascript:') return;
+    e.preventDefault();
     if (url && sameDocument(url)) {
       // a jump inside the page is no navigation: scrolled to, no history entry
-      const id = decodeURIComponent(url.hash.slice(1));
-      (doc.getElementById(id) ?? doc.getElementsByName(id)[0])?.scrollIntoView();
+      scrollToFragment(win, url.hash.slice(1));
       return;
     }
     offer(loaded, url ? url.href : href, 'push');
@@ -229,6 +229,20 @@ function watchPage(
       offer(loaded, target.href, 'push');
     });
   }
+}
+
+/** Scrolls to the element a fragment names; "#" alone and "#top" go to the top, as in a browser. */
+function scrollToFragment(win: PageWindow, fragment: string): void {
+  let id = fragment;
+  try {
+    id = decodeURIComponent(fragment);
+  } catch {
+    // a malformed escape names the element as written
+  }
+  const doc = win.document;
+  const target = id === '' ? null : (doc.getElementById(id) ?? doc.getElementsByName(id)[0]);
+  if (target) target.scrollIntoView();
+  else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
 }
 
 interface LoadFailure {
