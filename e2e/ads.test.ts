@@ -14,16 +14,49 @@ async function bottomOf(locator: Locator): Promise<number> {
   return box.y + box.height;
 }
 
+const REPORTING = process.env.REPORTING_SERVER_URL || 'http://127.0.0.1:8787';
+
+interface ReportedRequest {
+  readonly kind: string;
+  readonly query: Record<string, string>;
+  readonly userAgent: string;
+  readonly signatureValid?: boolean;
+}
+
+async function waitForRequests(agent: string, kind: 'ping' | 'event'): Promise<ReportedRequest[]> {
+  for (;;) {
+    const all = (await (await fetch(`${REPORTING}/__requests`)).json()) as ReportedRequest[];
+    const found = all.filter((r) => r.kind === kind && r.userAgent === agent);
+    if (found.length > 0) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A page whose Math.random draws the navigation threshold 2, with interstitials that load at once. */
+async function interstitialPage(session: ReturnType<typeof useBrowser>, agent: string): Promise<Page> {
+  const page = await session.open(PHONE, { userAgent: agent });
+  await scriptTestAds(page.context(), { interstitial: { fill: true, latency: 0 } });
+  await page.context().addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  return page;
+}
+
+
 /** The visible element with the testID. */
 function shown(page: Page, testId: string): Locator {
   return byTestId(page, testId).filter({ visible: true }).first();
 }
 
 describe('ads in the browser', () => {
-  const session = useBrowser();
+  const browser = useBrowser();
 
   test('a labelled test banner at the bottom of every gallery, none on the dashboard', async () => {
-    const page = session.page;
+    const page = browser.page;
+    const impressions: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('Admob banner imp ')) impressions.push(m.text());
+    });
     await openDashboard(page);
     expect(await byTestId(page, 'test-banner-ad').count()).toBe(0);
     expect(galleries).toHaveLength(5);
@@ -41,11 +74,14 @@ describe('ads in the browser', () => {
       expect(await bottomOf(banner)).toBeLessThanOrEqual(end);
       expect(await bottomOf(banner)).toBeGreaterThan(end - 20);
     }
+    // one impression per banner shown, each after its load
+    expect(impressions).toHaveLength(galleries.length);
+    expect(impressions[0]).toMatch(/^Admob banner imp ca-app-pub-\d{16}\/\d{10} loaded: test banner for /);
     expect(pageErrors(page)).toEqual([]);
   });
 
   test('the dashboard native ad card shows the native test ad', async () => {
-    const page = session.page;
+    const page = browser.page;
     await openDashboard(page);
     const card = byTestId(page, 'dashboard-native-ad-card');
     const ad = card.locator('[data-testid="test-native-ad"]');
@@ -56,7 +92,7 @@ describe('ads in the browser', () => {
   });
 
   test('a failing native fill removes the card', async () => {
-    const page = session.page;
+    const page = browser.page;
     await scriptTestAds(page.context(), { native: { fill: false, latency: 400 } });
     await openDashboard(page);
     await expectGone(byTestId(page, 'dashboard-native-ad-card'));
@@ -64,12 +100,10 @@ describe('ads in the browser', () => {
   });
 
   test('after a few navigations an interstitial holds the navigation until it is closed', async () => {
-    const page = session.page;
-    await scriptTestAds(page.context(), { interstitial: { fill: true, latency: 0 } });
-    // a fixed draw: the navigation threshold is 2, so the second navigation is held
-    await page.context().addInitScript(() => {
-      Math.random = () => 0.1;
-    });
+    // an agent of its own: other journeys' pages report to the same server
+    const agent = `serelune-ads-journey-${Date.now()}`;
+    // the navigation threshold is 2, so the second navigation is held
+    const page = await interstitialPage(browser, agent);
     const dashboard = await openDashboard(page);
     const card = dashboard.getByRole('button', { name: 'Offline Wallpaper Pack 01' }).first();
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
@@ -80,8 +114,10 @@ describe('ads in the browser', () => {
     await page.goBack();
     await waitForScreen(page, PAGE_NAMES.dashboard);
 
+    const impression = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Admob interstitial imp ') });
     await card.click();
     await ad.waitFor();
+    await impression;
     await expect(ad.getByText('Test Ad', { exact: true }).count()).resolves.toBe(1);
     // held: the dashboard is still the page behind the ad
     await expect(page.getByLabel(PAGE_NAMES.photoGallery).filter({ visible: true }).count()).resolves.toBe(0);
@@ -90,11 +126,15 @@ describe('ads in the browser', () => {
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expectGone(ad);
     await waitForScreen(page, PAGE_NAMES.photoGallery);
+    // the impression went to the builder's reporting server as a signed event
+    const [event] = await waitForRequests(agent, 'event');
+    expect(event.query).toMatchObject({ _v: '3', n: 'admob', e: 'i' });
+    expect(event.signatureValid).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 
   test('consent required: the test consent form comes over the dashboard once; the answer is kept', async () => {
-    const page = session.page;
+    const page = browser.page;
     await scriptTestAds(page.context(), { consent: { status: 'required' } });
     await openDashboard(page);
     const form = page.getByRole('dialog', { name: 'Test consent form' });
@@ -109,7 +149,7 @@ describe('ads in the browser', () => {
   });
 
   test('no consent form: the consent dialog asks, and its answer is only logged', async () => {
-    const page = session.page;
+    const page = browser.page;
     await scriptTestAds(page.context(), { consent: { formAvailable: false } });
     await openDashboard(page);
     const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
@@ -118,5 +158,30 @@ describe('ads in the browser', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expectGone(dialog);
     await logged;
+  });
+
+  test('a server answer with "interstitialDelay" 0 lets every navigation show one', async () => {
+    await fetch(`${REPORTING}/__answer`, { method: 'PUT', body: JSON.stringify({ interstitialDelay: 0 }) });
+    try {
+      const agent = `serelune-ads-delay-${Date.now()}`;
+      const page = await interstitialPage(browser, agent);
+      const dashboard = await openDashboard(page);
+      await waitForRequests(agent, 'ping');
+      const card = dashboard.getByRole('button', { name: 'Offline Wallpaper Pack 01' }).first();
+      const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      await card.click();
+      await waitForScreen(page, PAGE_NAMES.photoGallery);
+      for (let i = 0; i < 2; i++) {
+        await page.goBack();
+        await waitForScreen(page, PAGE_NAMES.dashboard);
+        await card.click();
+        await ad.waitFor();
+        await ad.getByRole('button', { name: 'Close ad' }).click();
+        await expectGone(ad);
+        await waitForScreen(page, PAGE_NAMES.photoGallery);
+      }
+    } finally {
+      await fetch(`${REPORTING}/__answer`, { method: 'DELETE' });
+    }
   });
 });
