@@ -103,6 +103,14 @@ describe('start-up', () => {
     expect(services?.dispatcher.listenerCount).toBe(0);
   });
 
+  it('writes a failed Firebase initialisation to the debug log: the fixed line, then the error', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { deps: d } = deps({ initFirebase: () => Promise.reject(new Error('no google-services')) });
+    await runStartup(d);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(debug.mock.calls.map(([line]) => line)).toEqual(['Firebase init(analytics) failed', 'Error: no google-services']);
+  });
+
   it('shows the start-up error screen when the UI cannot attach, reporting why', async () => {
     const failure = new Error('no root view');
     const { log, reporter, deps: d } = deps({

@@ -79,7 +79,10 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
 function launch(deps: StartupDependencies, services: AppServices): boolean {
   firebaseStarted(deps)
     .then((listener) => services.dispatcher.addListener(listener))
-    .catch((error) => debugLine(`Firebase init(analytics) failed ${errorText(error)}`));
+    .catch((error) => {
+      debugLine('Firebase init(analytics) failed');
+      debugLine(errorText(error));
+    });
   try {
     deps.attachUi(services);
   } catch (error) {
