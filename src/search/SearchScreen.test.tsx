@@ -1,10 +1,12 @@
-import { Keyboard, Text } from 'react-native';
+import { BackHandler, Keyboard, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyWith } from '@/core/description/records';
 import { shippedTestDescription } from '@/core/description/testing';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { renderInShell, ROUTES, shippedActivity } from '@/shell/frame/testing/shellHarness';
 import { searchSlot } from './screenSearch';
+import { SearchBar } from './SearchBar';
 import { SearchController } from './SearchController';
 import { SearchResultsView } from './SearchResultsView';
 import type { ActivityDescriptor } from '@/core/description/types';
@@ -137,5 +139,35 @@ describe('the results view', () => {
     await viewOf(() => Promise.resolve([long(70), long(71)]), ['x']);
     expect(screen.getByText('x'.repeat(70))).toBeTruthy();
     expect(screen.getByText(`${'x'.repeat(69)}...`)).toBeTruthy();
+  });
+});
+
+describe('back while the bar is open', () => {
+  function openBar(shown: boolean) {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const close = jest.fn();
+    // the screen's navigation: a screen covered by another one is no longer focused
+    const navigation = { isFocused: () => shown, addListener: () => () => {} } as unknown as React.ContextType<typeof NavigationContext>;
+    renderInShell(
+      <NavigationContext.Provider value={navigation}>
+        <SearchBar controller={new SearchController(undefined)} close={close} topInset={0} />
+      </NavigationContext.Provider>,
+    );
+    addListener.mockRestore();
+    return { close, pressBack: () => handlers.map((h) => h()) };
+  }
+
+  test.each`
+    screen                     | shown    | handled
+    ${'shown'}                 | ${true}  | ${true}
+    ${'covered by another one'} | ${false} | ${false}
+  `('Android back on a screen $screen closes the bar: $handled', ({ shown, handled }) => {
+    const { close, pressBack } = openBar(shown);
+    expect(pressBack()).toEqual([handled]);
+    expect(close).toHaveBeenCalledTimes(handled ? 1 : 0);
   });
 });

@@ -12,10 +12,17 @@ export function useCloseOnBack(close: () => void): void {
     latest.current = close;
   });
   const navigation = useContext(NavigationContext);
+  // a bar left open on a screen now covered by another one (a result opened from it) keeps its
+  // listeners: the back and Escape then belong to the screen on top
+  const shown = useRef<() => boolean>(() => true);
+  useEffect(() => {
+    shown.current = () => navigation?.isFocused?.() ?? true;
+  }, [navigation]);
 
   useEffect(() => {
     // registered after the navigator's own handler, so asked first
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!shown.current()) return false;
       latest.current();
       return true;
     });
@@ -34,7 +41,7 @@ export function useCloseOnBack(close: () => void): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key !== 'Escape' || !shown.current()) return;
       event.preventDefault();
       latest.current();
     };
