@@ -80,6 +80,18 @@ describe('ads in the browser', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  test("the picture viewer shows the gallery's test banner at the bottom of the screen", async () => {
+    const page = browser.page;
+    await openApp(page, galleries[0].descriptor.routeKey);
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await byTestId(page, 'gallery-tile-0').click();
+    await byTestId(page, 'viewer-header').waitFor();
+    const banner = byTestId(page, 'viewer-banner-slot').locator('[data-testid="test-banner-ad"]');
+    await banner.waitFor();
+    expect(await bottomOf(banner)).toBeLessThanOrEqual(PHONE.height);
+    expect(await bottomOf(banner)).toBeGreaterThan(PHONE.height - 20);
+  });
+
   test('the dashboard native ad card shows the native test ad', async () => {
     const page = browser.page;
     await openDashboard(page);
