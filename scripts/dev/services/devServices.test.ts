@@ -30,6 +30,8 @@ beforeAll(async () => {
   for (const name of ['a.jpg', 'b.jpg', 'c.png']) writeFileSync(join(storageRoot, 'Online', name), `bytes of ${name}`);
   writeFileSync(join(storageRoot, 'Online', 'sub', 'x.jpg'), 'x');
   writeFileSync(join(storageRoot, 'Online', '.env'), 'SECRET=1');
+  mkdirSync(join(storageRoot, 'Mixed'));
+  for (const name of ['beach.jpg', 'IMG_002.jpg', 'Zebra.jpg', 'apple.jpg', 'img_001.jpg']) writeFileSync(join(storageRoot, 'Mixed', name), name);
   ({ child, found: urls } = await startScript(
     join(__dirname, 'index.mjs'),
     ['--ephemeral'],
@@ -191,6 +193,21 @@ describe('storage emulator', () => {
     expect(first.nextPageToken).toEqual(expect.any(String));
     const second = (await call(`${objects()}?prefix=Online%2F&delimiter=%2F&maxResults=2&pageToken=${first.nextPageToken}`)).json();
     expect(second).toEqual({ items: [{ name: 'Online/c.png', bucket: 'serelune-store.appspot.com' }], prefixes: ['Online/sub/'] });
+  });
+
+  test('pages through names of mixed case in byte order, each name once', async () => {
+    const names: string[] = [];
+    let token: string | undefined;
+    for (let page = 0; page < 6; page++) {
+      const answer = (await call(`${objects()}?prefix=Mixed%2F&delimiter=%2F&maxResults=2${token ? `&pageToken=${token}` : ''}`)).json() as {
+        items: { name: string }[];
+        nextPageToken?: string;
+      };
+      names.push(...answer.items.map((i) => i.name));
+      token = answer.nextPageToken;
+      if (!token) break;
+    }
+    expect(names).toEqual(['Mixed/IMG_002.jpg', 'Mixed/Zebra.jpg', 'Mixed/apple.jpg', 'Mixed/beach.jpg', 'Mixed/img_001.jpg']);
   });
 
   test('lists a missing folder as empty', async () => {

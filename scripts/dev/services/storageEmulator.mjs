@@ -39,7 +39,12 @@ function childrenOf(root, prefix) {
   return entries
     .filter((e) => !e.name.startsWith('.'))
     .map((e) => (e.isDirectory() ? { prefix: `${prefix}${e.name}/` } : { name: `${prefix}${e.name}` }))
-    .sort((a, b) => (a.prefix ?? a.name).localeCompare(b.prefix ?? b.name));
+    // plain code-unit order, as Cloud Storage lists and as the page token's ">" compares (a locale order loops)
+    .sort((a, b) => {
+      const x = a.prefix ?? a.name;
+      const y = b.prefix ?? b.name;
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
 }
 
 function fileOf(root, name) {
