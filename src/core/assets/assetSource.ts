@@ -8,28 +8,18 @@ export { ERROR_PAGE_NAME, ERROR_PAGE_PATH } from './errorPage';
 const own = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
   table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-// The galleries' pictures are a manifest of their own, loaded when a gallery first needs it: the
-// first frame of the app does not wait for a thousand picture records it does not draw.
+// The galleries' pictures are a manifest of their own, registered when a gallery first needs it
+// (loadGalleryPictures in the gallery feature): the first frame of the app does not wait for a
+// thousand picture records it does not draw.
 let gallery: { readonly modules: Readonly<Record<string, number>>; readonly pictures: Readonly<Record<string, AssetPictureSizes>> } | undefined;
-let galleryLoad: Promise<void> | undefined;
 
-/** Loads the gallery pictures' manifest (once; a failed load is tried again on the next call). */
-export function loadGalleryPictures(): Promise<void> {
-  galleryLoad ??= import('./galleryManifest.generated').then(
-    (m) => {
-      gallery = { modules: m.GALLERY_MODULES, pictures: m.GALLERY_PICTURES };
-    },
-    (error: unknown) => {
-      galleryLoad = undefined;
-      throw error;
-    },
-  );
-  return galleryLoad;
+export function registerGalleryPictures(modules: Readonly<Record<string, number>>, pictures: Readonly<Record<string, AssetPictureSizes>>): void {
+  gallery = { modules, pictures };
 }
 
 /**
  * The bundled asset for a path of the App description ("downloaded_assets/..."), if shipped; a
- * gallery picture only once `loadGalleryPictures` has resolved.
+ * gallery picture only once the gallery manifest is registered.
  */
 export function assetModule(path: string): number | undefined {
   return own(ASSET_MODULES, path) ?? own(gallery?.modules, path);

@@ -7,7 +7,8 @@ import { collectAssetEntries, namedAssetPaths, type AssetEntry } from '../../../
 import { listPageFiles } from '../../../scripts/assets/pages';
 import { runPool } from '../../../scripts/assets/pool';
 import { pictureFormatOf, renderPicture, type PictureEntry } from '../../../scripts/assets/render';
-import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, loadGalleryPictures, pageAssetModule, shippedAssetPaths } from './assetSource';
+import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, pageAssetModule, registerGalleryPictures, shippedAssetPaths } from './assetSource';
+import { GALLERY_MODULES, GALLERY_PICTURES } from './galleryManifest.generated';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const GENERATED = path.join(ROOT, 'assets/generated');
@@ -86,8 +87,8 @@ describe('generated files', () => {
     expect(digests.size).toBe(300);
   });
 
-  it('bundles every described asset and every page file through the manifests', async () => {
-    await loadGalleryPictures();
+  it('bundles every described asset and every page file through the manifests', () => {
+    registerGalleryPictures(GALLERY_MODULES, GALLERY_PICTURES);
     for (const entry of entries) expect(assetModule(entry.path)).toBeDefined();
     for (const page of listPageFiles(PAGES)) {
       expect(fs.existsSync(path.join(GENERATED, page.assetPath))).toBe(true);

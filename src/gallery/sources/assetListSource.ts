@@ -1,4 +1,4 @@
-import { loadGalleryPictures } from '@/core/assets/assetSource';
+import { loadGalleryPictures } from '../assets/galleryPictures';
 import { ContentSourceResponse, type ContentSource, type PageRequest } from './contentSource';
 import type { GalleryItem } from '@/core/description/types';
 

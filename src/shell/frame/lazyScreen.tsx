@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code, so that opening it later does not wait. */
@@ -15,7 +16,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {
-    pending ??= load().then(
+    pending ??= loadSplitChunk(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { assetModule, loadGalleryPictures } from '@/core/assets/assetSource';
+import { assetModule } from '@/core/assets/assetSource';
+import { loadGalleryPictures } from '../../assets/galleryPictures';
 import type { FileStore } from '@/platform/files';
 import type { LoadedPicture } from './pictureBytes';
 
