@@ -75,8 +75,10 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
     void controller.initialLoad({ width, height });
   }, [controller, width, height]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // the viewer's code comes with the gallery, so a tap neither waits for it nor fails for it offline
-  useEffect(() => ViewerScreen.preload(), []);
+  // the viewer's code comes once the first pictures are shown, so a tap neither waits for it nor
+  // fails for it offline, and it does not hold up the grid
+  const shown = 'items' in state;
+  useEffect(() => (shown ? ViewerScreen.preloadWhenIdle() : undefined), [shown]);
 
   useGalleryReactions(controller, (s) => {
     switch (s.kind) {

@@ -1,3 +1,4 @@
 // What the rest of the app may use of the galleries: the gallery Activity and the picture viewer page.
 export { GalleryScreen } from './GalleryScreen';
 export { ViewerScreen } from './viewer/lazyViewerScreen';
+export { loadGalleryPictures } from './assets/galleryPictures';

@@ -12,9 +12,11 @@ import { ClientAnalytics, createEventReporter, FirebaseAnalyticsListener, loadAn
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
+import { whenIdle } from '@/shell/frame/lazyScreen';
 import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { NativeAdSlotProvider } from '@/dashboard';
+import { loadGalleryPictures } from '@/gallery';
 import {
   createConsentDialog,
   createUmpOutdateChannel,
@@ -81,6 +83,11 @@ export function startApp(): void {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
       const nativeAdSlot = ads ? nativeAdSlotFor(ads) : () => null;
+      const onFirstFrame = () => {
+        hideSplash();
+        // the galleries' picture records come while the first screen is idle, before a gallery asks
+        whenIdle(() => void loadGalleryPictures().catch(() => {}));
+      };
       attach(
         <StartupErrorBoundary
           onError={(error) => {
@@ -91,7 +98,7 @@ export function startApp(): void {
           <AppFonts fonts={fontFilesFor(services.description)}>
             <FrameSlotsProvider slots={frameSlotsFor(services, ads)}>
               <NativeAdSlotProvider value={nativeAdSlot}>
-                <RootView services={services} locale={locale} onFirstFrame={hideSplash} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
+                <RootView services={services} locale={locale} onFirstFrame={onFirstFrame} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
               </NativeAdSlotProvider>
             </FrameSlotsProvider>
           </AppFonts>

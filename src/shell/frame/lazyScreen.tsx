@@ -5,7 +5,19 @@ import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code, so that opening it later does not wait. */
   preload(): void;
+  /** The same once the app is idle (at the latest after a second); returns a cancel. */
+  preloadWhenIdle(): () => void;
 };
+
+/** Runs `task` when the event loop is idle, or after `timeout` ms at the latest; returns a cancel. */
+export function whenIdle(task: () => void, timeout = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * A screen whose code is loaded the first time it is drawn (or preloaded), so the first frame of
@@ -43,5 +55,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (!Component) return <View style={{ flex: 1, backgroundColor: background }} />;
     return <Component {...props} />;
   }
-  return Object.assign(Lazy, { preload: () => void start().catch(() => {}) });
+  const preload = () => void start().catch(() => {});
+  return Object.assign(Lazy, { preload, preloadWhenIdle: () => whenIdle(preload) });
 }
