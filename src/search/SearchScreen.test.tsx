@@ -150,15 +150,27 @@ describe('back while the bar is open', () => {
       return { remove: () => {} };
     });
     const close = jest.fn();
+    const removals: ((event: { preventDefault(): void }) => void)[] = [];
     // the screen's navigation: a screen covered by another one is no longer focused
-    const navigation = { isFocused: () => shown, addListener: () => () => {} } as unknown as React.ContextType<typeof NavigationContext>;
+    const navigation = {
+      isFocused: () => shown,
+      addListener: (_: string, listener: (typeof removals)[number]) => {
+        removals.push(listener);
+        return () => {};
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
     renderInShell(
       <NavigationContext.Provider value={navigation}>
         <SearchBar controller={new SearchController(undefined)} close={close} topInset={0} />
       </NavigationContext.Provider>,
     );
     addListener.mockRestore();
-    return { close, pressBack: () => handlers.map((h) => h()) };
+    const remove = () => {
+      const event = { preventDefault: jest.fn() };
+      for (const listener of removals) listener(event);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    return { close, pressBack: () => handlers.map((h) => h()), remove };
   }
 
   test.each`
@@ -169,5 +181,16 @@ describe('back while the bar is open', () => {
     const { close, pressBack } = openBar(shown);
     expect(pressBack()).toEqual([handled]);
     expect(close).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+
+  test.each`
+    screen                      | shown    | held
+    ${'shown'}                  | ${true}  | ${true}
+    ${'covered by another one'} | ${false} | ${false}
+  `('the removal of a screen $screen is held to close the bar: $held', ({ shown, held }) => {
+    // a covered screen is removed by "back to start" (pop to top), which must not stop at it
+    const { close, remove } = openBar(shown);
+    expect(remove()).toBe(held);
+    expect(close).toHaveBeenCalledTimes(held ? 1 : 0);
   });
 });

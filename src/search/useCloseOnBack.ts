@@ -33,6 +33,8 @@ export function useCloseOnBack(close: () => void): void {
     // the browser's Back removes the screen; the navigator puts the history entry back when prevented
     if (!navigation?.addListener) return;
     return navigation.addListener('beforeRemove', (event) => {
+      // a covered screen is removed with others (back to the start screen): no back of its own
+      if (!shown.current()) return;
       event.preventDefault();
       latest.current();
     });
