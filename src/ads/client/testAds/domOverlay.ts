@@ -100,6 +100,8 @@ export function showOverlay(content: OverlayContent): Overlay {
 
   root.appendChild(card);
   document.body.appendChild(root);
+  // keyboard users land on the overlay's first control, as a modal dialog should
+  root.querySelector('button')?.focus();
   return { remove: () => root.remove() };
 }
 
