@@ -3,7 +3,8 @@ export { crashReporterOptions, crashReporterScope, launchEventParameters } from 
 export { ClientAnalytics } from './clientAnalytics';
 export { loadAnalyticsClient } from './analyticsClient/load';
 export { SentryCrashReporter } from './crash/sentryCrashReporter';
-export { FirebaseAnalyticsListener } from './firebaseAnalytics';
+export { FirebaseAnalyticsListener } from './firebase/firebaseAnalytics';
+export { startFirebase, type FirebaseAppOptions } from './firebase/startFirebase';
 export { createEventReporter, type EventReporterOptions } from './eventReporter/createEventReporter';
 export type { EventReporter, InterstitialSpacing, ReportingServerSettings } from './eventReporter/eventReporter';
 export type { ValueStream } from './eventReporter/valueStream';

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { buildServiceSettings, shippedDescription } from '@/core/description/shippedDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { reportError } from '@/core/diagnostics/crashReporter';
-import { ClientAnalytics, createEventReporter, FirebaseAnalyticsListener, loadAnalyticsClient, SentryCrashReporter } from '@/telemetry';
+import { ClientAnalytics, createEventReporter, loadAnalyticsClient, SentryCrashReporter, startFirebase } from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
@@ -55,7 +55,8 @@ export function startApp(): void {
   const preferences = new PreferenceStore();
   // the analytics client is fetched once the first frame is on screen
   const analytics = new ClientAnalytics(() => firstFrame.then(loadAnalyticsClient), Platform.OS);
-  const { reportingAllowLoopbackHttp } = buildServiceSettings();
+  const settings = buildServiceSettings();
+  const { reportingAllowLoopbackHttp } = settings;
   let ads: AdsRuntime | undefined;
   void runStartup({
     buildDescription: shippedDescription,
@@ -78,7 +79,18 @@ export function startApp(): void {
         secondConsentDialog: createConsentDialog,
       });
     },
-    initFirebase: async () => new FirebaseAnalyticsListener(preferences),
+    // the build's own Firebase project is the default app; its client loads after the UI is attached
+    initFirebase: () =>
+      startFirebase(
+        {
+          apiKey: settings.firebaseApiKey,
+          projectId: settings.firebaseProjectId,
+          storageBucket: settings.firebaseStorageBucket,
+          messagingSenderId: settings.firebaseMessagingSenderId,
+          appId: settings.firebaseAppId,
+        },
+        preferences,
+      ),
     attachUi: (services) => {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
