@@ -123,6 +123,44 @@ describe('accessibility', () => {
     });
   });
 
+  describe('keyboard only', () => {
+    /** Presses Tab until the control named `name` has the focus, as a keyboard user would. */
+    async function tabTo(page: Page, name: string, shift = false): Promise<void> {
+      for (let i = 0; i < 80; i++) {
+        if ((await focused(page)) === name) return;
+        await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+      }
+      throw new Error(`Tab never reached "${name}" (last: "${await focused(page)}")`);
+    }
+
+    test('the typical road: open a pack, open a picture, crop, set both', async () => {
+      const { page } = session;
+      await openApp(page, '/');
+      await waitForScreen(page, PAGE_NAMES.dashboard);
+      await tabTo(page, 'Offline Wallpaper Pack 01');
+      await page.keyboard.press('Enter');
+      await waitForScreen(page, PAGE_NAMES.photoGallery);
+      await waitForFocus(page, 'Offline Wallpaper Pack 01');
+      await tabTo(page, 'SereluneImage75');
+      await page.keyboard.press('Enter');
+      await expectText(byTestId(page, 'viewer-header'), 'SereluneImage75');
+      await tabTo(page, 'SET AS WALLPAPER');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'crop-frame').waitFor();
+      await tabTo(page, 'Crop frame, arrow keys move it');
+      await page.keyboard.press('ArrowUp');
+      await tabTo(page, 'Crop and set as wallpaper');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.waitFor();
+      const download = page.waitForEvent('download');
+      await tabTo(page, 'Both');
+      await page.keyboard.press('Enter');
+      expect((await download).suggestedFilename()).toMatch(/_both\.jpg$/);
+      await expectGone(dialog);
+    });
+  });
+
   describe('the crop frame under the keyboard', () => {
     test('arrow keys move the frame and, on the corner handle, resize it', async () => {
       const { page } = session;

@@ -1,23 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAppServices } from '@/shell/services/AppServices';
-import { buildServiceSettings } from '@/core/description/shippedDescription';
 import { errorText, debugLine, printError } from '@/core/logging/logger';
 import { deviceConnectivity, type Connectivity } from '@/platform/connectivity';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
-import { GalleryController } from './controller/GalleryController';
+import { createGalleryController } from './controller/createGalleryController';
 import { GALLERY_TEXTS } from './controller/galleryState';
 import { useGalleryReactions, useGalleryState } from './controller/useGallery';
-import { createContentSource } from './sources/createContentSource';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { GalleryErrorPanel, GalleryProgress } from './grid/GalleryPanels';
 import { ViewerScreen } from './viewer/lazyViewerScreen';
+import { pictureParams, VIEWER_PAGE } from './viewer/viewerPaths';
+import type { GalleryController } from './controller/GalleryController';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ViewerArgs, ViewerOrigin } from './viewer/viewerArgs';
 
-export const VIEWER_PAGE = 'viewer';
 const LOAD_MORE_FAILED_MS = 4000;
 const NETWORK_RESTORED_MS = 20000;
 
@@ -35,22 +34,14 @@ export function GalleryScreen({ descriptor, connectivity }: GalleryScreenProps) 
   );
 }
 
-type Created = { readonly controller: GalleryController } | { readonly error: unknown };
-
 export function GalleryContent({ descriptor, connectivity }: { descriptor: PhotoGalleryDescriptor; connectivity: Connectivity }) {
-  const source = descriptor.source;
   const { preferences } = useAppServices();
+  const { source, columnCount } = descriptor;
   // one controller per source: a changed source gives a new one
-  const created = useMemo<Created>(() => {
-    try {
-      const settings = { emulatorHost: buildServiceSettings().firebaseStorageEmulatorHost };
-      const contentSource = createContentSource(source, { connectivity, preferences, settings });
-      const controller = new GalleryController(contentSource, { connectivity, columns: descriptor.columnCount });
-      return { controller };
-    } catch (error) {
-      return { error };
-    }
-  }, [source, connectivity, preferences, descriptor.columnCount]);
+  const created = useMemo(
+    () => createGalleryController({ source, columnCount }, { connectivity, preferences }),
+    [source, columnCount, connectivity, preferences],
+  );
 
   useEffect(() => {
     if ('error' in created) printError(`Gallery source error: ${errorText(created.error)}`);
@@ -107,7 +98,9 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
     (index: number, origin: ViewerOrigin | undefined) => {
       if (!items) return;
       const args: ViewerArgs = { items, startIndex: index, descriptor, origin };
-      void dispatcher.navigateWithContinuation(descriptor, () => navigator.pushPage({ page: VIEWER_PAGE, args }));
+      void dispatcher.navigateWithContinuation(descriptor, () =>
+        navigator.pushPage({ page: VIEWER_PAGE, args, params: { ...pictureParams(descriptor.routeKey, index) } }),
+      );
     },
     [items, descriptor, dispatcher, navigator],
   );

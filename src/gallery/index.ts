@@ -1,4 +1,5 @@
 // What the rest of the app may use of the galleries: the gallery Activity and the picture viewer page.
 export { GalleryScreen } from './GalleryScreen';
-export { ViewerScreen } from './viewer/lazyViewerScreen';
+export { CropPageScreen, ViewerScreen } from './viewer/lazyViewerScreen';
 export { loadGalleryPictures } from './assets/galleryPictures';
+export { CROP_PAGE, VIEWER_PAGE, viewerPagePaths } from './viewer/viewerPaths';

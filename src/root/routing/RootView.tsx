@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
-import { activitiesByRouteKey, routeIdOf } from '@/core/description/activityRoutes';
+import { activitiesByRouteKey } from '@/core/description/activityRoutes';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { reactNavigator, PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
 import {
@@ -23,7 +23,8 @@ import { focusScreenTitle } from '@/shell/focus/screenTitle';
 import { ActivityScreen } from './ActivityScreen';
 import { GestureRoot } from './GestureRoot';
 import { DrawnOnceFocused } from './DrawnOnceFocused';
-import { PAGE_SCREENS } from './pageScreens';
+import { PAGE_PATHS, PAGE_SCREENS } from './pageScreens';
+import { appLinking } from './linking';
 import { navigationThemeFor } from './navigationTheme';
 import type { SupportedLocale } from '@/shell/locale/supportedLocale';
 import type { ActivityHolder } from '@/core/description/types';
@@ -80,14 +81,8 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
   const lastStack = useRef<ObservedRoute[]>([]);
   const navigationTheme = useMemo(() => navigationThemeFor(description.appTheme), [description.appTheme]);
 
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
-    () => ({
-      prefixes: [],
-      config: {
-        initialRouteName: description.startRouteKey,
-        screens: Object.fromEntries([...routeTable.keys()].map((key) => [key, routeIdOf(key)])),
-      },
-    }),
+  const linking = useMemo(
+    () => appLinking({ startRouteKey: description.startRouteKey, routeTable, pages: Object.keys(PAGE_SCREENS), pagePaths: PAGE_PATHS }),
     [description.startRouteKey, routeTable],
   );
 

@@ -6,6 +6,8 @@ export interface PageRoute {
   readonly page: string;
   /** Arguments handed to the page screen; held in memory, never serialised into the URL. */
   readonly args: unknown;
+  /** What the page's web address names (gallery and picture), enough to draw it again after a reload. */
+  readonly params?: Readonly<Record<string, string>>;
 }
 
 export interface AppNavigator {

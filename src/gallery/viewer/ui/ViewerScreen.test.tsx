@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
 import { shippedTestDescription } from '@/core/description/testing';
 import { storePageArgs } from '@/shell/navigation/pageArgs';
+import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerScreen } from './ViewerScreen';
 
@@ -22,14 +23,16 @@ function renderViewerRoute(pageId: string | undefined) {
   const flows = fakeFlows();
   render(
     <AppServicesProvider services={services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="page:viewer">
-          <Stack.Screen name={description.startRouteKey}>{() => <Text>Start page</Text>}</Stack.Screen>
-          <Stack.Screen name="page:viewer" initialParams={pageId ? { pageId } : undefined}>
-            {() => <ViewerScreen createFlows={flows.factory} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <NavigatorProvider navigator={{ pushNamed: jest.fn(), pushPage: jest.fn(), pop: jest.fn(), canPop: () => false }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="page:viewer">
+            <Stack.Screen name={description.startRouteKey}>{() => <Text>Start page</Text>}</Stack.Screen>
+            <Stack.Screen name="page:viewer" initialParams={pageId ? { pageId } : undefined}>
+              {() => <ViewerScreen createFlows={flows.factory} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigatorProvider>
     </AppServicesProvider>,
   );
   return flows;

@@ -1,21 +1,64 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { useFrameSlots } from '@/shell/frame/slots';
+import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
+import { PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
+import { GalleryErrorPanel, GalleryProgress } from '../../grid/GalleryPanels';
+import { CROP_PAGE, pictureParams } from '../viewerPaths';
+import { registerViewerSession } from '../viewerSessions';
 import { MissingViewerArgs } from './MissingViewerArgs';
 import { paletteOf } from './palette';
+import { useRestoredViewerArgs } from './useRestoredViewerArgs';
 import { defaultViewerFlows } from './useViewerFlows';
-import { ViewerView } from './ViewerView';
+import { ViewerView, type CropRouting } from './ViewerView';
 import type { ViewerFlowsFactory } from '../viewerFlows';
 import type { ViewerArgs } from '../viewerArgs';
 
-/** The picture viewer page, pushed by a gallery tile with its ViewerArgs. */
+/** The args a crop route is pushed with: the viewer it belongs to. */
+export interface CropPageArgs {
+  readonly viewerRouteKey: string;
+}
+
+/**
+ * The picture viewer page: pushed by a gallery tile with its ViewerArgs, or opened from its address
+ * ("/<gallery>/picture/<index>"), when it loads the gallery's grid again to find the picture.
+ */
 export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows?: ViewerFlowsFactory }) {
-  const args = usePageArgs<ViewerArgs>();
-  const navigation = useNavigation();
+  const pushed = usePageArgs<ViewerArgs>();
+  const route = useRoute();
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  const hasPushedArgs = isViewerArgs(pushed);
+  const restored = useRestoredViewerArgs(params, !hasPushedArgs && typeof params?.gallery === 'string');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const description = useAppDescription();
+
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: description.startRouteKey }] });
+  }, [navigation, description.startRouteKey]);
+
+  if (hasPushedArgs) return <ShownViewer args={pushed} createFlows={createFlows} onBack={back} />;
+  if (typeof params?.gallery !== 'string') return <MissingViewerArgs onBack={back} />;
+  switch (restored.kind) {
+    case 'loading':
+      return <GalleryProgress />;
+    case 'failed':
+      return <GalleryErrorPanel title={restored.title} message={restored.message} onTryAgain={restored.retry} />;
+    case 'notFound':
+      return <MissingViewerArgs onBack={back} />;
+    case 'ready':
+      return <ShownViewer args={restored.args} createFlows={createFlows} onBack={back} />;
+  }
+}
+
+function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFlows: ViewerFlowsFactory; onBack: () => void }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const navigator = useAppNavigator();
   const description = useAppDescription();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -23,19 +66,32 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
 
   const leaving = useRef(false);
   useEffect(() => navigation.addListener('beforeRemove', () => void (leaving.current = true)), [navigation]);
-  const isRouteShown = useCallback(() => !leaving.current && navigation.isFocused(), [navigation]);
+  // the viewer is still shown under its own crop screen: the wallpaper flow goes on there
+  const isRouteShown = useCallback(() => {
+    if (leaving.current) return false;
+    if (navigation.isFocused()) return true;
+    const state = navigation.getState();
+    const mine = state.routes.findIndex((r) => r.key === route.key);
+    return mine === state.index - 1 && state.routes[state.index]?.name === PAGE_ROUTE_PREFIX + CROP_PAGE;
+  }, [navigation, route.key]);
 
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: description.startRouteKey as never }] });
-  }, [navigation, description.startRouteKey]);
-
-  const palette = useMemo(
-    () => paletteOf(args?.descriptor.theme?.colors ?? description.appTheme.colors),
-    [args, description.appTheme.colors],
+  const palette = useMemo(() => paletteOf(args.descriptor.theme?.colors ?? description.appTheme.colors), [args, description.appTheme.colors]);
+  const galleryKey = args.descriptor.routeKey;
+  const crop = useMemo<CropRouting>(
+    () => ({
+      register: (flows, item) => registerViewerSession(route.key, { flows, item, palette }),
+      open: () => {
+        if (!navigation.isFocused()) return;
+        const { picture } = (route.params ?? {}) as { picture?: string };
+        const args: CropPageArgs = { viewerRouteKey: route.key };
+        navigator.pushPage({ page: CROP_PAGE, args, params: { gallery: galleryKey, picture: picture ?? '0' } });
+      },
+    }),
+    [route, navigation, navigator, palette, galleryKey],
   );
+  // the address follows the picture on screen, so a reload shows it again
+  const onIndexChange = useCallback((index: number) => navigation.setParams(pictureParams(galleryKey, index)), [navigation, galleryKey]);
 
-  if (!isViewerArgs(args)) return <MissingViewerArgs onBack={back} />;
   // the gallery Activity's banner slot, as its own frame would place it
   const banner = args.descriptor.showBanner ? slots.banner?.(args.descriptor) : null;
   return (
@@ -45,9 +101,11 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
       screen={{ width: window.width, height: window.height }}
       topInset={insets?.top ?? 0}
       palette={palette}
-      onBack={back}
+      onBack={onBack}
       isRouteShown={isRouteShown}
       banner={banner}
+      crop={crop}
+      onIndexChange={onIndexChange}
     />
   );
 }

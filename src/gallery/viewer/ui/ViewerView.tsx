@@ -10,7 +10,8 @@ import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
 import { MaterialGlyph } from './ViewerIcons';
 import { containedSize, type ScaleState, type Size } from './zoomMath';
-import type { ViewerFlowsFactory } from '../viewerFlows';
+import type { ViewerFlows, ViewerFlowsFactory } from '../viewerFlows';
+import type { GalleryItem } from '@/core/description/types';
 import type { ViewerPalette } from './palette';
 import type { ViewerArgs, ViewerOrigin } from '../viewerArgs';
 
@@ -26,13 +27,36 @@ export interface ViewerViewProps {
   readonly isRouteShown?: () => boolean;
   /** The gallery Activity's banner slot. */
   readonly banner?: ReactNode;
+  /** The crop screen as a route of its own; without it the viewer draws the crop screen in its place. */
+  readonly crop?: CropRouting;
+  /** The picture on screen changed (swipe). */
+  readonly onIndexChange?: (index: number) => void;
+}
+
+/** How a viewer hands its crop screen to a route of its own. */
+export interface CropRouting {
+  /** This viewer's flows and picture on screen, for the crop route; returns the unregistering. */
+  register(flows: ViewerFlows, item: GalleryItem): () => void;
+  /** The wallpaper flow has the picture ready for cropping: show the crop route. */
+  open(): void;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
 const always = () => true;
 
 /** Full-screen pictures of a gallery with zoom, share and set-as-wallpaper. */
-export function ViewerView({ args, createFlows, screen, topInset = 0, palette = DEFAULT_PALETTE, onBack, isRouteShown = always, banner }: ViewerViewProps) {
+export function ViewerView({
+  args,
+  createFlows,
+  screen,
+  topInset = 0,
+  palette = DEFAULT_PALETTE,
+  onBack,
+  isRouteShown = always,
+  banner,
+  crop,
+  onIndexChange,
+}: ViewerViewProps) {
   const { items } = args;
   const [index, setIndex] = useState(() => clampPage(args.startIndex, items.length));
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -44,6 +68,28 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
   const { viewerState } = flows.wallpaper;
   const state = useSyncExternalStore(viewerState.subscribe, viewerState.getState, viewerState.getState);
   const item = items[index];
+
+  useEffect(() => (crop && item ? crop.register(flows, item) : undefined), [crop, flows, item]);
+  const cropping = state.kind === 'cropping';
+  useEffect(() => {
+    if (cropping) crop?.open();
+  }, [cropping, crop]);
+  const changeIndex = useCallback(
+    (i: number) => {
+      setIndex(i);
+      onIndexChange?.(i);
+    },
+    [onIndexChange],
+  );
+  // Escape leaves the full-screen mode (controls hidden after the zoom button or a tap)
+  useEffect(() => {
+    if (controlsVisible || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setControlsVisible(true);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controlsVisible]);
 
   const onScaleState = useCallback((s: ScaleState) => {
     // zooming out below the initial scale brings the controls back
@@ -85,7 +131,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
 
   if (!item) return <EmptyViewer onBack={onBack} palette={palette} />;
 
-  if (state.kind === 'cropping') {
+  if (state.kind === 'cropping' && !crop) {
     return (
       <View style={styles.root} testID="viewer">
         <CropScreen
@@ -115,7 +161,7 @@ export function ViewerView({ args, createFlows, screen, topInset = 0, palette = 
             items={items}
             initialPage={index}
             viewport={bodySize}
-            onPageChange={setIndex}
+            onPageChange={changeIndex}
             onTap={toggleControls}
             onScaleState={onScaleState}
             failureColor={palette.primary}

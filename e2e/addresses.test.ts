@@ -1,0 +1,95 @@
+import { PAGE_NAMES } from '../src/core/description/activityNames';
+import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
+import { pageErrors } from './support/browser';
+import { expectGone, expectText } from './support/expectations';
+
+// Every screen has an address that reloads to it, and the browser's Back and Forward walk exactly
+// the screens that were shown.
+
+const GALLERY = '/photogallery_1691995021_67ae3f9c59';
+
+describe('addresses', () => {
+  const session = useBrowser();
+  const path = () => new URL(session.page.url()).pathname;
+
+  async function openPicture(index: number, title: string): Promise<void> {
+    const { page } = session;
+    await openApp(page, GALLERY);
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await byTestId(page, `gallery-tile-${index}`).click();
+    await expectText(byTestId(page, 'viewer-header'), title);
+  }
+
+  test('a viewer picture has the gallery address plus the picture, and a reload shows it again', async () => {
+    const { page } = session;
+    await openPicture(3, 'SereluneImage72');
+    expect(path()).toBe(`${GALLERY}/picture/3`);
+    await page.reload();
+    await expectText(byTestId(page, 'viewer-header'), 'SereluneImage72');
+    // Back from a reloaded picture is its gallery
+    await page.goBack();
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    expect(path()).toBe(GALLERY);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the address follows a swipe to another picture', async () => {
+    const { page } = session;
+    await openPicture(0, 'SereluneImage75');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction((p) => location.pathname === p, `${GALLERY}/picture/1`);
+    await page.reload();
+    await expectText(byTestId(page, 'viewer-header'), 'SereluneImage74');
+  });
+
+  test('the crop screen is its own history entry: Back returns to the viewer, Forward to the crop screen, reload keeps it', async () => {
+    const { page } = session;
+    await openPicture(2, 'SereluneImage73');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await byTestId(page, 'crop-screen').waitFor();
+    expect(path()).toBe(`${GALLERY}/picture/2/crop`);
+
+    await page.goBack();
+    await expectGone(byTestId(page, 'crop-screen'));
+    await expectText(byTestId(page, 'viewer-header'), 'SereluneImage73');
+    expect(path()).toBe(`${GALLERY}/picture/2`);
+
+    await page.goForward();
+    await byTestId(page, 'crop-screen').waitFor();
+    await page.reload();
+    await byTestId(page, 'crop-screen').waitFor();
+    await expectText(byTestId(page, 'crop-screen'), 'SereluneImage73');
+
+    // the crop screen's own close button leaves the same way
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectGone(byTestId(page, 'crop-screen'));
+    expect(path()).toBe(`${GALLERY}/picture/2`);
+    await expectText(byTestId(page, 'viewer-header'), 'SereluneImage73');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('Back and Forward through gallery and viewer show each screen under its own address', async () => {
+    const { page } = session;
+    await openPicture(1, 'SereluneImage74');
+    await page.goBack();
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await expectGone(byTestId(page, 'viewer'));
+    await page.goForward();
+    await expectText(byTestId(page, 'viewer-header'), 'SereluneImage74');
+    expect(path()).toBe(`${GALLERY}/picture/1`);
+  });
+
+  test.each([
+    ['an address that names no Activity', '/nothing/here', 'not-found', 'GO TO START'],
+    ['a picture the gallery does not have', `${GALLERY}/picture/999`, 'viewer', 'GO BACK'],
+  ])('%s shows a not-found state with a way on', async (_name, address, testId, action) => {
+    const { page } = session;
+    await openApp(page, address);
+    const notice = byTestId(page, testId);
+    await notice.getByRole('heading').waitFor();
+    expect(path()).toBe(address);
+    await notice.getByRole('button', { name: action }).click();
+    if (action === 'GO TO START') await waitForScreen(page, PAGE_NAMES.dashboard);
+    else await waitForScreen(page, PAGE_NAMES.photoGallery);
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useStore } from 'zustand';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { usePageArgs } from '@/shell/navigation/pageArgs';
+import { viewerSessions, type ViewerSession } from '../viewerSessions';
+import { CropScreen } from './CropScreen';
+import type { CropPageArgs } from './ViewerScreen';
+
+/**
+ * The crop screen as a route over its viewer: the browser's Back leaves it for the viewer, and its
+ * address reloads to it (the viewer under it fetches the picture again).
+ */
+export function CropPageScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const args = usePageArgs<CropPageArgs>();
+  // after a reload the crop route has no arguments: its viewer is the route beneath it
+  const state = navigation.getState();
+  const mine = state?.routes.findIndex((r) => r.key === route.key) ?? -1;
+  const viewerRouteKey = args?.viewerRouteKey ?? (mine > 0 ? state?.routes[mine - 1]?.key : undefined);
+  const session = useStore(viewerSessions, (s) => (viewerRouteKey ? s[viewerRouteKey] : undefined));
+  // a crop route with no viewer under it leads nowhere: back to where it came from
+  useEffect(() => {
+    if (viewerRouteKey === undefined) navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+  }, [viewerRouteKey, navigation, route.key]);
+  if (!session) return <Waiting />;
+  return <CropOfViewer session={session} />;
+}
+
+function CropOfViewer({ session }: { session: ViewerSession }) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { wallpaper } = session.flows;
+  const state = useSyncExternalStore(wallpaper.viewerState.subscribe, wallpaper.viewerState.getState);
+
+  useEffect(() => {
+    let removing = false;
+    const leave = () => {
+      // a route already on its way out (the browser's Back) must not take a second one with it
+      if (removing || !navigation.getState()?.routes.some((r) => r.key === route.key)) return;
+      removing = true;
+      navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+    };
+    let sawCropping = false;
+    let started = false;
+    const follow = () => {
+      const s = wallpaper.viewerState.getState();
+      if (s.kind === 'cropping') sawCropping = true;
+      else if (s.kind === 'processing') return;
+      // the crop is done, closed or failed: the viewer takes over
+      else if (sawCropping || started) leave();
+      else {
+        // opened from its address or Forward: fetch the picture for cropping again
+        started = true;
+        void wallpaper.setAsWallpaper(session.item);
+      }
+    };
+    const unsubscribe = wallpaper.viewerState.subscribe(follow);
+    // Back while cropping: the viewer is back to normal
+    const unlisten = navigation.addListener('beforeRemove', () => {
+      removing = true;
+      if (wallpaper.viewerState.getState().kind === 'cropping') wallpaper.closeCrop();
+    });
+    follow();
+    return () => {
+      unsubscribe();
+      unlisten();
+    };
+  }, [wallpaper, session.item, navigation, route.key]);
+
+  if (state.kind !== 'cropping') return <Waiting color={session.palette.button} />;
+  const aspect = window.width > 0 && window.height > 0 ? window.width / window.height : 9 / 16;
+  return (
+    <CropScreen
+      item={session.item}
+      picture={state.picture}
+      aspect={aspect}
+      topInset={insets.top}
+      palette={session.palette}
+      onClose={() => wallpaper.closeCrop()}
+      onCrop={(rect) => void wallpaper.cropAndApply(session.item, rect)}
+    />
+  );
+}
+
+function Waiting({ color = '#ffffff' }: { color?: string }) {
+  return (
+    <View style={styles.waiting} role="main" testID="crop-waiting">
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Preparing the picture" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import { createStore } from 'zustand/vanilla';
+import type { ViewerPalette } from './ui/palette';
+import type { ViewerFlows } from './viewerFlows';
+import type { GalleryItem } from '@/core/description/types';
+
+// An open viewer's flows, found by its route key: the crop screen is a route of its own over the
+// viewer (so the browser's Back leaves the crop screen only) and drives the viewer's wallpaper flow.
+
+export interface ViewerSession {
+  readonly flows: ViewerFlows;
+  /** The picture on screen. */
+  readonly item: GalleryItem;
+  readonly palette: ViewerPalette;
+}
+
+export const viewerSessions = createStore<Readonly<Record<string, ViewerSession>>>(() => ({}));
+
+export function registerViewerSession(routeKey: string, session: ViewerSession): () => void {
+  viewerSessions.setState({ [routeKey]: session });
+  return () => {
+    if (viewerSessions.getState()[routeKey] !== session) return;
+    const rest = { ...viewerSessions.getState() };
+    delete rest[routeKey];
+    viewerSessions.setState(rest, true);
+  };
+}
