@@ -139,7 +139,7 @@ describe('web pages and their links', () => {
     expect(new URL(page.url()).pathname).toBe(ABOUT_US);
   });
 
-  test('a "#" link and a script link stay in the page: nothing loads, no history entry', async () => {
+  test('a "#" link, a script link and the page\'s own pushState stay in the page: nothing loads', async () => {
     const { page } = session;
     const { frame } = await openPage(page, ABOUT_US, 'About Us');
     const before = frame.url();
@@ -159,8 +159,11 @@ describe('web pages and their links', () => {
     await frame.getByRole('link', { name: 'to the top' }).click();
     await frame.getByRole('link', { name: 'run a script' }).click();
     await frame.waitForFunction(() => document.title === 'script ran');
+    // the page's own history entry, made by script, loads nothing either
+    await frame.evaluate(() => history.pushState({}, '', '#step-2'));
+    await frame.evaluate(() => history.pushState({}, '', 'step-3'));
     const { frame: after } = await shownPage(page, 'About Us');
-    expect(after.url()).toBe(before);
+    expect(after.url()).toBe(new URL('step-3', before).href);
     expect(await after.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });

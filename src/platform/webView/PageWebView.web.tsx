@@ -19,7 +19,7 @@ interface NavigateEventLike extends Event {
   readonly hashChange: boolean;
   readonly downloadRequest: string | null;
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
 }
 type PageWindow = Window & {
   navigation?: EventTarget;
@@ -213,6 +213,8 @@ function watchPage(
     win.navigation.addEventListener('navigate', (event) => {
       const e = event as NavigateEventLike;
       if (!e.cancelable || e.hashChange || e.downloadRequest !== null || e.navigationType === 'traverse' || e.navigationType === 'reload') return;
+      // the page's own history.pushState / replaceState loads nothing, as in the device's web view
+      if (e.destination.sameDocument) return;
       e.preventDefault();
       offer(loaded, e.destination.url, e.navigationType === 'replace' ? 'replace' : 'push');
     });
