@@ -43,8 +43,12 @@ export function fileInside(root, requestPath) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-/** A path whose last segment has no file extension: "/about", "/photogallery_1691995021_67ae3f9c59". */
+/**
+ * A path whose last segment has no file extension: "/about", "/photogallery_1691995021_67ae3f9c59".
+ * Nothing under "/assets/" is a route: a page's link there would load the app inside its web view.
+ */
 export function isRoutePath(pathname) {
+  if (pathname === '/assets' || pathname.startsWith('/assets/')) return false;
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);
   return extname(last) === '';
 }

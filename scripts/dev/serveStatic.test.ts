@@ -47,6 +47,9 @@ describe('static server of the web build', () => {
     ['a missing picture', '/downloaded_assets/photogallery_1691995021_67ae3f9c59/file_0.jpg'],
     ['a missing page file', '/downloaded_assets/custompage_1694191949_9f231a4647/index.html'],
     ['a missing script beside the real one', '/assets/other.js'],
+    // a page's link to an address without a file would load the app inside the page's web view
+    ['an address without a file among the assets', '/assets/assets/generated/downloaded_assets/custompage_1694191949_9f231a4647/contact'],
+    ['a folder of the assets', '/assets/'],
   ])('answers 404, not the app, for %s', async (_, path) => {
     expect(await get(base, path)).toMatchObject({ status: 404, body: 'Not found' });
   });
