@@ -1,5 +1,7 @@
 // What the rest of the app may use of advertising. The ads client itself is loaded by
 // Start ads through loadClient, so a bundle can split it off.
+import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+
 export { guardedAdsStart, type AdsStartContext } from './startup/guardedAdsStart';
 export { startAds } from './startup/startAds';
 export type { AdsRuntime, AdsStartDependencies, CreateEventReporter } from './startup/startAds';
@@ -13,5 +15,6 @@ export { createConsentDialog } from './consent/consentDialog';
 export { createUmpOutdateChannel } from './consent/umpOutdateChannel';
 export type { MobileAdsClient } from './client';
 
-/** Loads the platform's ads client on demand. */
-export const loadMobileAdsClient = () => import('./client/mobileAdsClient').then((m) => m.createMobileAdsClient());
+/** Loads the platform's ads client on demand (a chunk of its own on the web). */
+export const loadMobileAdsClient = () =>
+  loadSplitChunk(() => import('./client/mobileAdsClient')).then((m) => m.createMobileAdsClient());
