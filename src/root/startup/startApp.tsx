@@ -79,17 +79,19 @@ export function startApp(): void {
         secondConsentDialog: createConsentDialog,
       });
     },
-    // the build's own Firebase project is the default app; its client loads after the UI is attached
+    // the build's own Firebase project is the default app; its client is fetched once the first frame is on screen
     initFirebase: () =>
-      startFirebase(
-        {
-          apiKey: settings.firebaseApiKey,
-          projectId: settings.firebaseProjectId,
-          storageBucket: settings.firebaseStorageBucket,
-          messagingSenderId: settings.firebaseMessagingSenderId,
-          appId: settings.firebaseAppId,
-        },
-        preferences,
+      firstFrame.then(() =>
+        startFirebase(
+          {
+            apiKey: settings.firebaseApiKey,
+            projectId: settings.firebaseProjectId,
+            storageBucket: settings.firebaseStorageBucket,
+            messagingSenderId: settings.firebaseMessagingSenderId,
+            appId: settings.firebaseAppId,
+          },
+          preferences,
+        ),
       ),
     attachUi: (services) => {
       const locale = supportedLocaleFor(getLocales());
