@@ -29,7 +29,7 @@ describe('a screen whose code loads when it is drawn', () => {
   });
 
   it('hands a failed load to the error boundary, whose retry loads it again', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const load = jest.fn<Promise<typeof Page>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
     const Lazy = lazyScreen(load, '#000000');
     render(
       <Boundary>
@@ -44,7 +44,7 @@ describe('a screen whose code loads when it is drawn', () => {
   });
 
   it('loads once however often it is preloaded', async () => {
-    const load = jest.fn().mockResolvedValue(Page);
+    const load = jest.fn<Promise<typeof Page>, []>().mockResolvedValue(Page);
     const Lazy = lazyScreen(load, '#000000');
     Lazy.preload();
     Lazy.preload();
