@@ -5,6 +5,7 @@ import document from './description/serelune.json';
 import { readServiceSettings } from './src/core/config/serviceSettings';
 import { buildSettingProblems } from './src/core/description/settingsCheck';
 import { withLinkQueries } from './plugins/withLinkQueries';
+import { withPushLaunchUrls } from './plugins/withPushLaunchUrls';
 
 // a setting the app would refuse at launch stops the build here (config, export, prebuild) instead
 const problems = buildSettingProblems(document, process.env);
@@ -51,4 +52,4 @@ const config: ExpoConfig = {
   extra: { services },
 };
 
-export default withLinkQueries(config);
+export default withPushLaunchUrls(withLinkQueries(config));
