@@ -26,6 +26,19 @@ async function openPage(page: Page, path: string, heading: string) {
   return shownPage(page, heading);
 }
 
+/**
+ * "About Us" opened from the dashboard (so the app has a history entry before the page's), then a
+ * missing page of its own: the Error page after About Us in the page's history.
+ */
+async function errorPageAfterAboutUs(page: Page) {
+  await openDashboard(page);
+  await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
+  await (await shownPage(page, 'About Us')).frame.evaluate(() => {
+    window.location.href = 'pages/missing.html';
+  });
+  return shownPage(page, 'Page not available');
+}
+
 function back(page: Page) {
   return screen(page, PAGE_NAMES.webPage).last().getByRole('button', { name: 'Back', exact: true }).click();
 }
@@ -108,13 +121,7 @@ describe('web pages and their links', () => {
 
   test("the browser's Back walks the page's history first, skipping a failed entry", async () => {
     const { page } = session;
-    // opened from the dashboard: the app has a history entry before the page's
-    await openDashboard(page);
-    await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
-    await (await shownPage(page, 'About Us')).frame.evaluate(() => {
-      window.location.href = 'pages/missing.html';
-    });
-    await shownPage(page, 'Page not available');
+    await errorPageAfterAboutUs(page);
     await page.goBack();
     await shownPage(page, 'About Us');
     await page.waitForURL((url) => url.pathname === ABOUT_US);
@@ -125,12 +132,7 @@ describe('web pages and their links', () => {
 
   test("with the search field open, the browser's Back closes the field and the page stays where it was", async () => {
     const { page } = session;
-    await openDashboard(page);
-    await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
-    await (await shownPage(page, 'About Us')).frame.evaluate(() => {
-      window.location.href = 'pages/missing.html';
-    });
-    const { screen: shown } = await shownPage(page, 'Page not available');
+    const { screen: shown } = await errorPageAfterAboutUs(page);
     await shown.getByTestId('app-bar').getByRole('button', { name: 'Search' }).click();
     await byTestId(page, 'search-input').waitFor({ state: 'visible' });
     await page.goBack();

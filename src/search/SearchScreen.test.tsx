@@ -174,23 +174,14 @@ describe('back while the bar is open', () => {
   }
 
   test.each`
-    screen                     | shown    | handled
-    ${'shown'}                 | ${true}  | ${true}
-    ${'covered by another one'} | ${false} | ${false}
-  `('Android back on a screen $screen closes the bar: $handled', ({ shown, handled }) => {
-    const { close, pressBack } = openBar(shown);
-    expect(pressBack()).toEqual([handled]);
-    expect(close).toHaveBeenCalledTimes(handled ? 1 : 0);
-  });
-
-  test.each`
-    screen                      | shown    | held
-    ${'shown'}                  | ${true}  | ${true}
-    ${'covered by another one'} | ${false} | ${false}
-  `('the removal of a screen $screen is held to close the bar: $held', ({ shown, held }) => {
+    screen                      | shown
+    ${'shown'}                  | ${true}
+    ${'covered by another one'} | ${false}
+  `('on a screen $screen, Android back and the removal of the screen close the bar: $shown', ({ shown }) => {
     // a covered screen is removed by "back to start" (pop to top), which must not stop at it
-    const { close, remove } = openBar(shown);
-    expect(remove()).toBe(held);
-    expect(close).toHaveBeenCalledTimes(held ? 1 : 0);
+    const { close, pressBack, remove } = openBar(shown);
+    expect(pressBack()).toEqual([shown]);
+    expect(remove()).toBe(shown);
+    expect(close).toHaveBeenCalledTimes(shown ? 2 : 0);
   });
 });
