@@ -11,7 +11,8 @@ export function createCacheStoragePictureStore(
   fetchFunction: FetchFunction,
   cacheName = 'serelune-pictures',
 ): PictureStore {
-  const cache = storage.open(cacheName);
+  // refused (Firefox private windows, storage switched off) or unreadable: pictures live for the page
+  const cache: Promise<Cache | undefined> = storage.open(cacheName).catch(() => undefined);
   const handedOut = new Map<string, { stored: StoredPicture; blob: Blob }>();
 
   function handOut(url: string, blob: Blob, storedAt: number): StoredPicture {
@@ -27,17 +28,23 @@ export function createCacheStoragePictureStore(
     async find(url) {
       const known = handedOut.get(url);
       if (known) return known.stored;
-      const response = await (await cache).match(url);
-      if (!response) return undefined;
-      const storedAt = Number(response.headers.get(STORED_AT_HEADER) ?? 0);
-      return handOut(url, await response.blob(), Number.isFinite(storedAt) ? storedAt : 0);
+      let found: { blob: Blob; storedAt: number } | undefined;
+      try {
+        const response = await (await cache)?.match(url);
+        if (!response) return undefined;
+        const storedAt = Number(response.headers.get(STORED_AT_HEADER) ?? 0);
+        found = { blob: await response.blob(), storedAt: Number.isFinite(storedAt) ? storedAt : 0 };
+      } catch {
+        return undefined;
+      }
+      return handOut(url, found.blob, found.storedAt);
     },
     async download(url, now) {
       const { bytes, contentType } = await fetchPicture(fetchFunction, url);
       const blob = new Blob([bytes.slice()], contentType ? { type: contentType } : undefined);
       const headers = { [STORED_AT_HEADER]: String(now), ...(contentType ? { 'content-type': contentType } : {}) };
       try {
-        await (await cache).put(url, new Response(blob, { headers }));
+        await (await cache)?.put(url, new Response(blob, { headers }));
       } catch {
         // storage full or refused: the picture still works for this page's lifetime
       }
