@@ -90,6 +90,24 @@ describe('search on the dashboard', () => {
     await waitForScreen(page, PAGE_NAMES.dashboard);
   });
 
+  test('a bar left open under an opened result keeps to its own screen: Escape on the result is not for it', async () => {
+    const { page } = session;
+    await openDashboard(page);
+    const field = await openSearch(page);
+    await field.fill('photo');
+    await field.press('Enter');
+    await expectGone(byTestId(page, 'search-bar'));
+    // the bar opened again over the results, and a result opened from there
+    await openSearch(page);
+    await byTestId(page, 'search-results').getByText('Offline Wallpaper Pack 03', { exact: true }).click();
+    const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await gallery.getByTestId('app-bar').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    const dashboard = await waitForScreen(page, PAGE_NAMES.dashboard);
+    await dashboard.getByTestId('search-bar').waitFor({ state: 'visible' });
+  });
+
   test('the Privacy page has no search action', async () => {
     const { page } = session;
     await openDashboard(page);
