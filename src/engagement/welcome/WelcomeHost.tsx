@@ -3,8 +3,8 @@ import { useStore } from 'zustand';
 import { cssColor } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { useTheme } from '@/shell/theme/ThemeContext';
+import { lazyComponent } from '@/shell/frame/lazyScreen';
 import { AlertDialog } from '../dialog/AlertDialog';
-import { HtmlFragment } from './html/HtmlFragment';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
 import { WelcomeNotice, type WelcomeMessage } from './welcomeNotice';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
@@ -18,6 +18,9 @@ export interface WelcomeHostProps {
   /** Every screen of the app. */
   readonly children: ReactNode;
 }
+
+// the HTML parser is only needed the one time the message is shown: it stays out of every start's bundle
+const HtmlFragment = lazyComponent(() => import('./html/HtmlFragment').then((m) => m.HtmlFragment));
 
 /** Around every screen: on the first run, the Welcome dialog over whatever screen opens. */
 export function WelcomeHost({ message, preferences, openLink, onError, children }: WelcomeHostProps) {

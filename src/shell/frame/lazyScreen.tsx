@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 
@@ -25,6 +25,11 @@ export function whenIdle(task: () => void, timeout = 1000): () => void {
  * the screen's error boundary, whose retry loads it again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, background: string): LazyScreen<P> {
+  return lazyComponent(load, <View style={{ flex: 1, backgroundColor: background }} />);
+}
+
+/** The same for any component: `fallback` (nothing when left out) is drawn until its code is there. */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {
@@ -52,7 +57,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [Component]);
     if (failure) throw failure.error;
-    if (!Component) return <View style={{ flex: 1, backgroundColor: background }} />;
+    if (!Component) return <>{fallback}</>;
     return <Component {...props} />;
   }
   const preload = () => void start().catch(() => {});
