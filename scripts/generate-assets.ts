@@ -10,6 +10,7 @@ import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, filesUnder, listPageFiles, PAGE_ST
 import { runPool } from './assets/pool';
 import { pictureFormatOf, renderPicture, type PictureEntry } from './assets/render';
 import { STORAGE_DIR, storagePictureEntries } from './assets/storageFolder';
+import { WEB_APP_DIR, writeWebAppFiles } from './assets/webAppFiles';
 import { placeholderOf, renderVariant, variantPath, variantsOf, type Placeholder } from './assets/variants';
 
 // Writes every picture and page the App description names under assets/generated/downloaded_assets,
@@ -85,6 +86,8 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const outDir = path.join(root, GENERATED_DIR);
   const description: unknown = JSON.parse(fs.readFileSync(path.join(root, DESCRIPTION_FILE), 'utf8'));
 
+  // the installable web app's manifest and icons: a handful of small files, rewritten only when they change
+  await writeWebAppFiles(path.join(outDir, WEB_APP_DIR), description);
   const entries = collectAssetEntries(description);
   const pictures = [...entries.filter((e): e is PictureEntry => e.role !== 'webPage'), ...storagePictureEntries(description)];
   const pages = listPageFiles(path.join(root, PAGES_DIR));

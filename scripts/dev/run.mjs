@@ -1,5 +1,7 @@
 // Runs a command with inherited output; resolves with its exit code (or 1 when it cannot start).
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { finishWebBuild } from '../web/finishWebBuild.mjs';
 
 export function run(command, args, { env, cwd, quiet = false } = {}) {
   return new Promise((ok) => {
@@ -14,10 +16,21 @@ export function run(command, args, { env, cwd, quiet = false } = {}) {
 
 export const WEB_EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 
-/** The web export of the app into `outputDir`. */
-export function exportWeb(outputDir, options = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+/** The web export of the app into `outputDir`, finished as an installable, offline-capable web app. */
+export async function exportWeb(outputDir, options = {}) {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     ...options,
     env: { ...WEB_EXPORT_ENV, ...options.env },
   });
+  if (code !== 0) return code;
+  try {
+    await finishWebBuild(resolve(options.cwd ?? process.cwd(), outputDir), {
+      root: options.cwd ?? process.cwd(),
+      log: options.quiet ? () => {} : console.log,
+    });
+    return 0;
+  } catch (error) {
+    console.error(`web build: ${error instanceof Error ? error.message : String(error)}`);
+    return 1;
+  }
 }

@@ -7,12 +7,14 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { buildServiceSettings, shippedDescription } from '@/core/description/shippedDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { debugLine, errorText } from '@/core/logging/logger';
 import { reportError } from '@/core/diagnostics/crashReporter';
 import { ClientAnalytics, createEventReporter, loadAnalyticsClient, SentryCrashReporter, startFirebase } from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
 import { whenIdle } from '@/shell/frame/lazyScreen';
+import { registerServiceWorker } from '@/platform/serviceWorker/register';
 import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { NativeAdSlotProvider } from '@/dashboard';
@@ -101,6 +103,8 @@ export function startApp(): void {
         hideSplash();
         // the galleries' picture records come while the first screen is idle, before a gallery asks
         whenIdle(() => void loadGalleryPictures().catch(() => {}));
+        // the offline copy of the web app is fetched once the first screen has what it needs
+        whenIdle(() => registerServiceWorker({ onError: (error) => debugLine(`Service worker not registered: ${errorText(error)}`) }), 3000);
       };
       attach(
         <StartupErrorBoundary

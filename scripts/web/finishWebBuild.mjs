@@ -1,0 +1,80 @@
+// After `expo export --platform web`: the installable, offline-capable web app. Copies the web
+// manifest and icons (made by the asset generator) next to index.html, links them from it, and
+// generates the service worker with Workbox over exactly the files the export produced.
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+const WEB_APP_FILES = join('assets', 'generated', 'web');
+const MANIFEST_FILE = 'manifest.webmanifest';
+/** Larger than any picture the generator draws; Workbox skips bigger files (and says so). */
+const MAX_PRECACHED_BYTES = 16 * 1024 * 1024;
+const HASHED_NAME = /\.[0-9a-f]{20,}\./;
+
+/**
+ * Precache order: what the first screen needs, then the grid-sized copies of the offline packs'
+ * pictures (a pack opened offline shows its tiles first), then the full pictures.
+ */
+export function precacheRank(url) {
+  if (/\.(html|webmanifest)$/.test(url) || /\/(icon-|apple-touch-icon|favicon)/.test(url)) return 0;
+  if (url.endsWith('.js')) return 1;
+  if (/\.(ttf|otf|woff2?)$/.test(url)) return 2;
+  if (/\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url)) return 3;
+  return 4;
+}
+
+/** A path naming a file (its last segment has an extension) is never answered with the app's page. */
+export const FILE_PATH = /\/[^/?#]+\.[^/?#]+([?#].*)?$/;
+
+function headTags(manifest) {
+  return [
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<meta name="theme-color" content="${manifest.theme_color}" />`,
+    '<link rel="icon" type="image/png" sizes="48x48" href="/favicon-48.png" />',
+    '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
+  ].map((tag) => `    ${tag}\n`).join('');
+}
+
+/** Adds the web app's head tags once (a second run over the same build changes nothing). */
+export function withHeadTags(html, manifest) {
+  if (html.includes('rel="manifest"')) return html;
+  return html.replace('</head>', `${headTags(manifest)}  </head>`);
+}
+
+export async function finishWebBuild(dir, { root = process.cwd(), log = console.log } = {}) {
+  const source = join(root, WEB_APP_FILES);
+  if (!existsSync(join(source, MANIFEST_FILE))) throw new Error(`no ${MANIFEST_FILE} in ${source}: run npm run assets`);
+  for (const file of readdirSync(source)) copyFileSync(join(source, file), join(dir, file));
+  const manifest = JSON.parse(readFileSync(join(dir, MANIFEST_FILE), 'utf8'));
+  const index = join(dir, 'index.html');
+  writeFileSync(index, withHeadTags(readFileSync(index, 'utf8'), manifest));
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}'],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
+    swDest: join(dir, SERVICE_WORKER_FILE),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
+    // hashed names change with their content: no revision needed
+    dontCacheBustURLsMatching: HASHED_NAME,
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: [...entries].sort((a, b) => precacheRank(a.url) - precacheRank(b.url) || a.url.localeCompare(b.url)),
+        warnings: [],
+      }),
+    ],
+    // every address of the app is its one page; file paths (pictures, page files) stay themselves
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [FILE_PATH],
+    // a new build takes over at once; the page reloads onto it (see the registration in the app)
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  });
+  for (const warning of warnings) log(`service worker: ${warning}`);
+  log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}
