@@ -1,11 +1,21 @@
+import { spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { startScript } from '../scripts/dev/testing/scriptProcess';
 import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
+import { PHONE } from './support/browser';
 import { expectGone } from './support/expectations';
 
 // The installable web app offline: after one visit to the start page the service worker holds the
 // app and every offline pack, so each pack shows all its tiles, opens pictures it never showed and
 // sets (downloads) a wallpaper with the network gone.
+
+const ROOT = resolve(__dirname, '..');
+/** Where the journeys' build is (as the global setup decides; plain ESM modules do not load here). */
+const BUILD_DIR = process.env.E2E_DIST ? resolve(ROOT, process.env.E2E_DIST) : join(ROOT, 'e2e', '.build');
 
 const OFFLINE_PACKS = [
   '/photogallery_1691995021_67ae3f9c59',
@@ -68,8 +78,48 @@ describe('offline', () => {
     expect((await download).suggestedFilename()).toMatch(/_both\.jpg$/);
     await expectGone(dialog);
     // the icon fonts came from the worker too (empty boxes otherwise)
-    await page.waitForFunction(() =>
-      ['MaterialIcons', 'FontAwesome5_Solid'].every((family) => Array.from(document.fonts).some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded')),
-    );
+    await page.waitForFunction(() => {
+      const loaded: string[] = [];
+      document.fonts.forEach((f) => void (f.status === 'loaded' && loaded.push(f.family.replace(/"/g, ''))));
+      return ['MaterialIcons', 'FontAwesome5_Solid'].every((family) => loaded.includes(family));
+    });
+  }, 180_000);
+});
+
+describe('a new build', () => {
+  const session = useBrowser();
+  let copy: string | undefined;
+  let server: ChildProcess | undefined;
+  afterEach(() => {
+    server?.kill();
+    if (copy) rmSync(copy, { recursive: true, force: true });
+    server = undefined;
+    copy = undefined;
+  });
+
+  test('takes over an open page: the new worker claims it and the page reloads onto the new build', async () => {
+    // a build of our own to deploy again, served apart from the journeys' one
+    copy = mkdtempSync(join(tmpdir(), 'serelune-build-'));
+    cpSync(BUILD_DIR, copy, { recursive: true });
+    const served = await startScript(join(ROOT, 'scripts/dev/serve-static.mjs'), [copy, '0'], (out) => /on (http:\/\/\S+)/.exec(out)?.[1]);
+    server = served.child;
+    const base = served.found;
+    const page = await session.open(PHONE, { serviceWorkers: 'allow' });
+    await page.goto(`${base}${OFFLINE_PACKS[0]}`);
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 120_000 });
+    await page.evaluate(() => void ((window as unknown as { oldBuild: boolean }).oldBuild = true));
+
+    // deploy: a changed page, and its worker made again over it
+    const index = join(copy, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- next build --></body>'));
+    const finished = spawnSync(process.execPath, [join(ROOT, 'scripts/web/finishWebBuild.mjs'), copy], { cwd: ROOT, encoding: 'utf8' });
+    expect(finished.stderr).toBe('');
+    await page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r && r.update())');
+
+    await page.waitForFunction(() => !(window as unknown as { oldBuild?: boolean }).oldBuild, undefined, { timeout: 60_000 });
+    await waitForScreen(page, PAGE_NAMES.photoGallery);
+    expect(new URL(page.url()).pathname).toBe(OFFLINE_PACKS[0]);
+    expect(await page.content()).toContain('<!-- next build -->');
   }, 180_000);
 });

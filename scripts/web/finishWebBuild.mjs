@@ -17,7 +17,7 @@ const HASHED_NAME = /\.[0-9a-f]{20,}\./;
  * pictures (a pack opened offline shows its tiles first), then the full pictures.
  */
 export function precacheRank(url) {
-  if (/\.(html|webmanifest)$/.test(url) || /\/(icon-|apple-touch-icon|favicon)/.test(url)) return 0;
+  if (/\.(html|webmanifest)$/.test(url) || /(^|\/)(icon-|apple-touch-icon|favicon)/.test(url)) return 0;
   if (url.endsWith('.js')) return 1;
   if (/\.(ttf|otf|woff2?)$/.test(url)) return 2;
   if (/\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url)) return 3;
@@ -77,4 +77,12 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   });
   for (const warning of warnings) log(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}
+
+// `node scripts/web/finishWebBuild.mjs DIR`: finishes an export made elsewhere (or made again)
+if (import.meta.url === `file://${process.argv[1]}`) {
+  finishWebBuild(process.argv[2] ?? 'dist').catch((error) => {
+    console.error(`web build: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
 }

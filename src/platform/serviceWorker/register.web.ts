@@ -9,11 +9,15 @@ export function registerServiceWorker({ onError, onTakeover = () => window.locat
   // the development server has no worker; Cache Storage and workers need a secure context
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator) || !window.isSecureContext) return;
   const container = navigator.serviceWorker;
-  const ranByOlderBuild = container.controller !== null;
+  let controlled = container.controller !== null;
   let tookOver = false;
   container.addEventListener('controllerchange', () => {
-    // the first install claiming the page is no takeover: the page already runs this build
-    if (!ranByOlderBuild || tookOver) return;
+    // the first install claiming the page is no takeover: the page already runs that build
+    if (!controlled) {
+      controlled = true;
+      return;
+    }
+    if (tookOver) return;
     tookOver = true;
     onTakeover();
   });
