@@ -11,13 +11,14 @@ jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
 
 describe('Root view set-up of engagement', () => {
   it('initialises the rating prompt, then starts the Notification service, and fills the dashboard actions', () => {
-    const log: string[] = [];
+    const push = createFakePushClient();
+    // one log for both, so the order between them shows
+    const log = push.calls;
     const preferences = new PreferenceStore();
     jest.spyOn(preferences, 'obtain').mockImplementation(() => {
       log.push('rating reads its stored state');
       return new Promise(() => {});
     });
-    const push = createFakePushClient();
     const description = shippedTestDescription();
     const analytics = new RecordingAnalytics();
     const crashReporter = new RecordingCrashReporter();
@@ -26,7 +27,6 @@ describe('Root view set-up of engagement', () => {
       () => undefined,
       { push, now: () => 0 },
     );
-    log.push(...push.calls);
     expect(log).toEqual([
       'rating reads its stored state',
       `setAppId ${description.pushAppId}`,
