@@ -81,6 +81,22 @@ describe('NavigationDispatcher', () => {
     expect(log).toContain(`push ${gallery.routeKey}`);
   });
 
+  it('opens the page only once the crash report of a throwing listener is made', async () => {
+    const { log, dispatcher, navigator, reporter } = setup();
+    let reported!: () => void;
+    reporter.reportException = () => {
+      log.push('report');
+      return new Promise<void>((resolve) => (reported = () => resolve()));
+    };
+    dispatcher.addListener(listener('broken', log, 'throw'));
+    const done = dispatcher.navigate(gallery, navigator);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['broken.intercept', 'report']);
+    reported();
+    await done;
+    expect(log.slice(2)).toEqual(['event v3-navigation gallery_activity', 'broken.notify', `push ${gallery.routeKey}`]);
+  });
+
   it('still opens the page when the crash report itself fails', async () => {
     const { log, dispatcher, navigator, reporter } = setup();
     reporter.reportException = () => Promise.reject(new Error('reporter offline'));
