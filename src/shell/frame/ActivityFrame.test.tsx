@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { copyWith } from '@/core/description/records';
 import { ActivityFrame } from './ActivityFrame';
 import { renderInShell, ROUTES, shippedActivity } from './testing/shellHarness';
@@ -58,6 +58,13 @@ describe('the frame', () => {
     expect(style.elevation).toBeUndefined();
   });
 
+  it('casts the default shadow under an opaque bar', () => {
+    frame(shippedActivity(ROUTES.dashboard));
+    const style = Object.assign({}, ...[screen.getByTestId('app-bar').props.style].flat(3).filter(Boolean));
+    expect(style.backgroundColor).toBe('#000000');
+    expect(style.elevation).toBe(4);
+  });
+
   it.each([
     ['a gallery (search type activityTags)', ROUTES.gallery1, ['Search']],
     ['the privacy page (search type none)', ROUTES.privacy, []],
@@ -66,6 +73,25 @@ describe('the frame', () => {
     const bar = within(screen.getByTestId('app-bar'));
     const buttons = bar.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons.filter((l) => l !== 'Back')).toEqual(tooltips);
+  });
+
+  it.each([
+    ['the banner, then the tab bar', true, true, ['banner', 'tab-bar']],
+    ['only the banner', true, false, ['banner']],
+    ['only the tab bar when the banner flag is clear', false, true, ['tab-bar']],
+  ])('puts into the bottom area %s', (_name, showBanner, withMenu, expected) => {
+    const menu = shippedActivity(ROUTES.dashboard).navigationMenu;
+    const descriptor = copyWith(shippedActivity(ROUTES.gallery1), { showBanner, navigationMenu: withMenu ? menu : undefined });
+    frame(descriptor, { slots: { banner: (d, placement) => <Text testID="banner">{`${d.routeKey} ${placement?.aboveTabBar}`}</Text> } });
+    const area = screen.getByTestId('bottom-area');
+    expect(within(area).queryAllByTestId(/^(banner|tab-bar)$/).map((n) => n.props.testID)).toEqual(expected);
+    if (showBanner) expect(within(area).getByTestId('banner').props.children).toBe(`${descriptor.routeKey} ${withMenu}`);
+  });
+
+  it('asks the rating prompt once its frame is drawn, with a screen that is shown', async () => {
+    const asked: boolean[] = [];
+    frame(shippedActivity(ROUTES.gallery1), { slots: { checkRating: (s) => asked.push(s.isShown()) } });
+    await waitFor(() => expect(asked).toEqual([true]));
   });
 
   it('has an empty bottom area without a menu and a banner', () => {
