@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
@@ -22,6 +22,23 @@ export interface WelcomeHostProps {
 // the HTML parser is only needed the one time the message is shown: it stays out of every start's bundle
 const HtmlFragment = lazyComponent(() => import('./html/HtmlFragment').then((m) => m.HtmlFragment));
 
+/** A renderer that failed to load (a connection lost in the browser) leaves the dialog without its text, not the app down. */
+class RendererFailure extends Component<{ onError: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** Around every screen: on the first run, the Welcome dialog over whatever screen opens. */
 export function WelcomeHost({ message, preferences, openLink, onError, children }: WelcomeHostProps) {
   const [notice] = useState(() => new WelcomeNotice(preferences, message, onError));
@@ -32,26 +49,38 @@ export function WelcomeHost({ message, preferences, openLink, onError, children 
   return (
     <>
       {children}
-      {status.kind === 'show' ? <WelcomeDialog message={status.message} openLink={openLink} onClose={() => void notice.markShown()} /> : null}
+      {status.kind === 'show' ? <WelcomeDialog message={status.message} openLink={openLink} onError={onError} onClose={() => void notice.markShown()} /> : null}
     </>
   );
 }
 
-function WelcomeDialog({ message, openLink, onClose }: { message: WelcomeMessage; openLink: (address: string) => void; onClose: () => void }) {
+function WelcomeDialog({
+  message,
+  openLink,
+  onError,
+  onClose,
+}: {
+  message: WelcomeMessage;
+  openLink: (address: string) => void;
+  onError: (error: unknown) => void;
+  onClose: () => void;
+}) {
   const theme = useTheme();
   const html = useMemo(() => decodeWelcomeMessage(message.message), [message.message]);
   return (
     // a tap outside leaves it open; back closes it like "OK"
     <AlertDialog title={message.title} testID="welcome-dialog" onBack={onClose} buttons={[{ label: 'OK', onPress: onClose }]}>
-      <HtmlFragment
-        html={html}
-        textStyle={nativeTextStyle(theme.textStyles.subtitle1)}
-        linkColor={cssColor(theme.primaryColor)}
-        onLinkPress={(address) => {
-          // the message's links never run script, in the browser least of all
-          if (isOpenableLink(address)) openLink(address);
-        }}
-      />
+      <RendererFailure onError={onError}>
+        <HtmlFragment
+          html={html}
+          textStyle={nativeTextStyle(theme.textStyles.subtitle1)}
+          linkColor={cssColor(theme.primaryColor)}
+          onLinkPress={(address) => {
+            // the message's links never run script, in the browser least of all
+            if (isOpenableLink(address)) openLink(address);
+          }}
+        />
+      </RendererFailure>
     </AlertDialog>
   );
 }
