@@ -71,6 +71,20 @@ describe('NavigationDispatcher', () => {
     expect(log.slice(2)).toEqual(['event v3-navigation gallery_activity', 'ad.notify', 'b.notify', `push ${gallery.routeKey}`]);
   });
 
+  it('reports a failing push of a navigation a listener held and let go later', async () => {
+    const { log, dispatcher, reporter } = setup();
+    const holder = listener('ad', log, 'takeOver');
+    dispatcher.addListener(holder);
+    await dispatcher.navigateWithContinuation(gallery, () => {
+      throw new Error('no such route');
+    });
+    expect(reporter.reports).toEqual([]);
+    // the listener lets go the way the interstitial controller does: it does not wait for the page
+    await holder.held!().catch(() => {});
+    expect(reporter.reports).toHaveLength(1);
+    expect(reporter.reports[0].extras?.exception).toMatch(/^Error when navigating to gallery_activity\(/);
+  });
+
   it('reports a throwing listener and still opens the page', async () => {
     const { log, dispatcher, navigator, reporter } = setup();
     dispatcher.addListener(listener('broken', log, 'throw'));

@@ -57,10 +57,12 @@ export class NavigationDispatcher {
       }
       await continuation();
     };
+    // a listener that took over runs proceed after this pass (an ad closed): its failure is reported here
+    const proceedForListener: Proceed = () => proceed().catch((error: unknown) => this.report(error, descriptor));
     try {
       let takenOver = false;
       for (const listener of listeners) {
-        if (await listener.intercept(descriptor, proceed)) takenOver = true;
+        if (await listener.intercept(descriptor, proceedForListener)) takenOver = true;
       }
       if (!takenOver) await proceed();
     } catch (error) {
