@@ -58,6 +58,9 @@ describe('ads in the browser', () => {
       if (m.text().startsWith('Admob banner imp ')) impressions.push(m.text());
     });
     await openDashboard(page);
+    // the native test ad comes later than a banner would (600 ms against 300): by then one would show
+    await byTestId(page, 'test-native-ad').waitFor();
+    expect(await byTestId(page, 'banner-slot').count()).toBe(0);
     expect(await byTestId(page, 'test-banner-ad').count()).toBe(0);
     expect(galleries).toHaveLength(5);
     for (const gallery of galleries) {
