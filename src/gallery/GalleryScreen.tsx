@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAppServices } from '@/shell/services/AppServices';
 import { errorText, debugLine, printError } from '@/core/logging/logger';
 import { deviceConnectivity, type Connectivity } from '@/platform/connectivity';
@@ -53,7 +53,7 @@ export function GalleryContent({ descriptor, connectivity }: { descriptor: Photo
 
 export function GalleryStateView({ controller, descriptor }: { controller: GalleryController; descriptor: PhotoGalleryDescriptor }) {
   const state = useGalleryState(controller);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const grid = useRef<GalleryGridHandle>(null);
   const showMessage = useFloatingMessage();
   const { dispatcher } = useAppServices();

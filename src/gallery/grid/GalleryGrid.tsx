@@ -5,12 +5,12 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppWindow } from '@/shell/frame/appWindow';
 import { cssColor, useTheme, withOpacity } from '@/shell/theme';
 import { CircularProgress } from './CircularProgress';
 import { GalleryTile } from './GalleryTile';
@@ -54,7 +54,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   const cell = Math.max(0, Math.floor(((width - GRID_SPACING * (cols - 1)) / cols) * 100) / 100);
   const rowLength = cell + GRID_SPACING;
   // until the grid has measured itself, the window's height stands in for its own
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useAppWindow();
   const viewportLength = useRef(windowHeight);
   const [rowWindow] = useState(() => createRowWindowStore(nearRows(0, windowHeight, rowLength)));
   const firstRows = nearRows(0, windowHeight, rowLength).last + 1;

@@ -20,6 +20,7 @@ import { guardedScreen, ScreenErrorBoundary } from '@/shell/frame/ScreenErrorBou
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
 import { focusScreenTitle } from '@/shell/focus/screenTitle';
+import { PhoneColumn } from '@/shell/frame/PhoneColumn';
 import { ActivityScreen } from './ActivityScreen';
 import { GestureRoot } from './GestureRoot';
 import { DrawnOnceFocused } from './DrawnOnceFocused';
@@ -102,36 +103,38 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppServicesProvider services={services}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigationContainer
-              ref={ref}
-              linking={linking}
-              theme={navigationTheme}
-              direction={locale.rtl ? 'rtl' : 'ltr'}
-              documentTitle={{ formatter: () => description.appName }}
-              onReady={() => {
-                // the observers see the start route pushed like every later one (it has no previous route)
-                const initial = stackOf(ref.getRootState());
-                notifyObservers([], initial, observers);
-                lastStack.current = initial;
-                extras.onNavigatorReady?.();
-                onFirstFrame?.();
-              }}
-              onStateChange={(state) => {
-                const next = stackOf(state);
-                // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
-                if (next.at(-1)?.key !== lastStack.current.at(-1)?.key) focusScreenTitle();
-                notifyObservers(lastStack.current, next, observers);
-                lastStack.current = next;
-              }}
-            >
-              <FrameSlotsProvider slots={slots}>
-                <FloatingMessageHost>{extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}</FloatingMessageHost>
-              </FrameSlotsProvider>
-            </NavigationContainer>
-          </NavigatorProvider>
-        </AppServicesProvider>
+        <PhoneColumn>
+          <AppServicesProvider services={services}>
+            <NavigatorProvider navigator={navigator}>
+              <NavigationContainer
+                ref={ref}
+                linking={linking}
+                theme={navigationTheme}
+                direction={locale.rtl ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => description.appName }}
+                onReady={() => {
+                  // the observers see the start route pushed like every later one (it has no previous route)
+                  const initial = stackOf(ref.getRootState());
+                  notifyObservers([], initial, observers);
+                  lastStack.current = initial;
+                  extras.onNavigatorReady?.();
+                  onFirstFrame?.();
+                }}
+                onStateChange={(state) => {
+                  const next = stackOf(state);
+                  // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
+                  if (next.at(-1)?.key !== lastStack.current.at(-1)?.key) focusScreenTitle();
+                  notifyObservers(lastStack.current, next, observers);
+                  lastStack.current = next;
+                }}
+              >
+                <FrameSlotsProvider slots={slots}>
+                  <FloatingMessageHost>{extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}</FloatingMessageHost>
+                </FrameSlotsProvider>
+              </NavigationContainer>
+            </NavigatorProvider>
+          </AppServicesProvider>
+        </PhoneColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -30,6 +30,8 @@ export function focusScreenTitle(): void {
     }
     // focusable by script only: a title is no Tab stop
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    // a heading is no control: no focus ring around it (screen readers still start there)
+    title.style.outline = 'none';
     title.focus({ preventScroll: true });
   };
   requestAnimationFrame(attempt);

@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'zustand';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppWindow } from '@/shell/frame/appWindow';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { viewerSessions, type ViewerSession } from '../viewerSessions';
 import { CropScreen } from './CropScreen';
@@ -32,7 +33,7 @@ export function CropPageScreen() {
 function CropOfViewer({ session }: { session: ViewerSession }) {
   const navigation = useNavigation();
   const route = useRoute();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const insets = useSafeAreaInsets();
   const { wallpaper } = session.flows;
   const state = useSyncExternalStore(wallpaper.viewerState.subscribe, wallpaper.viewerState.getState);

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { useFrameSlots } from '@/shell/frame/slots';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
@@ -60,7 +60,7 @@ function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFl
   const route = useRoute();
   const navigator = useAppNavigator();
   const description = useAppDescription();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const slots = useFrameSlots();
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from '@/shell/frame/appWindow';
 import { findActivity } from '@/core/description/activityRoutes';
 import { errorText, printError } from '@/core/logging/logger';
 import { deviceConnectivity } from '@/platform/connectivity';
@@ -29,7 +29,7 @@ function itemsOf(state: GalleryState) {
 export function useRestoredViewerArgs(params: Readonly<Record<string, unknown>> | undefined, enabled: boolean): RestoredArgs {
   const description = useAppDescription();
   const { preferences } = useAppServices();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [attempt, setAttempt] = useState(0);
   const gallery = typeof params?.gallery === 'string' ? params.gallery : undefined;
   const index = pictureIndexOf(params);
