@@ -15,6 +15,7 @@ import type { AppNavigator, PageRoute } from './navigator';
 const description = shippedTestDescription();
 const dashboard = description.activities[7].descriptor;
 const gallery = description.activities[0].descriptor;
+const aboutUs = description.activities[5].descriptor;
 
 /** A navigator over a plain stack that tells the observers of every change, as the Root view does. */
 function harness() {
@@ -91,6 +92,24 @@ describe('navigation events', () => {
     await h.dispatcher.navigateWithContinuation(gallery, () => h.navigator.pushPage({ page: 'viewer', args: {} }));
     await h.flush();
     expect(h.events()).toEqual(Array(4).fill('gallery_activity'));
+  });
+
+  it.each([
+    ['an Activity opened over it and closed again', [aboutUs.routeKey]],
+    ['an Activity and its sub-page opened over it and closed again', [aboutUs.routeKey, undefined]],
+  ])('gives an unnamed page the pass of the Activity it was opened from, after %s', async (_name, covering) => {
+    const h = harness();
+    await h.dispatcher.navigate(gallery, h.navigator);
+    for (const name of covering) {
+      if (name) await h.dispatcher.navigate(aboutUs, h.navigator);
+      else h.navigator.pushPage({ page: 'webPageFile', args: {} });
+    }
+    covering.forEach(() => h.navigator.pop());
+    await h.flush();
+    const before = h.events().length;
+    await h.dispatcher.navigateWithContinuation(gallery, () => h.navigator.pushPage({ page: 'viewer', args: {} }));
+    await h.flush();
+    expect(h.events().slice(before)).toEqual(['gallery_activity', 'gallery_activity']);
   });
 
   it('passes for the first of two holders with one route key, the one its route shows', async () => {

@@ -46,10 +46,11 @@ export function notifyObservers(
 
 /**
  * Runs a second listener pass (no push) for the Activity a page belongs to, once the page is
- * on the stack: the named route just pushed, or the last named one for an unnamed page.
+ * on the stack: the named route just pushed, or for an unnamed page the nearest named one beneath it.
  */
 export class BuilderObserver implements NavigatorObserver {
-  private lastName: string | undefined;
+  /** The routes on the stack, bottom first: after a pop the last named one is again the one beneath. */
+  private readonly routes: ObservedRoute[] = [];
   private readonly byKey = new Map<string, ActivityDescriptor>();
 
   constructor(
@@ -60,10 +61,17 @@ export class BuilderObserver implements NavigatorObserver {
   }
 
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void {
-    if (route.name) this.lastName = route.name;
-    if (!previous || !this.lastName) return;
-    const descriptor = this.byKey.get(this.lastName);
+    this.routes.push(route);
+    const lastName = this.routes.findLast((r) => r.name !== undefined)?.name;
+    if (!previous || !lastName) return;
+    const descriptor = this.byKey.get(lastName);
     if (descriptor) void this.dispatcher.navigateWithContinuation(descriptor, () => {});
+  }
+
+  didPop(route: ObservedRoute): void {
+    // pops cause no pass; a page pushed later belongs to the Activity shown again
+    const index = this.routes.findLastIndex((r) => r.key === route.key);
+    if (index >= 0) this.routes.splice(index, 1);
   }
 }
 
