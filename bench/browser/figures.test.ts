@@ -52,6 +52,7 @@ describe('benchmark figures', () => {
         () => ({ gallery: gallery() }),
       ),
       galleryRatio1: pairs(() => ({ gallery: gallery({ decodedPerDrawn: 3 }) }), () => ({ gallery: gallery() })),
+      galleryWithoutWorker: pairs(() => ({ gallery: gallery({ rendererMb: 120 }) }), () => ({ gallery: gallery() })),
     };
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     const first = byName.get('"Serelune Offline" visible vs "Blank" visible')!;
@@ -61,6 +62,7 @@ describe('benchmark figures', () => {
     expect(byName.get('Decoded pixels per drawn pixel, grid tiles (ratio 1)')?.budget?.met).toBe(false);
     expect(byName.get('Picture requests before the first scroll')?.budget).toMatchObject({ text: '≤ visible + one row (10)', met: false });
     expect(byName.get('Renderer memory after 3 scroll passes')?.budget?.met).toBe(true);
+    expect(byName.get('the same with the service worker kept out')?.ratio).toBeCloseTo(1.2);
     expect(byName.get('Frames over 20 ms, first fast scroll')?.budget?.met).toBe(false);
     expect(byName.get('Frames over 20 ms, warm')).toMatchObject({ app: 1, budget: { met: true } });
     expect(tableOf(figuresOf(samples)).split('\n')).toHaveLength(2 + byName.size);

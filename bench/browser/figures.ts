@@ -11,6 +11,8 @@ export interface Samples {
   readonly startThrottled: readonly RunPair[];
   readonly gallery: readonly RunPair[];
   readonly galleryRatio1: readonly RunPair[];
+  /** The gallery again with the app's service worker kept from registering. */
+  readonly galleryWithoutWorker: readonly RunPair[];
 }
 
 export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files';
@@ -100,6 +102,8 @@ export function figuresOf(samples: Samples): Figure[] {
   const memory = galleryMedian(g, 'app', (f) => f.rendererMb);
   const htmlMemory = galleryMedian(g, 'baseline', (f) => f.rendererMb);
   const memoryGc = galleryMedian(g, 'app', (f) => f.rendererAfterGcMb);
+  const memoryNoWorker = galleryMedian(samples.galleryWithoutWorker, 'app', (f) => f.rendererMb);
+  const htmlMemoryNoWorker = galleryMedian(samples.galleryWithoutWorker, 'baseline', (f) => f.rendererMb);
   const htmlMemoryGc = galleryMedian(g, 'baseline', (f) => f.rendererAfterGcMb);
   const pass = (side: Side, i: number) => galleryMedian(g, side, (f) => (f.slowFrameShare[i] ?? NaN) * 100);
   const passes = g.find((p) => p.app.gallery)?.app.gallery?.slowFrameShare.length ?? 0;
@@ -127,6 +131,7 @@ export function figuresOf(samples: Samples): Figure[] {
     }),
     withRatio(`Renderer memory after ${passes} scroll passes`, 'MB', memory, htmlMemory, { budget: ratioBudget(memory / htmlMemory, 1.5, 'HTML grid') }),
     withRatio('the same after a forced garbage collection', 'MB', memoryGc, htmlMemoryGc),
+    withRatio('the same with the service worker kept out', 'MB', memoryNoWorker, htmlMemoryNoWorker),
     withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
     withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
   ];

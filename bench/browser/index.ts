@@ -86,20 +86,25 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
         [app, { path: '/', deviceScaleFactor: dpr, cpuThrottle, text: DASHBOARD_TEXT }],
         [blank, { path: '/', deviceScaleFactor: dpr, cpuThrottle, text: BLANK_TEXT }],
       ] as const;
-    const grid = (dpr: number, scrollPasses: number) =>
+    const grid = (dpr: number, scrollPasses: number, serviceWorkers: 'allow' | 'block' = 'allow') =>
       [
-        [app, { path: gallery.routeKey, deviceScaleFactor: dpr, tileSelector: APP_TILE, scrollSelector: APP_SCROLLER, picturePattern: APP_PICTURES, scrollPasses }],
-        [html, { path: '/', deviceScaleFactor: dpr, tileSelector: '.tile', picturePattern: HTML_PICTURES, scrollPasses }],
+        [
+          app,
+          { path: gallery.routeKey, deviceScaleFactor: dpr, tileSelector: APP_TILE, scrollSelector: APP_SCROLLER, picturePattern: APP_PICTURES, scrollPasses, serviceWorkers },
+        ],
+        [html, { path: '/', deviceScaleFactor: dpr, tileSelector: '.tile', picturePattern: HTML_PICTURES, scrollPasses, serviceWorkers }],
       ] as const;
     const [startApp, startBlank] = start(2);
     const [slowApp, slowBlank] = start(2, 4);
     const [gridApp, gridHtml] = grid(2, 3);
     const [grid1App, grid1Html] = grid(1, 0);
+    const [bareApp, bareHtml] = grid(2, 3, 'block');
     const samples: Samples = {
       start: await alternate(runs, [...startApp], [...startBlank], log, 'start'),
       startThrottled: await alternate(runs, [...slowApp], [...slowBlank], log, 'start at 4× CPU throttle'),
       gallery: await alternate(runs, [...gridApp], [...gridHtml], log, 'gallery'),
       galleryRatio1: await alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
+      galleryWithoutWorker: await alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
     };
     const figures = figuresOf(samples);
     const table = tableOf(figures);

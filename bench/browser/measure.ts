@@ -30,6 +30,8 @@ export interface VisitOptions {
   readonly picturePattern?: RegExp;
   /** Fast scroll passes to make (down and back up), after the tiles have faded in. */
   readonly scrollPasses?: number;
+  /** 'block' keeps the page's service worker from registering (its precaching shares the renderer). */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 export interface StartFigures {
@@ -117,7 +119,11 @@ async function rendererMegabytes(browser: Browser): Promise<number> {
 export async function visit(target: ServedTarget, options: VisitOptions): Promise<Visit> {
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: options.deviceScaleFactor });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: options.deviceScaleFactor,
+      serviceWorkers: options.serviceWorkers ?? 'allow',
+    });
     const page = await context.newPage();
     const config = { text: options.text, tileSelector: options.tileSelector, scrollSelector: options.scrollSelector };
     await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
