@@ -137,6 +137,15 @@ describe('ads in the browser', () => {
     // held: the dashboard is still the page behind the ad
     await expect(page.getByLabel(PAGE_NAMES.photoGallery).filter({ visible: true }).count()).resolves.toBe(0);
     await expect(page.getByLabel(PAGE_NAMES.dashboard).filter({ visible: true }).count()).resolves.toBe(1);
+    // nor can the keyboard reach the page behind the ad (a key press there would open another page)
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      const outside = await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused && focused !== document.body && !focused.closest('[role="dialog"]') ? focused.outerHTML.slice(0, 80) : null;
+      });
+      expect(outside).toBeNull();
+    }
 
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expectGone(ad);

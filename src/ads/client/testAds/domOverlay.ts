@@ -100,9 +100,18 @@ export function showOverlay(content: OverlayContent): Overlay {
 
   root.appendChild(card);
   document.body.appendChild(root);
+  // the page behind takes neither focus nor input while the overlay is up: a key press there would
+  // start a navigation behind an ad that holds one
+  const behind = Array.from(document.body.children).filter((el) => el !== root && !el.hasAttribute('inert'));
+  for (const el of behind) el.setAttribute('inert', '');
   // keyboard users land on the overlay's first control, as a modal dialog should
   root.querySelector('button')?.focus();
-  return { remove: () => root.remove() };
+  return {
+    remove: () => {
+      root.remove();
+      for (const el of behind) el.removeAttribute('inert');
+    },
+  };
 }
 
 function badge(): HTMLElement {
