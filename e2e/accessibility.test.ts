@@ -161,6 +161,19 @@ describe('accessibility', () => {
     });
   });
 
+  describe('Escape', () => {
+    test('leaves the full-screen viewer mode', async () => {
+      const { page } = session;
+      await openViewer(page);
+      await page.getByRole('button', { name: 'zoom' }).click();
+      await expectGone(byTestId(page, 'viewer-header'));
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'viewer-header').waitFor();
+      // and only that: the viewer stays
+      expect(new URL(page.url()).pathname).toBe(`${GALLERY_PATH}/picture/0`);
+    });
+  });
+
   describe('the crop frame under the keyboard', () => {
     test('arrow keys move the frame and, on the corner handle, resize it', async () => {
       const { page } = session;

@@ -77,6 +77,10 @@ describe('offline', () => {
     await dialog.getByRole('button', { name: 'Both' }).click();
     expect((await download).suggestedFilename()).toMatch(/_both\.jpg$/);
     await expectGone(dialog);
+    // and sharing it (a download where the browser cannot share files)
+    const shared = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'share' }).click();
+    expect((await shared).suggestedFilename()).toMatch(/^file_\d{13}\.(jpg|png)$/);
     // the icon fonts came from the worker too (empty boxes otherwise)
     await page.waitForFunction(() => {
       const loaded: string[] = [];
