@@ -70,6 +70,7 @@ describe('accessibility', () => {
       ['the crop screen', openCrop],
       ['a web page', async (page) => void (await openApp(page, WEB_PAGE_PATH), await waitForScreen(page, PAGE_NAMES.webPage))],
       ['About', async (page) => void (await openApp(page, '/about'), await waitForScreen(page, PAGE_NAMES.about))],
+      ['the not-found screen', async (page) => void (await openApp(page, '/nothing/here'), await byTestId(page, 'not-found').getByRole('heading').waitFor())],
     ])('on %s', async (_name, open) => {
       const { page } = session;
       await open(page);
