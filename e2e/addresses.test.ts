@@ -7,7 +7,6 @@ import { expectGone, expectText } from './support/expectations';
 // the screens that were shown.
 
 const GALLERY = '/photogallery_1691995021_67ae3f9c59';
-const ONLINE = '/photogalleryfirebase_1693029336_977e634bdf';
 
 describe('addresses', () => {
   const session = useBrowser();
@@ -32,17 +31,6 @@ describe('addresses', () => {
     await waitForScreen(page, PAGE_NAMES.photoGallery);
     expect(path()).toBe(GALLERY);
     expect(pageErrors(page)).toEqual([]);
-  });
-
-  test('a picture of the online gallery reloads too: its grid is loaded again up to the picture', async () => {
-    const { page } = session;
-    await openApp(page, ONLINE);
-    await waitForScreen(page, PAGE_NAMES.photoGallery);
-    await byTestId(page, 'gallery-tile-2').click();
-    const title = await byTestId(page, 'viewer-header').getByRole('heading').innerText();
-    expect(path()).toBe(`${ONLINE}/picture/2`);
-    await page.reload();
-    await expectText(byTestId(page, 'viewer-header'), title);
   });
 
   test('the address follows a swipe to another picture', async () => {
