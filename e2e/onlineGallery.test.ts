@@ -97,6 +97,10 @@ describe('online gallery', () => {
     // the remembered list and addresses, and the cached pictures: nothing was asked of the storage
     expect(await (await fetch(`${STORAGE}/__requests`)).json()).toEqual([]);
 
+    // no service worker here (journeys block it): the viewer's code is on hand once the gallery has fetched it while idle
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/viewerPages-[^/]*\.js$/.test(new URL(e.name).pathname)), undefined, {
+      timeout: 30_000,
+    });
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'online_02.jpg' }).click();
     await byTestId(page, 'viewer-header').getByText('online_02.jpg').waitFor();
