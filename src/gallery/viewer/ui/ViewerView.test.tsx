@@ -231,3 +231,43 @@ describe('dialogs', () => {
     expect(screen.queryByTestId('viewer-dialog')).toBeNull();
   });
 });
+
+describe('crop screen as a route of its own', () => {
+  function renderRoutedViewer() {
+    const flows = fakeFlows();
+    const args = viewerArgs(3, 1);
+    const registered: (string | undefined)[] = [];
+    const unregister = jest.fn();
+    const crop = {
+      register: jest.fn((_flows: unknown, item: { title: string }) => {
+        registered.push(item.title);
+        return unregister;
+      }),
+      open: jest.fn(),
+    };
+    const onIndexChange = jest.fn();
+    const view = render(
+      <PictureCacheProvider cache={createFakePictureCache()}>
+        <ViewerView args={args} createFlows={flows.factory} screen={SCREEN} onBack={() => {}} crop={crop} onIndexChange={onIndexChange} />
+      </PictureCacheProvider>,
+    );
+    return { ...flows, crop, registered, unregister, onIndexChange, view };
+  }
+
+  it('hands its flows and the picture on screen to the crop route, and opens it once cropping', async () => {
+    const { crop, registered, calls } = renderRoutedViewer();
+    expect(registered).toEqual(['SereluneImage2']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' })));
+    expect(calls.setAsWallpaper).toHaveLength(1);
+    expect(crop.open).toHaveBeenCalledTimes(1);
+    // the viewer stays under the crop route: no crop screen of its own
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(title()).toBe('SereluneImage2');
+  });
+
+  it('lets go of its flows when it leaves', () => {
+    const { unregister, view } = renderRoutedViewer();
+    view.unmount();
+    expect(unregister).toHaveBeenCalled();
+  });
+});
