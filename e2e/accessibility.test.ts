@@ -120,7 +120,8 @@ describe('accessibility', () => {
       }
       await page.keyboard.press('Escape');
       await expectGone(dialog);
-      expect(await focused(page)).not.toBe('');
+      // the crop screen that opened it is gone: focus goes to the viewer's title, not the page body
+      await waitForFocus(page, 'SereluneImage75');
     });
   });
 

@@ -11,6 +11,18 @@ function shown(el: HTMLElement): boolean {
   return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.offsetParent !== null;
 }
 
+/** The title of the screen on show, if it is drawn, ready to take focus from a script. */
+export function shownScreenTitle(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const title = Array.from(document.querySelectorAll<HTMLElement>(SELECTOR)).find(shown);
+  if (!title) return undefined;
+  // focusable by script only: a title is no Tab stop
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  // a heading is no control: no focus ring around it (screen readers still start there)
+  title.style.outline = 'none';
+  return title;
+}
+
 let pending = 0;
 
 /**
@@ -23,15 +35,11 @@ export function focusScreenTitle(): void {
   let frames = 0;
   const attempt = () => {
     if (call !== pending) return;
-    const title = Array.from(document.querySelectorAll<HTMLElement>(SELECTOR)).find(shown);
+    const title = shownScreenTitle();
     if (!title) {
       if (++frames < MAX_FRAMES) requestAnimationFrame(attempt);
       return;
     }
-    // focusable by script only: a title is no Tab stop
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    // a heading is no control: no focus ring around it (screen readers still start there)
-    title.style.outline = 'none';
     title.focus({ preventScroll: true });
   };
   requestAnimationFrame(attempt);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { createFocusTrap } from 'focus-trap';
+import { shownScreenTitle } from './screenTitle.web';
 import type { FocusTrapOptions } from './index';
 
 /**
@@ -27,6 +28,8 @@ export function useFocusTrap(container: RefObject<unknown>, { active, onEscape }
       // a click on the scrim is the owner's to handle
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      // the opener may be gone (the crop screen before "Set wallpaper"), focus then was nowhere: the screen's title instead
+      setReturnFocus: (opener) => (opener.isConnected && opener !== document.body ? opener : (shownScreenTitle() ?? false)),
       preventScroll: true,
       // jsdom lays nothing out; in a browser the full check skips hidden controls
       tabbableOptions: { displayCheck: typeof navigator !== 'undefined' && /jsdom/.test(navigator.userAgent) ? 'none' : 'full' },
