@@ -7,6 +7,8 @@ export interface Comparison {
   /** The operation measured; its result is kept so the work cannot be optimised away. */
   readonly run: () => unknown;
   readonly baseline: () => unknown;
+  /** Report in this unit instead of the one that suits the size (figures that are asked for in ms). */
+  readonly unit?: 'ms';
 }
 
 export interface ComparisonResult {
@@ -15,6 +17,7 @@ export interface ComparisonResult {
   readonly nsPerCall: number;
   readonly baselineNsPerCall: number;
   readonly ratio: number;
+  readonly unit?: 'ms';
 }
 
 export interface MeasureOptions {
@@ -61,10 +64,11 @@ export function compare(c: Comparison, { rounds = 15, roundMs = 20 }: MeasureOpt
   }
   const ns = median(times);
   const baselineNs = median(baselineTimes);
-  return { name: c.name, baselineName: c.baselineName, nsPerCall: ns, baselineNsPerCall: baselineNs, ratio: ns / baselineNs };
+  return { name: c.name, baselineName: c.baselineName, nsPerCall: ns, baselineNsPerCall: baselineNs, ratio: ns / baselineNs, unit: c.unit };
 }
 
-function formatNs(ns: number): string {
+function formatNs(ns: number, unit?: 'ms'): string {
+  if (unit === 'ms') return `${(ns / 1e6).toPrecision(3)} ms`;
   if (ns >= 1e6) return `${(ns / 1e6).toFixed(2)} ms`;
   if (ns >= 1e3) return `${(ns / 1e3).toFixed(2)} µs`;
   return `${ns.toFixed(1)} ns`;
@@ -72,6 +76,6 @@ function formatNs(ns: number): string {
 
 export function report(results: readonly ComparisonResult[]): string {
   return results
-    .map((r) => `${r.name}: ${formatNs(r.nsPerCall)} per call, ${r.ratio.toFixed(2)}× ${r.baselineName} (${formatNs(r.baselineNsPerCall)})`)
+    .map((r) => `${r.name}: ${formatNs(r.nsPerCall, r.unit)} per call, ${r.ratio.toFixed(2)}× ${r.baselineName} (${formatNs(r.baselineNsPerCall, r.unit)})`)
     .join('\n');
 }

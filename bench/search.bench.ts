@@ -44,6 +44,7 @@ function searchComparison(name: string, holders: readonly ActivityHolder[]): Com
   return {
     name: `tag search per query, ${name}`,
     baselineName: 'a literal scan of the same keys',
+    unit: 'ms',
     run: () => search.search(queries[n++ % queries.length]),
     baseline: () => {
       const query = queries[n++ % queries.length];
