@@ -1,5 +1,5 @@
-// the settings module is TypeScript shared with the app; tsx lets the config load it
-import 'tsx/cjs';
+// the settings modules are TypeScript shared with the app; this lets the config load them
+import './scripts/registerTypeScript.cjs';
 import type { ExpoConfig } from 'expo/config';
 import document from './description/serelune.json';
 import { readServiceSettings } from './src/core/config/serviceSettings';
