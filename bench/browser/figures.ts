@@ -54,6 +54,15 @@ function galleryMedian(pairs: readonly RunPair[], side: Side, pick: (f: GalleryF
   return median(pairs.map((p) => p[side].gallery).filter((g): g is GalleryFigures => g !== undefined).map(pick));
 }
 
+/** The app's median and the baseline's, in that order. */
+function startPair(pairs: readonly RunPair[], pick: (f: StartFigures) => number): [number, number] {
+  return [startMedian(pairs, 'app', pick), startMedian(pairs, 'baseline', pick)];
+}
+
+function galleryPair(pairs: readonly RunPair[], pick: (f: GalleryFigures) => number): [number, number] {
+  return [galleryMedian(pairs, 'app', pick), galleryMedian(pairs, 'baseline', pick)];
+}
+
 const fixed = (n: number, digits = 1): string => (Number.isFinite(n) ? n.toFixed(digits) : '—');
 
 /** A budget on the ratio to the baseline. */
@@ -75,36 +84,25 @@ export const GRID_COLUMNS = 2;
 
 export function figuresOf(samples: Samples): Figure[] {
   const s = samples.start;
-  const firstFrame = startMedian(s, 'app', (f) => f.firstFrameMs);
-  const blankFrame = startMedian(s, 'baseline', (f) => f.firstFrameMs);
-  const throttled = startMedian(samples.startThrottled, 'app', (f) => f.firstFrameMs);
-  const blankThrottled = startMedian(samples.startThrottled, 'baseline', (f) => f.firstFrameMs);
+  const [firstFrame, blankFrame] = startPair(s, (f) => f.firstFrameMs);
+  const [throttled, blankThrottled] = startPair(samples.startThrottled, (f) => f.firstFrameMs);
   const js = startMedian(s, 'app', (f) => f.jsGzipBytes) / 1024;
   const blankJs = startMedian(s, 'baseline', (f) => f.jsGzipBytes) / 1024;
   const jsFiles = startMedian(s, 'app', (f) => f.jsFiles);
-  const task = startMedian(s, 'app', (f) => f.longestTaskMs);
-  const blankTask = startMedian(s, 'baseline', (f) => f.longestTaskMs);
+  const [task, blankTask] = startPair(s, (f) => f.longestTaskMs);
   const fonts = startMedian(s, 'app', (f) => f.fontFiles);
   const fontKb = startMedian(s, 'app', (f) => f.fontBytes) / 1024;
 
   const g = samples.gallery;
-  const decoded = galleryMedian(g, 'app', (f) => f.tilesDecodedMs);
-  const htmlDecoded = galleryMedian(g, 'baseline', (f) => f.tilesDecodedMs);
+  const [decoded, htmlDecoded] = galleryPair(g, (f) => f.tilesDecodedMs);
   const faded = galleryMedian(g, 'app', (f) => f.tilesFadedMs);
-  const pixels = galleryMedian(g, 'app', (f) => f.decodedPerDrawn);
-  const htmlPixels = galleryMedian(g, 'baseline', (f) => f.decodedPerDrawn);
-  const pixels1 = galleryMedian(samples.galleryRatio1, 'app', (f) => f.decodedPerDrawn);
-  const htmlPixels1 = galleryMedian(samples.galleryRatio1, 'baseline', (f) => f.decodedPerDrawn);
-  const visible = galleryMedian(g, 'app', (f) => f.visibleTiles);
-  const htmlVisible = galleryMedian(g, 'baseline', (f) => f.visibleTiles);
-  const requests = galleryMedian(g, 'app', (f) => f.pictureRequests);
-  const htmlRequests = galleryMedian(g, 'baseline', (f) => f.pictureRequests);
-  const memory = galleryMedian(g, 'app', (f) => f.rendererMb);
-  const htmlMemory = galleryMedian(g, 'baseline', (f) => f.rendererMb);
-  const memoryGc = galleryMedian(g, 'app', (f) => f.rendererAfterGcMb);
-  const memoryNoWorker = galleryMedian(samples.galleryWithoutWorker, 'app', (f) => f.rendererMb);
-  const htmlMemoryNoWorker = galleryMedian(samples.galleryWithoutWorker, 'baseline', (f) => f.rendererMb);
-  const htmlMemoryGc = galleryMedian(g, 'baseline', (f) => f.rendererAfterGcMb);
+  const [pixels, htmlPixels] = galleryPair(g, (f) => f.decodedPerDrawn);
+  const [pixels1, htmlPixels1] = galleryPair(samples.galleryRatio1, (f) => f.decodedPerDrawn);
+  const [visible, htmlVisible] = galleryPair(g, (f) => f.visibleTiles);
+  const [requests, htmlRequests] = galleryPair(g, (f) => f.pictureRequests);
+  const [memory, htmlMemory] = galleryPair(g, (f) => f.rendererMb);
+  const [memoryGc, htmlMemoryGc] = galleryPair(g, (f) => f.rendererAfterGcMb);
+  const [memoryNoWorker, htmlMemoryNoWorker] = galleryPair(samples.galleryWithoutWorker, (f) => f.rendererMb);
   const pass = (side: Side, i: number) => galleryMedian(g, side, (f) => (f.slowFrameShare[i] ?? NaN) * 100);
   const passes = g.find((p) => p.app.gallery)?.app.gallery?.slowFrameShare.length ?? 0;
   const warm = Math.max(0, passes - 1);
