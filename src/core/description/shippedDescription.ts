@@ -6,10 +6,15 @@ import { buildAppDescription, formatProblem } from './buildDescription';
 import { buildOptions } from './buildOptions';
 import type { AppDescription } from './types';
 
-/** Service settings baked into the build by app.config.ts (defaults when run outside a build). */
+let settings: ServiceSettings | undefined;
+
+/** Service settings baked into the build by app.config.ts (defaults when run outside a build); read once and shared. */
 export function buildServiceSettings(): ServiceSettings {
-  const fromBuild = (Constants.expoConfig?.extra as { services?: Partial<ServiceSettings> } | undefined)?.services;
-  return { ...readServiceSettings({}), ...fromBuild };
+  if (!settings) {
+    const fromBuild = (Constants.expoConfig?.extra as { services?: Partial<ServiceSettings> } | undefined)?.services;
+    settings = { ...readServiceSettings({}), ...fromBuild };
+  }
+  return settings;
 }
 
 let shipped: AppDescription | undefined;
