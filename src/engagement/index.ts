@@ -12,4 +12,3 @@ export { reviewDialog } from './rating/review/reviewDialog';
 export { WelcomeHost } from './welcome/WelcomeHost';
 
 export { createShareAppAction, ShareAppFeedback, type ShareAppAction } from './share/shareApp';
-export { textShareSheet } from './share/textShareSheet';

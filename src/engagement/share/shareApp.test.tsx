@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { DashboardFrame } from '@/shell/frame/DashboardFrame';
 import { renderInShell, ROUTES, shippedActivity } from '@/shell/frame/testing/shellHarness';
-import { createBrowserTextShareSheet, type TextShareNavigator } from './browserTextShare';
-import { createFakeTextShareSheet } from './fake';
+import { createBrowserTextShareSheet, type TextShareNavigator } from '@/platform/share/browserTextShare';
+import { createFakeTextShareSheet } from '@/platform/share/fake';
 import { createShareAppAction, shareAppContent } from './shareApp';
-import type { TextShareAnswer } from './index';
+import type { TextShareAnswer } from '@/platform/share';
 import type { DashboardDescriptor } from '@/core/description/types';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=tovik.serelune.app';

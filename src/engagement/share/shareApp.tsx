@@ -4,7 +4,7 @@ import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { storeWebAddress } from '../rating/storeListing';
 import type { AppBarAction } from '@/shell/frame/appBarActions';
 import type { AppDescription } from '@/core/description/types';
-import type { TextShareAnswer, TextShareSheet } from './index';
+import type { TextShareAnswer, TextShareSheet } from '@/platform/share';
 
 /** The shared text (the app's store page) and subject. */
 export function shareAppContent(description: Pick<AppDescription, 'appName' | 'applicationId'>): { text: string; subject: string } {

@@ -1,4 +1,4 @@
-// The platform's share sheet for local files.
+// The platform's share sheets: for local files, and for a short text with a subject (recommending the app).
 import { errorMessage } from '@/core/logging/logger';
 
 export interface SharedFile {
@@ -23,6 +23,19 @@ export interface ShareSheet {
   shareFiles(files: readonly SharedFile[]): Promise<ShareAnswer>;
 }
 
-export function shareFailure(error: unknown): ShareAnswer {
+export type TextShareAnswer =
+  | { readonly kind: 'shared' }
+  | { readonly kind: 'cancelled' }
+  /** No share sheet here (most desktop browsers): the text was put on the clipboard instead. */
+  | { readonly kind: 'copied' }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+export interface TextShareSheet {
+  /** Never rejects. */
+  shareText(text: string, subject: string): Promise<TextShareAnswer>;
+}
+
+/** The failed answer of either sheet. */
+export function shareFailure(error: unknown): { readonly kind: 'failed'; readonly reason: string } {
   return { kind: 'failed', reason: errorMessage(error) };
 }

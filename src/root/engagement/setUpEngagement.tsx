@@ -1,4 +1,5 @@
-import { pushClient, RatingPromptHost, RatingService, reviewDialog, createShareAppAction, ShareAppFeedback, startNotificationService, textShareSheet, WelcomeHost } from '@/engagement';
+import { pushClient, RatingPromptHost, RatingService, reviewDialog, createShareAppAction, ShareAppFeedback, startNotificationService, WelcomeHost } from '@/engagement';
+import { textShareSheet } from '@/platform/share/textShareSheet';
 import { createLinkDispatcher } from '@/webPage';
 import { reportError } from '@/core/diagnostics/crashReporter';
 import { urlLauncher } from '@/platform/urlLauncher/launcher';

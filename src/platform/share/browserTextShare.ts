@@ -1,4 +1,4 @@
-import { textShareFailure, type TextShareAnswer, type TextShareSheet } from './index';
+import { shareFailure, type TextShareAnswer, type TextShareSheet } from './index';
 
 /** The parts of `navigator` the browser uses for sharing a text. */
 export interface TextShareNavigator {
@@ -26,7 +26,7 @@ export function createBrowserTextShareSheet(navigator: TextShareNavigator | unde
         await navigator.clipboard.writeText(text);
         return { kind: 'copied' };
       } catch (error) {
-        return textShareFailure(error);
+        return shareFailure(error);
       }
     },
   };

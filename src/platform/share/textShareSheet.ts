@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { textShareFailure, type TextShareSheet } from './index';
+import { shareFailure, type TextShareSheet } from './index';
 
 export const textShareSheet: TextShareSheet = {
   async shareText(text, subject) {
@@ -8,7 +8,7 @@ export const textShareSheet: TextShareSheet = {
       const result = await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
       return result.action === Share.dismissedAction ? { kind: 'cancelled' } : { kind: 'shared' };
     } catch (error) {
-      return textShareFailure(error);
+      return shareFailure(error);
     }
   },
 };
