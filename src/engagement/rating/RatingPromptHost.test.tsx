@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
-import { createMemoryBackend } from '../testing/memoryBackend';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { DAY_MS } from './ratingPrompt';
 import { RatingPromptHost } from './RatingPromptHost';
 import { RatingService } from './ratingService';

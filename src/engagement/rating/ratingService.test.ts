@@ -1,6 +1,6 @@
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { createMemoryBackend } from '../testing/memoryBackend';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { DAY_MS } from './ratingPrompt';
 import { DEFAULT_RATING_MESSAGE, RatingService, type RatingChoice, type RatingSettings } from './ratingService';
 import { createFakeReviewDialog } from './review/fake';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shippedTestDescription } from '@/core/description/testing';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
-import { createMemoryBackend } from '../testing/memoryBackend';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
 import { WelcomeHost } from './WelcomeHost';
 import { WelcomeNotice, type WelcomeMessage } from './welcomeNotice';

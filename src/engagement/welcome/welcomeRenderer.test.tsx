@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shippedTestDescription } from '@/core/description/testing';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
-import { createMemoryBackend } from '../testing/memoryBackend';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { WelcomeHost } from './WelcomeHost';
 
 // the message's renderer is a split chunk in the browser: here its load fails, as on a lost connection

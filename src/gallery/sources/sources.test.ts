@@ -1,14 +1,14 @@
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { isNetworkFailure, noNetworkError, SocketError } from '@/platform/connectivity/networkErrors';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, nextPageTokenOf } from './contentSource';
 import { createContentSource, UnknownContentSourceError } from './createContentSource';
 import { createFakeStorageSdk, FakeFirebaseError } from './storage/fake';
 import { StorageFolderSource } from './storageFolderSource';
-import { memoryPreferenceStore } from './testing/memoryPreferences';
-import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { ContentSourceRecord } from '@/core/description/types';
 
-const deps = (preferences: PreferenceStore = memoryPreferenceStore()) => ({ connectivity: new FakeConnectivity(), preferences });
+const deps = (preferences: PreferenceStore = new PreferenceStore(createMemoryBackend().backend)) => ({ connectivity: new FakeConnectivity(), preferences });
 
 const storageRecord = {
   kind: 'firebaseStorage',
@@ -66,7 +66,7 @@ describe('the storage folder source with a scripted client', () => {
   const logged: string[] = [];
   beforeEach(() => (logged.length = 0));
 
-  function sourceOver(fake: ReturnType<typeof createFakeStorageSdk>, preferences = memoryPreferenceStore()) {
+  function sourceOver(fake: ReturnType<typeof createFakeStorageSdk>, preferences = new PreferenceStore(createMemoryBackend().backend)) {
     return new StorageFolderSource(storageRecord, { ...deps(preferences), sdk: async () => fake.sdk, logError: (t) => logged.push(t) });
   }
 
@@ -99,7 +99,7 @@ describe('the storage folder source with a scripted client', () => {
   });
 
   it('works on without remembering when the preference store cannot be loaded', async () => {
-    const broken = memoryPreferenceStore({
+    const broken = new PreferenceStore({
       getAllKeys: () => Promise.reject(new Error('disk gone')),
       multiGet: async () => [],
       setItem: async () => undefined,

@@ -5,14 +5,14 @@
 import { setErrorPrinter } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { nodeFetch } from '@/platform/testing/nodeFetch';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
+import { PreferenceStore, type KeyValueBackend } from '@/core/preferences/preferenceStore';
 import { GalleryController } from '../controller/GalleryController';
 import { GALLERY_TEXTS, type GalleryState } from '../controller/galleryState';
 import { ContentSourceResponse, nextPageTokenOf } from './contentSource';
 import { createFirebaseStorageSdk } from './storage/firebaseStorageSdk';
 import { MISSING_ADDRESS, StorageFolderSource, type StorageFolderRecord, type StorageTimeLimits } from './storageFolderSource';
-import { memoryPreferenceBackend, memoryPreferenceStore } from './testing/memoryPreferences';
 import { startStorageEmulator, type RunningStorageEmulator } from './testing/storageEmulator';
-import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 
 // every test names its own app (sender id), so no Firebase app carries over between them
 let senderId = 200000000000;
@@ -66,7 +66,7 @@ interface Setup {
 
 function setup({
   record = recordFor(),
-  preferences = memoryPreferenceStore(),
+  preferences = new PreferenceStore(createMemoryBackend().backend),
   limits = FAST,
   host = emulator.host,
 }: { record?: StorageFolderRecord; preferences?: PreferenceStore; limits?: StorageTimeLimits; host?: string } = {}): Setup {
@@ -166,10 +166,10 @@ describe('failures', () => {
 });
 
 describe('remembered data', () => {
-  async function seen(): Promise<{ record: StorageFolderRecord; backend: ReturnType<typeof memoryPreferenceBackend>; urls: string[] }> {
+  async function seen(): Promise<{ record: StorageFolderRecord; backend: KeyValueBackend; urls: string[] }> {
     const record = recordFor();
-    const backend = memoryPreferenceBackend();
-    const { controller } = setup({ record, preferences: memoryPreferenceStore(backend) });
+    const backend = createMemoryBackend().backend;
+    const { controller } = setup({ record, preferences: new PreferenceStore(backend) });
     await controller.initialLoad(PHONE);
     await controller.loadNextPage();
     await settle();
@@ -181,7 +181,7 @@ describe('remembered data', () => {
 
   it('keeps the listed paths under API key + folder + "}" and each address under API key + path', async () => {
     const { record, backend, urls } = await seen();
-    const restarted = memoryPreferenceStore(backend);
+    const restarted = new PreferenceStore(backend);
     const prefs = await restarted.obtain();
     const key = record.firebaseOptions.apiKey;
     expect(prefs.getTextList(`${key}Online}`)).toEqual(names(1, 20).map((n) => `Online/${n}`));
@@ -191,7 +191,7 @@ describe('remembered data', () => {
   it('offline after a restart: the first page comes from memory without payload, and paging stops', async () => {
     const { record, backend, urls } = await seen();
     await emulator.setSwitches({ all: { stopped: true } });
-    const { connectivity, controller, source } = setup({ record, preferences: memoryPreferenceStore(backend) });
+    const { connectivity, controller, source } = setup({ record, preferences: new PreferenceStore(backend) });
     connectivity.current = 'none';
     const response = await source.fetch({ pageIndex: 0, pageSize: 10 });
     expect(response).toBeInstanceOf(ContentSourceResponse);
@@ -215,7 +215,7 @@ describe('remembered data', () => {
   it('a listing slower than its limit falls back to the remembered list', async () => {
     const { record, backend } = await seen();
     await emulator.setSwitches({ list: { delayMs: 2000 } });
-    const { controller } = setup({ record, preferences: memoryPreferenceStore(backend) });
+    const { controller } = setup({ record, preferences: new PreferenceStore(backend) });
     await controller.initialLoad(PHONE);
     expect(titles(controller.state)).toEqual(names(1, 10));
     expect(logged[0]).toMatch(/^FBStorage listFiles\(\) error: TimeoutError: /);
@@ -224,7 +224,7 @@ describe('remembered data', () => {
   it('an address slower than its limit falls back to the remembered address', async () => {
     const { record, backend, urls } = await seen();
     await emulator.setSwitches({ metadata: { delayMs: 2000 } });
-    const { source } = setup({ record, preferences: memoryPreferenceStore(backend) });
+    const { source } = setup({ record, preferences: new PreferenceStore(backend) });
     const { data } = await source.fetch({ pageIndex: 0, pageSize: 2 });
     expect(data.map((i) => (i.image.kind === 'network' ? i.image.url : ''))).toEqual(urls.slice(0, 2));
     expect(logged.filter((l) => /^FBStorage getDownloadUrl\(\) error: TimeoutError: /.test(l))).toHaveLength(2);
@@ -232,7 +232,7 @@ describe('remembered data', () => {
 
   it('a later page without token answers the remembered slice, or says there is none', async () => {
     const { record, backend } = await seen();
-    const { source } = setup({ record, preferences: memoryPreferenceStore(backend) });
+    const { source } = setup({ record, preferences: new PreferenceStore(backend) });
     const slice = await source.fetch({ pageIndex: 1, pageSize: 8 });
     expect(slice.data.map((i) => i.title)).toEqual(names(9, 16));
     expect((await source.fetch({ pageIndex: 2, pageSize: 8 })).data.map((i) => i.title)).toEqual(names(17, 20));
@@ -243,7 +243,7 @@ describe('remembered data', () => {
 
   it('a new first page replaces the remembered list', async () => {
     const { record, backend } = await seen();
-    const { source, preferences } = setup({ record, preferences: memoryPreferenceStore(backend) });
+    const { source, preferences } = setup({ record, preferences: new PreferenceStore(backend) });
     await source.fetch({ pageIndex: 0, pageSize: 3 });
     await settle();
     expect((await preferences.obtain()).getTextList(`${record.firebaseOptions.apiKey}Online}`)).toEqual(names(1, 3).map((n) => `Online/${n}`));
@@ -276,7 +276,7 @@ describe('a server that is gone', () => {
   it('refused connections are a network failure, and the remembered page still shows', async () => {
     const gone = await startStorageEmulator(3);
     const record = recordFor();
-    const preferences = memoryPreferenceStore();
+    const preferences = new PreferenceStore(createMemoryBackend().backend);
     const online = setup({ record, preferences, host: gone.host });
     await online.controller.initialLoad(PHONE);
     await settle();
