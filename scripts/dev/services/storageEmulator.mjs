@@ -11,7 +11,7 @@
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { answerRecords, decodeOrUndefined, listen, pipeFile, prefixedLog, readBody, sendJson, serviceHandler } from './http.mjs';
+import { answerRecords, decodeOrUndefined, listen, pipeFile, prefixedLog, readJson, sendJson, serviceHandler } from './http.mjs';
 
 const CONTENT_TYPES = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.webp': 'image/webp', '.gif': 'image/gif' };
 const OBJECTS = /^\/v0\/b\/([^/]+)\/o\/?$/;
@@ -148,7 +148,7 @@ export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', ro
       if (req.method === 'PUT' || req.method === 'POST') {
         let parsed;
         try {
-          parsed = parseSwitches(JSON.parse((await readBody(req, 64 * 1024)).toString('utf8')));
+          parsed = parseSwitches(await readJson(req));
         } catch {
           parsed = 'body must be JSON';
         }
