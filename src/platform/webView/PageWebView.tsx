@@ -9,7 +9,7 @@ import { usePullToRefresh } from './usePullToRefresh';
 import type { PageWebViewProps, WebViewCallbacks, WebViewHandle } from './types';
 
 /** Every address reaches onShouldStartLoadWithRequest: the library would otherwise open some itself. */
-export const ALL_ORIGINS: readonly string[] = ['*'];
+const ALL_ORIGINS: readonly string[] = ['*'];
 
 type Source = { readonly uri: string };
 
