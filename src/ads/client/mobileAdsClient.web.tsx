@@ -34,6 +34,12 @@ function later(ms: number, run: () => void): void {
   setTimeout(run, Math.max(0, ms));
 }
 
+/** Without scripted latency the answer comes in a microtask, not a timer task after the first frame's work. */
+function soon(ms: number, run: () => void): void {
+  if (ms > 0) setTimeout(run, ms);
+  else queueMicrotask(run);
+}
+
 function storedConsent(): ConsentStatus | undefined {
   try {
     return globalThis.localStorage?.getItem(CONSENT_ANSWER_KEY) ? 'obtained' : undefined;
@@ -82,12 +88,12 @@ export function createMobileAdsClient(): MobileAdsClient {
       new Promise<AdapterStatuses>((resolve) => {
         const { answers, latency } = currentScript().initialize;
         // a client that never answers, for trying the start-up's time limit
-        if (answers) later(latency, () => resolve(new Map([['web.testAds', 'ready']])));
+        if (answers) soon(latency, () => resolve(new Map([['web.testAds', 'ready']])));
       }),
     consent: {
       updateConsentInfo: (onSuccess, onFailure) => {
         const { updateSucceeds, latency } = currentScript().consent;
-        later(latency, () => (updateSucceeds ? onSuccess() : onFailure(new Error('Consent information update failed'))));
+        soon(latency, () => (updateSucceeds ? onSuccess() : onFailure(new Error('Consent information update failed'))));
       },
       isConsentFormAvailable: async () => currentScript().consent.formAvailable,
       consentStatus: async () => storedConsent() ?? currentScript().consent.status,
@@ -119,7 +125,7 @@ export function createMobileAdsClient(): MobileAdsClient {
             });
           },
         };
-        later(currentScript().consent.latency, () => onLoaded(form));
+        soon(currentScript().consent.latency, () => onLoaded(form));
       },
     },
     loadInterstitial: (adUnitId) =>

@@ -28,9 +28,10 @@ export const DEFAULT_TEST_ADS_SCRIPT: TestAdsScript = {
   banner: { fill: true, latency: 300 },
   native: { fill: true, latency: 600 },
   interstitial: { fill: true, latency: 500, showFails: false },
-  initialize: { answers: true, latency: 100 },
+  // no ad SDK starts in a browser: the first screen waits on these only when a script asks for it
+  initialize: { answers: true, latency: 0 },
   // a user outside the consent regions: a form exists but is not needed
-  consent: { updateSucceeds: true, formAvailable: true, status: 'notRequired', latency: 100 },
+  consent: { updateSucceeds: true, formAvailable: true, status: 'notRequired', latency: 0 },
 };
 
 /** The local storage key and the query parameter that hold a partial script as JSON. */
