@@ -6,6 +6,7 @@ import { scriptTestAds } from './support/ads';
 import { PHONE, pageErrors } from './support/browser';
 import { expectGone } from './support/expectations';
 import { openDashboard } from './support/layout';
+import { serviceUrl } from './support/services';
 
 const galleries = shippedTestDescription().activities.filter((h) => h.kind === 'photoGallery');
 
@@ -14,7 +15,7 @@ async function bottomOf(locator: Locator): Promise<number> {
   return box.y + box.height;
 }
 
-const REPORTING = process.env.REPORTING_SERVER_URL || 'http://127.0.0.1:8787';
+const REPORTING = serviceUrl('reporting');
 
 interface ReportedRequest {
   readonly kind: string;

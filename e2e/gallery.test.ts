@@ -3,6 +3,7 @@ import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
 import { expectText } from './support/expectations';
+import { hostsInBuild } from './support/services';
 
 const GAP = 4;
 
@@ -171,8 +172,8 @@ describe('photo galleries', () => {
   test('the online gallery without reachable storage shows its error panel with "Try again"', async () => {
     const { page } = session;
     // nothing answers for the storage, wherever the build looks for it
-    const emulator = process.env.FIREBASE_STORAGE_EMULATOR_HOST || '127.0.0.1:9199';
-    await page.context().route((url) => url.host === 'firebasestorage.googleapis.com' || url.host === emulator, (route) => route.abort('connectionrefused'));
+    const emulator = hostsInBuild('storage');
+    await page.context().route((url) => url.host === 'firebasestorage.googleapis.com' || emulator.includes(url.host), (route) => route.abort('connectionrefused'));
     await openApp(page, '/');
     await waitForScreen(page, PAGE_NAMES.dashboard);
     await page.context().setOffline(true);

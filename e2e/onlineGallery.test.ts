@@ -3,10 +3,11 @@ import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
 import { openDashboard } from './support/layout';
+import { serviceUrl } from './support/services';
 
-// The online gallery against the local storage server that `npm start` and the journeys run.
+// The online gallery against the local storage server the global setup started for this run.
 
-const STORAGE = `http://${process.env.FIREBASE_STORAGE_EMULATOR_HOST || '127.0.0.1:9199'}`;
+const STORAGE = serviceUrl('storage');
 const FIRST_PAGE = 10; // a 400 × 800 window: ⌊(800 ÷ 200 + 1) × 2⌋
 
 async function storageSwitches(switches: object): Promise<void> {

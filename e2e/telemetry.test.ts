@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { openApp, useBrowser, waitForScreen } from './support/app';
 import { PHONE } from './support/browser';
+import { serviceUrl } from './support/services';
 
-// The build pings the reporting server the global setup started, on the address the build was made with.
-const REPORTING = process.env.REPORTING_SERVER_URL || 'http://127.0.0.1:8787';
+// The build pings the reporting server the global setup started (on a free port of its own).
+const REPORTING = serviceUrl('reporting');
 
 interface Ping {
   readonly kind: string;

@@ -7,8 +7,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { exportJourneyBuild } from '../e2e/support/journeyServices.mjs';
 import { BUILD_DIR as BUILD, ROOT } from '../e2e/support/paths.mjs';
-import { exportWeb, run } from './dev/run.mjs';
+import { run } from './dev/run.mjs';
 
 const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
 const reports = mkdtempSync(join(tmpdir(), 'serelune-test-'));
@@ -63,7 +64,7 @@ await check('typecheck', () => run('npm', ['run', '--silent', 'typecheck'], { cw
 await check('lint', () => run('npm', ['run', '--silent', 'lint'], { cwd: ROOT }));
 await jestRun('unit and component tests', ['--config', join(ROOT, 'jest.config.js')]);
 rmSync(BUILD, { recursive: true, force: true });
-await check('web export', () => exportWeb(BUILD, { cwd: ROOT }));
+await check('web export', () => exportJourneyBuild(BUILD, { cwd: ROOT }));
 if (existsSync(join(BUILD, 'index.html'))) {
   await jestRun('browser tests', ['--config', join(ROOT, 'jest.e2e.config.js')], { E2E_DIST: BUILD });
 } else {

@@ -9,8 +9,14 @@ export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-comp
 export const PHONE: ViewportSize = { width: 400, height: 800 };
 export const TABLET: ViewportSize = { width: 800, height: 1280 };
 
+/**
+ * The browser of a journey file. It reaches the build's service addresses at this run's own services
+ * (set by the global setup); without them it would reach whatever listens on those ports.
+ */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+  const rules = process.env.E2E_HOST_RESOLVER_RULES;
+  if (!rules) throw new Error('E2E_HOST_RESOLVER_RULES is not set: run the journeys with `npm run test:e2e`');
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, `--host-resolver-rules=${rules}`] });
 }
 
 type OpenPages = Set<Page>;

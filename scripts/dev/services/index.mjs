@@ -26,17 +26,18 @@ export function defaultPorts(env = process.env) {
   };
 }
 
+/** The setting that moves each service, named when its port is taken. */
+const SETTING_OF = { reporting: 'REPORTING_SERVER_URL', crashIngest: 'SENTRY_DSN', storage: 'FIREBASE_STORAGE_EMULATOR_HOST' };
+const NAME_OF = { reporting: 'reporting server', crashIngest: 'crash-report ingest', storage: 'storage emulator' };
+
+export class PortInUseError extends Error {}
+
 /**
- * Starts every service; one whose port is taken is reported and left out (something else
- * already answers there), any other failure stops the lot.
+ * Starts every service (port 0: a free one). A port already taken is an error that names it: what
+ * listens there (another `npm start`, a test run) keeps its own state, and sharing it would mix
+ * both sessions' requests and switches. Any failure stops the services already started.
  */
-export async function startDevServices({
-  ports = defaultPorts(),
-  host = '127.0.0.1',
-  log,
-  storageRoot = process.env.STORAGE_EMULATOR_ROOT || undefined,
-  onSkip,
-} = {}) {
+export async function startDevServices({ ports = defaultPorts(), host = '127.0.0.1', log, storageRoot = process.env.STORAGE_EMULATOR_ROOT || undefined } = {}) {
   const starters = [
     // the developer page links to the ingest's page (unknown while ports are picked freely)
     ['reporting', () => startReportingServer({ port: ports.reporting, host, log, links: ports.crashIngest ? { 'Crash reports received': `http://${host}:${ports.crashIngest}/` } : {} })],
@@ -50,7 +51,7 @@ export async function startDevServices({
         services[key] = await start();
       } catch (error) {
         if (error?.code !== 'EADDRINUSE') throw error;
-        (onSkip ?? ((line) => console.warn(line)))(`${key}: port ${ports[key]} is in use, leaving it to what listens there`);
+        throw new PortInUseError(`${NAME_OF[key]}: port ${ports[key]} on ${host} is in use (another npm start or service?); stop it, or set ${SETTING_OF[key]} to an address with another port`);
       }
     }
   } catch (error) {
@@ -73,5 +74,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const stop = () => running.stop().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
+  }, (error) => {
+    console.error(error.message);
+    process.exit(1);
   });
 }
