@@ -9,12 +9,16 @@ import { generateAssets } from '../../scripts/generate-assets';
 import { serveStatic } from '../../scripts/dev/serve-static.mjs';
 import { closeServer } from '../../scripts/dev/services/http.mjs';
 import { startDevServices as startUntyped } from '../../scripts/dev/services/index.mjs';
+import { hostResolverRules } from '../../e2e/support/journeyServices.mjs';
 import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
 import { visit, VIEWPORT, type ServedTarget, type VisitOptions } from './measure';
 import { BLANK_TEXT, buildApp, buildBlank, buildHtmlGrid, galleryUnderTest, ROOT } from './targets';
 
 // typed here: the script's destructured options are inferred without the callbacks
-const startDevServices = startUntyped as unknown as (options: { log: boolean; onSkip: (line: string) => void }) => Promise<{ stop(): Promise<void> }>;
+const startDevServices = startUntyped as unknown as (options: {
+  log: boolean;
+  ports: Record<string, number>;
+}) => Promise<{ urls: Record<string, string>; stop(): Promise<void> }>;
 
 export const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
 
@@ -78,8 +82,10 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
     Promise.all([buildApp(), buildBlank(), buildHtmlGrid(gallery)]),
   );
   const [app, blank, html] = await Promise.all([serve(appDir), serve(blankDir), serve(htmlDir)]);
-  // the build talks to these; without them every start would wait on refused connections alike
-  const services = await startDevServices({ log: false, onSkip: () => {} });
+  // the build talks to these; without them every start would wait on refused connections alike.
+  // On free ports of their own, reached under the build's addresses: a running `npm start` keeps its own.
+  const services = await startDevServices({ log: false, ports: { reporting: 0, crashIngest: 0, storage: 0 } });
+  process.env.BENCH_HOST_RESOLVER_RULES = (hostResolverRules as (urls: Record<string, string>) => string)(services.urls);
   try {
     const start = (dpr: number, cpuThrottle = 1) =>
       [

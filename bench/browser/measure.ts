@@ -117,7 +117,8 @@ async function rendererMegabytes(browser: Browser): Promise<number> {
 }
 
 export async function visit(target: ServedTarget, options: VisitOptions): Promise<Visit> {
-  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+  const rules = process.env.BENCH_HOST_RESOLVER_RULES;
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, ...(rules ? [`--host-resolver-rules=${rules}`] : [])] });
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,
