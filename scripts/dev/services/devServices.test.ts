@@ -1,6 +1,8 @@
-import type { ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -295,5 +297,32 @@ describe('every service', () => {
   test('the ingest refuses an envelope past its size limit with 413', async () => {
     const body = Buffer.alloc(17 * 1024 * 1024, 0x61);
     expect((await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body })).status).toBe(413);
+  });
+});
+
+describe('on the ports the build settings name', () => {
+  let holder: Server;
+  beforeAll(async () => {
+    holder = createServer((_req, res) => res.end('someone else'));
+    await new Promise<void>((ok) => holder.listen(0, '127.0.0.1', ok));
+  });
+  afterAll(() => new Promise<void>((ok) => holder.close(() => ok())));
+
+  test.each([
+    ['reporting server', 'REPORTING_SERVER_URL', (port: number) => `http://127.0.0.1:${port}`],
+    ['crash-report ingest', 'SENTRY_DSN', (port: number) => `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`],
+    ['storage emulator', 'FIREBASE_STORAGE_EMULATOR_HOST', (port: number) => `127.0.0.1:${port}`],
+  ])('the %s refuses a port something else holds, naming it and %s, and starts nothing', (name, variable, address) => {
+    const { port } = holder.address() as AddressInfo;
+    const free = { REPORTING_SERVER_URL: 'http://127.0.0.1:0', SENTRY_DSN: 'http://k@127.0.0.1:0/1', FIREBASE_STORAGE_EMULATOR_HOST: '127.0.0.1:0' };
+    const run = spawnSync(process.execPath, [join(__dirname, 'index.mjs')], {
+      env: { ...process.env, ...free, [variable]: address(port) },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr).toContain(`${name}: port ${port} on 127.0.0.1 is in use`);
+    expect(run.stderr).toContain(`set ${variable} to`);
   });
 });
