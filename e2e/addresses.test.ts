@@ -92,4 +92,26 @@ describe('addresses', () => {
     if (action === 'GO TO START') await waitForScreen(page, PAGE_NAMES.dashboard);
     else await waitForScreen(page, PAGE_NAMES.photoGallery);
   });
+
+  test.each([
+    '/page:notFound?path=//evil.example/x',
+    '/page:notFound?path=/about',
+    '/page:notFound?path=%2F%5Cevil.example',
+    '/page:viewer?pageId=p1&gallery=//evil.example&picture=1',
+    '/page:crop?gallery=/%09/evil.example&picture=0',
+    '/page:nothing',
+    '/%2F%2Fevil.example/x',
+  ])('a crafted address %s opens the not-found screen at its own address, on every reload', async (address) => {
+    const { page } = session;
+    const opened = new URL(address, page.url() === 'about:blank' ? 'http://x' : page.url());
+    await openApp(page, address);
+    for (let round = 0; round < 2; round++) {
+      await byTestId(page, 'not-found').getByRole('heading', { name: 'Nothing to show here' }).waitFor();
+      expect(new URL(session.page.url()).pathname + new URL(session.page.url()).search).toBe(opened.pathname + opened.search);
+      if (round === 0) await page.reload();
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await byTestId(page, 'not-found').getByRole('button', { name: 'GO TO START' }).click();
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+  });
 });

@@ -1,7 +1,7 @@
 import { activitiesByRouteKey } from '@/core/description/activityRoutes';
 import { shippedTestDescription } from '@/core/description/testing';
 import { viewerPagePaths } from '@/gallery/viewer/viewerPaths';
-import { appLinking } from './linking';
+import { appLinking, sameOriginPath } from './linking';
 
 jest.mock('@/gallery', () => ({}));
 
@@ -40,6 +40,19 @@ describe('addresses to screens', () => {
     ['/about/picture/3', ['page:notFound']],
     [`${GALLERY}/other`, ['page:notFound']],
     ['/%E0%A4%A', ['page:notFound']],
+    // crafted: only known routes and well-formed arguments become state
+    ['/page:notFound?path=//evil.example/x', ['page:notFound']],
+    ['/page:notFound?path=/about', ['page:notFound']],
+    ['/page:notFound', ['page:notFound']],
+    ['/page:nothing?pageId=p1', ['page:notFound']],
+    ['/page:viewer?pageId=p1&gallery=//evil.example', ['page:notFound']],
+    ['/page:viewer?gallery=//evil.example&picture=1', ['page:notFound']],
+    ['/page:crop?pageId=../x', ['page:notFound']],
+    ['/page:viewer?pageId=p1&pageId=p2', ['page:notFound']],
+    ['/page:viewer/more?pageId=p1', ['page:notFound']],
+    ['/page:webPageFile', ['page:webPageFile']],
+    ['//evil.example/x', ['page:notFound']],
+    ['/about?x=//evil.example', [START, '/about']],
   ])('%s → %j', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -55,6 +68,14 @@ describe('addresses to screens', () => {
   test('the not-found route keeps the address it was opened with', () => {
     expect(toState('/nothing/here?x=1')!.routes[0]!.params).toEqual({ path: '/nothing/here?x=1' });
   });
+
+  test('a page in its own form takes a page id and nothing else', () => {
+    expect(toState('/page:viewer?pageId=p12')!.routes[0]!.params).toEqual({ pageId: 'p12' });
+  });
+
+  test('an Activity takes no arguments from its address', () => {
+    expect(toState('/about?gallery=//evil.example&picture=3')!.routes.map((r) => r.params)).toEqual([undefined, undefined]);
+  });
 });
 
 describe('screens to addresses', () => {
@@ -66,11 +87,38 @@ describe('screens to addresses', () => {
     ['the crop screen', stack({ name: GALLERY }, { name: 'page:viewer', params: { gallery: GALLERY, picture: '7' } }, { name: 'page:crop', params: { gallery: GALLERY, picture: '7', pageId: 'p4' } }), `${GALLERY}/picture/7/crop`],
     ['a viewer without its address', stack({ name: 'page:viewer', params: { pageId: 'p1' } }), '/page%3Aviewer?pageId=p1'],
     ['not found', stack({ name: 'page:notFound', params: { path: '/nothing' } }), '/nothing'],
+    ['not found, another host', stack({ name: 'page:notFound', params: { path: '//evil.example/x' } }), '/evil.example/x'],
+    ['not found, no path', stack({ name: 'page:notFound', params: { path: 3 } }), '/'],
+    ['a viewer with a crafted gallery', stack({ name: 'page:viewer', params: { gallery: '//evil.example', pageId: 'p1' } }), '/page%3Aviewer?gallery=%2F%2Fevil.example&pageId=p1'],
   ])('%s', (_name, state, path) => {
     expect(toPath(state)).toBe(path);
   });
 
-  test.each([`${GALLERY}/picture/7`, `${GALLERY}/picture/0/crop`, '/about', '/nothing/here'])('%s reads back to itself', (path) => {
+  test.each([
+    `${GALLERY}/picture/7`,
+    `${GALLERY}/picture/0/crop`,
+    '/about',
+    '/nothing/here',
+    '/page:notFound?path=//evil.example/x',
+    '/page:notFound?path=/about',
+  ])('%s reads back to itself', (path) => {
     expect(toPath({ ...toState(path)!, index: toState(path)!.routes.length - 1 })).toBe(path);
+  });
+});
+
+describe('what reaches the browser history stays on this origin', () => {
+  test.each<[string, string]>([
+    ['/about', '/about'],
+    ['/nothing/here?x=1#y', '/nothing/here?x=1#y'],
+    ['//evil.example/x', '/evil.example/x'],
+    ['/\\evil.example/x', '/evil.example/x'],
+    ['/\t/evil.example', '/evil.example'],
+    ['///evil.example', '/evil.example'],
+    ['https://evil.example/', '/https://evil.example/'],
+    ['javascript:alert(1)', '/javascript:alert(1)'],
+    ['', '/'],
+  ])('%j → %j', (path, safe) => {
+    expect(sameOriginPath(path)).toBe(safe);
+    expect(new URL(sameOriginPath(path), 'https://app.example').origin).toBe('https://app.example');
   });
 });

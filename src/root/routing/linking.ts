@@ -48,6 +48,39 @@ function segmentsOf(path: string): string[] | undefined {
   }
 }
 
+/** The page id a page route's address may carry (see storePageArgs): "p" and a whole number. */
+const PAGE_ID = /^p[1-9]\d{0,8}$/;
+
+/** The arguments of a page route in React Navigation's own form: none, or a well-formed page id alone. */
+function pageQueryOf(path: string): Record<string, string> | undefined {
+  const at = path.indexOf('?');
+  const query = new URLSearchParams(at < 0 ? '' : path.slice(at + 1).replace(/#.*$/, ''));
+  const entries = [...query];
+  if (entries.length === 0) return {};
+  const [[key, value] = ['', ''], ...more] = entries;
+  return more.length === 0 && key === 'pageId' && PAGE_ID.test(value) ? { pageId: value } : undefined;
+}
+
+const SAME_ORIGIN = 'https://app.invalid';
+
+/**
+ * A path the browser keeps on this origin: what goes to `history` must never name another host
+ * ("//evil.example", "/\\evil.example", a tab inside the slashes), or `replaceState` throws and the app stops.
+ */
+export function sameOriginPath(path: string): string {
+  const within = (p: string) => {
+    if (!p.startsWith('/')) return undefined;
+    try {
+      const url = new URL(p, SAME_ORIGIN);
+      return url.origin === SAME_ORIGIN ? url.pathname + url.search + url.hash : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  // eslint-disable-next-line no-control-regex
+  return within(path) ?? within('/' + path.replace(/[\u0000-\u0020]/g, '').replace(/^[/\\]+/, '')) ?? '/';
+}
+
 function routesOf(state: ResultState | StateLike): readonly Route[] {
   return state.routes as readonly Route[];
 }
@@ -77,33 +110,40 @@ export function appLinking({ startRouteKey, routeTable, pages, pagePaths }: AppL
         const pagesOver = parsed.pages.map((p) => ({ name: PAGE_ROUTE_PREFIX + p.page, params: { ...p.params } }));
         return { routes: [...activityStack(parsed.routeKey), ...pagesOver] };
       }
-      // another page in React Navigation's own form ("/page:name?pageId=…"): its screen says when its arguments are gone
+      // another page in React Navigation's own form ("/page:name?pageId=…"): its screen says when its
+      // arguments are gone; it takes no other argument, and the not-found page none at all
       const [only, ...more] = segments;
-      if (only !== undefined && more.length === 0 && only.startsWith(PAGE_ROUTE_PREFIX) && names.has(only)) {
-        const query = new URLSearchParams(path.includes('?') ? path.slice(path.indexOf('?') + 1).replace(/#.*$/, '') : '');
-        return { routes: [{ name: only, params: Object.fromEntries(query) }] };
+      if (only !== undefined && only.startsWith(PAGE_ROUTE_PREFIX)) {
+        const params = pageQueryOf(path);
+        if (more.length > 0 || only === NOT_FOUND_ROUTE || !names.has(only) || params === undefined) return notFound(path);
+        return { routes: [{ name: only, params }] };
       }
       const state = defaultStateFromPath(path, options);
       // a path that matches no configured screen comes back as made-up route names
-      if (!state || !routesOf(state).every((r) => names.has(r.name))) return notFound(path);
-      return state;
+      if (!state || !routesOf(state).every((r) => names.has(r.name) && !r.name.startsWith(PAGE_ROUTE_PREFIX))) return notFound(path);
+      // an Activity takes no arguments from its address (a campaign's "?utm=…" is dropped)
+      return { routes: routesOf(state).map((r) => ({ name: r.name })) };
     },
     getPathFromState(state, options) {
-      const routes = routesOf(state as StateLike);
-      const index = (state as StateLike).index ?? routes.length - 1;
-      const focused = routes[index];
-      if (focused?.name === NOT_FOUND_ROUTE) {
-        const path = focused.params?.path;
-        return typeof path === 'string' ? path : '/';
-      }
-      if (focused?.name.startsWith(PAGE_ROUTE_PREFIX)) {
-        const page = focused.name.slice(PAGE_ROUTE_PREFIX.length);
-        for (const paths of pagePaths) {
-          const path = paths.format(page, focused.params);
-          if (path !== undefined) return path;
-        }
-      }
-      return defaultPathFromState(state, options);
+      return sameOriginPath(pathOf(state, options));
     },
   };
+
+  function pathOf(state: Parameters<typeof defaultPathFromState>[0], options: Parameters<typeof defaultPathFromState>[1]): string {
+    const routes = routesOf(state as StateLike);
+    const index = (state as StateLike).index ?? routes.length - 1;
+    const focused = routes[index];
+    if (focused?.name === NOT_FOUND_ROUTE) {
+      const path = focused.params?.path;
+      return typeof path === 'string' ? path : '/';
+    }
+    if (focused?.name.startsWith(PAGE_ROUTE_PREFIX)) {
+      const page = focused.name.slice(PAGE_ROUTE_PREFIX.length);
+      for (const paths of pagePaths) {
+        const path = paths.format(page, focused.params);
+        if (path !== undefined) return path;
+      }
+    }
+    return defaultPathFromState(state, options);
+  }
 }
