@@ -77,7 +77,6 @@ export function sameOriginPath(path: string): string {
       return undefined;
     }
   };
-  // eslint-disable-next-line no-control-regex
   return within(path) ?? within('/' + path.replace(/[\u0000-\u0020]/g, '').replace(/^[/\\]+/, '')) ?? '/';
 }
 
