@@ -3,13 +3,23 @@ import './scripts/registerTypeScript.cjs';
 import type { ExpoConfig } from 'expo/config';
 import document from './description/serelune.json';
 import { readServiceSettings } from './src/core/config/serviceSettings';
+import { isReleaseBuild, releaseSettingProblems, releaseSwitchProblems } from './src/core/config/releaseSettings';
 import { buildSettingProblems } from './src/core/description/settingsCheck';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { withPushLaunchUrls } from './plugins/withPushLaunchUrls';
 
-// a setting the app would refuse at launch stops the build here (config, export, prebuild) instead
-const problems = buildSettingProblems(document, process.env);
-if (problems.length > 0) throw new Error(`The build settings are not valid:\n${problems.join('\n')}`);
+// a setting the app would refuse at launch stops the build here (config, export, prebuild) instead,
+// and so does, in a release build, every setting still meant for this machine
+const problems = [...releaseSwitchProblems(process.env), ...buildSettingProblems(document, process.env)];
+const release = isReleaseBuild(process.env);
+const releaseProblems = release ? releaseSettingProblems(process.env) : [];
+if (problems.length > 0 || releaseProblems.length > 0) {
+  const sections = [
+    problems.length > 0 ? `The build settings are not valid:\n${problems.join('\n')}` : '',
+    releaseProblems.length > 0 ? `A release build (SERELUNE_RELEASE=1) cannot ship these development settings:\n${releaseProblems.join('\n')}` : '',
+  ];
+  throw new Error(sections.filter(Boolean).join('\n'));
+}
 
 const services = readServiceSettings(process.env);
 
@@ -49,7 +59,7 @@ const config: ExpoConfig = {
     // the AdMob app ids go into the Android manifest and the iOS Info.plist
     ['react-native-google-mobile-ads', { androidAppId: services.admobAppIdAndroid, iosAppId: services.admobAppIdIos }],
   ],
-  extra: { services },
+  extra: { services, release },
 };
 
 export default withPushLaunchUrls(withLinkQueries(config));

@@ -10,10 +10,11 @@ for (const ext of ['html', 'jpg', 'png']) {
 
 // The build settings reach the bundle inlined by Babel (the app manifest on the web), and Metro's
 // transform cache is keyed by file content only: without this, a build made with other settings
-// (other ports, a release DSN) would hand its values to this one.
+// (other ports, a release DSN) would hand its values to this one. The release switch is inlined too.
 require('tsx/cjs');
 const { SERVICE_SETTING_VARIABLES } = require('./src/core/config/serviceSettings');
-const settings = Object.values(SERVICE_SETTING_VARIABLES).map(([variable]) => `${variable}=${process.env[variable] ?? ''}`);
+const variables = [...Object.values(SERVICE_SETTING_VARIABLES).map(([variable]) => variable), 'SERELUNE_RELEASE'];
+const settings = variables.map((variable) => `${variable}=${process.env[variable] ?? ''}`);
 config.cacheVersion = createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16);
 
 // zod lists every locale it has (a quarter of its size) where it only needs English
