@@ -44,7 +44,15 @@ export class Preferences {
   constructor(
     private readonly values: Map<string, Stored>,
     private readonly backend: KeyValueBackend,
+    /** Stored texts that are no value of the store's (corrupt, or written by something else). */
+    private readonly unreadable: ReadonlyMap<string, string> = new Map(),
   ) {}
+
+  /** What is stored under a key as it was read, readable or not: for keeping a bad value aside. */
+  storedText(key: string): string | undefined {
+    const s = this.values.get(key);
+    return s ? JSON.stringify(s) : this.unreadable.get(key);
+  }
 
   getBool(key: string): boolean | undefined {
     const s = this.values.get(key);
@@ -109,10 +117,12 @@ export class PreferenceStore {
     const keys = (await this.backend.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     const pairs = keys.length > 0 ? await this.backend.multiGet(keys) : [];
     const values = new Map<string, Stored>();
+    const unreadable = new Map<string, string>();
     for (const [k, raw] of pairs) {
       const stored = decode(raw);
       if (stored) values.set(k.slice(PREFIX.length), stored);
+      else if (raw !== null) unreadable.set(k.slice(PREFIX.length), raw);
     }
-    return new Preferences(values, this.backend);
+    return new Preferences(values, this.backend, unreadable);
   }
 }

@@ -4,6 +4,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
 import { shippedTestDescription } from '@/core/description/testing';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { createFavourites } from '@/core/favourites/favouritesStore';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { noNetworkError } from '@/platform/connectivity/networkErrors';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
@@ -66,7 +67,8 @@ function harness() {
   dispatcher.addListener(listener);
   const pages: PageRoute[] = [];
   const navigator: AppNavigator = { pushNamed: () => {}, pushPage: (r) => pages.push(r), pop: () => {}, canPop: () => true };
-  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences: new PreferenceStore() };
+  const preferences = new PreferenceStore();
+  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences, favourites: createFavourites(preferences) };
   const wrap = (children: React.ReactNode) => (
     <AppServicesProvider services={services}>
       <NavigatorProvider navigator={navigator}>

@@ -14,6 +14,8 @@ export interface ViewerArgs {
   readonly items: readonly GalleryItem[];
   readonly startIndex: number;
   readonly descriptor: PhotoGalleryDescriptor;
+  /** Each item's gallery route key, where the list spans galleries (the favourites); else the descriptor's. */
+  readonly galleries?: readonly string[];
   /** Where the tapped tile's picture was: the viewer flies the picture from there; without it, it fades in. */
   readonly origin?: ViewerOrigin;
 }

@@ -2,6 +2,7 @@ import { shippedTestDescription } from '@/core/description/testing';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { createFavourites } from '@/core/favourites/favouritesStore';
 import { createFakePushClient } from '@/engagement/push/fake';
 import { NavigationDispatcher } from '@/shell/navigation/dispatcher';
 import { setUpEngagement } from './setUpEngagement';
@@ -23,7 +24,7 @@ describe('Root view set-up of engagement', () => {
     const analytics = new RecordingAnalytics();
     const crashReporter = new RecordingCrashReporter();
     const setUp = setUpEngagement(
-      { description, preferences, analytics, crashReporter, dispatcher: new NavigationDispatcher(analytics, crashReporter) },
+      { description, preferences, favourites: createFavourites(preferences), analytics, crashReporter, dispatcher: new NavigationDispatcher(analytics, crashReporter) },
       () => undefined,
       { push, now: () => 0 },
     );

@@ -16,6 +16,7 @@ import {
   type ObservedRoute,
 } from '@/shell/navigation/observers';
 import { allowOrientations } from '@/platform/orientation';
+import { favouritesActions } from '@/gallery';
 import { guardedScreen, ScreenErrorBoundary } from '@/shell/frame/ScreenErrorBoundary';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
@@ -69,7 +70,11 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
   // eslint-disable-next-line react-hooks/refs
   const [extras] = useState<RootSetUp>(() => setUp?.(() => (ref.isReady() ? navigator : undefined)) ?? {});
   const given = useFrameSlots();
-  const slots = useMemo(() => ({ ...given, ...extras.slots }), [given, extras.slots]);
+  const slots = useMemo(() => {
+    const merged = { ...given, ...extras.slots };
+    // the favourites come after the dashboard's own actions
+    return { ...merged, dashboardActions: [...(merged.dashboardActions ?? []), ...favouritesActions(description, navigator)] };
+  }, [given, extras.slots, description, navigator]);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [

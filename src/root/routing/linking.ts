@@ -107,7 +107,7 @@ export function appLinking({ startRouteKey, routeTable, pages, pagePaths }: AppL
         const parsed = paths.parse(segments, kindOf);
         if (!parsed) continue;
         const pagesOver = parsed.pages.map((p) => ({ name: PAGE_ROUTE_PREFIX + p.page, params: { ...p.params } }));
-        return { routes: [...activityStack(parsed.routeKey), ...pagesOver] };
+        return { routes: [...activityStack(parsed.routeKey ?? startRouteKey), ...pagesOver] };
       }
       // another page in React Navigation's own form ("/page:name?pageId=…"): its screen says when its
       // arguments are gone; it takes no other argument, and the not-found page none at all

@@ -1,4 +1,4 @@
-import { CROP_PAGE, CropPageScreen, VIEWER_PAGE, ViewerScreen, viewerPagePaths } from '@/gallery';
+import { CROP_PAGE, CropPageScreen, FAVOURITES_PAGE, FavouritesScreen, VIEWER_PAGE, ViewerScreen, favouritesPagePaths, viewerPagePaths } from '@/gallery';
 import { WEB_PAGE_FILE_PAGE, WebPageFileScreen } from '@/webPage';
 import { NOT_FOUND_PAGE } from './linking';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -13,7 +13,8 @@ export const PAGE_SCREENS: Readonly<Record<string, ComponentType>> = {
   [CROP_PAGE]: CropPageScreen,
   [NOT_FOUND_PAGE]: NotFoundScreen,
   [WEB_PAGE_FILE_PAGE]: WebPageFileScreen,
+  [FAVOURITES_PAGE]: FavouritesScreen,
 };
 
 /** Page routes drawn again from their web address alone. */
-export const PAGE_PATHS: readonly PagePaths[] = [viewerPagePaths];
+export const PAGE_PATHS: readonly PagePaths[] = [viewerPagePaths, favouritesPagePaths];

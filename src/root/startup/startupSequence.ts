@@ -3,6 +3,7 @@ import { NavigationDispatcher, type NavigationListener } from '@/shell/navigatio
 import { crashReporterOptions, crashReporterScope, type EventReporter, type InterstitialSpacing } from '@/telemetry';
 import { guardedAdsStart, type AdsStartContext } from '@/ads';
 import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
+import { createFavourites } from '@/core/favourites/favouritesStore';
 import type { AppDescription } from '@/core/description/types';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { AppServices } from '@/shell/services/AppServices';
@@ -50,7 +51,8 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
 
   const { crashReporter, analytics } = deps;
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
-  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences: deps.preferences };
+  const { preferences } = deps;
+  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences, favourites: createFavourites(preferences) };
 
   let launched: Promise<boolean> | undefined;
   const createEventReporter = (interstitials: InterstitialSpacing) => deps.createEventReporter(interstitials, description);

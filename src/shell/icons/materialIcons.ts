@@ -11,6 +11,9 @@ export const MATERIAL_ICONS = {
   crop: { codePoint: 0xe1a3, fontName: 'crop', fontCodePoint: 0xe3be },
   // the gallery tile's failure icon
   error: { codePoint: 0xe237, fontName: 'error', fontCodePoint: 0xe000 },
+  // the favourites' heart, kept and not kept
+  favorite: { codePoint: 0xe25b, fontName: 'favorite', fontCodePoint: 0xe87d },
+  favoriteBorder: { codePoint: 0xe25c, fontName: 'favorite_border', fontCodePoint: 0xe87e },
   home: { codePoint: 0xe318, fontName: 'home', fontCodePoint: 0xe88a },
   lock: { codePoint: 0xe3ae, fontName: 'lock', fontCodePoint: 0xe897 },
   menu: { codePoint: 0xe3dc, fontName: 'menu', fontCodePoint: 0xe5d2 },

@@ -11,7 +11,8 @@ export interface PathPage {
 
 /** The Activity a path starts from and the page routes it opens over it. */
 export interface ParsedPagePath {
-  readonly routeKey: string;
+  /** Undefined: the pages open over the start Activity alone. */
+  readonly routeKey?: string;
   readonly pages: readonly PathPage[];
 }
 

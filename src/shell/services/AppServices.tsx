@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDescription } from '@/core/description/types';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
+import type { Favourites } from '@/core/favourites/favouritesStore';
 import type { NavigationDispatcher } from '../navigation/dispatcher';
 import type { Analytics } from '@/core/diagnostics/analytics';
 import type { CrashReporter } from '@/core/diagnostics/crashReporter';
@@ -12,6 +13,8 @@ export interface AppServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly preferences: PreferenceStore;
+  /** The kept pictures, on the preferences. */
+  readonly favourites: Favourites;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -8,7 +8,10 @@ import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
 import { GalleryErrorPanel, GalleryProgress } from '../../grid/GalleryPanels';
-import { CROP_PAGE, pictureParams } from '../viewerPaths';
+import { FavouriteButton } from '../../favourites/FavouriteButton';
+import { useFavouritesViewerArgs } from '../../favourites/favouritesViewerArgs';
+import { FAVOURITES_LIST } from '../../favourites/favouritesPaths';
+import { CROP_PAGE, pictureIndexOf, pictureParams } from '../viewerPaths';
 import { registerViewerSession } from '../viewerSessions';
 import { MissingViewerArgs } from './MissingViewerArgs';
 import { paletteOf } from './palette';
@@ -17,6 +20,7 @@ import { defaultViewerFlows } from './useViewerFlows';
 import { ViewerView, type CropRouting } from './ViewerView';
 import type { ViewerFlowsFactory } from '../viewerFlows';
 import type { ViewerArgs } from '../viewerArgs';
+import type { GalleryItem } from '@/core/description/types';
 
 /** The args a crop route is pushed with: the viewer it belongs to. */
 export interface CropPageArgs {
@@ -32,7 +36,10 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
   const route = useRoute();
   const params = route.params as Readonly<Record<string, unknown>> | undefined;
   const hasPushedArgs = isViewerArgs(pushed);
-  const restored = useRestoredViewerArgs(params, !hasPushedArgs && typeof params?.gallery === 'string');
+  const fromFavourites = params?.gallery === FAVOURITES_LIST;
+  const restoredFromGallery = useRestoredViewerArgs(params, !hasPushedArgs && !fromFavourites && typeof params?.gallery === 'string');
+  const restoredFromFavourites = useFavouritesViewerArgs(pictureIndexOf(params));
+  const restored = fromFavourites ? restoredFromFavourites : restoredFromGallery;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const description = useAppDescription();
 
@@ -94,6 +101,10 @@ function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFl
 
   // the gallery Activity's banner slot, as its own frame would place it
   const banner = args.descriptor.showBanner ? slots.banner?.(args.descriptor) : null;
+  const pictureActions = useCallback(
+    (item: GalleryItem, index: number) => <FavouriteButton gallery={args.galleries?.[index] ?? galleryKey} item={item} palette={palette} />,
+    [args.galleries, galleryKey, palette],
+  );
   return (
     <ViewerView
       args={args}
@@ -106,6 +117,7 @@ function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFl
       banner={banner}
       crop={crop}
       onIndexChange={onIndexChange}
+      pictureActions={pictureActions}
     />
   );
 }

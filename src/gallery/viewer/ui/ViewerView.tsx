@@ -31,6 +31,8 @@ export interface ViewerViewProps {
   readonly crop?: CropRouting;
   /** The picture on screen changed (swipe). */
   readonly onIndexChange?: (index: number) => void;
+  /** Buttons of the picture on screen, above the viewer's own (the favourites' heart). */
+  readonly pictureActions?: (item: GalleryItem, index: number) => ReactNode;
 }
 
 /** How a viewer hands its crop screen to a route of its own. */
@@ -56,6 +58,7 @@ export function ViewerView({
   banner,
   crop,
   onIndexChange,
+  pictureActions,
 }: ViewerViewProps) {
   const { items } = args;
   const [index, setIndex] = useState(() => clampPage(args.startIndex, items.length));
@@ -170,6 +173,12 @@ export function ViewerView({
         {controlsVisible ? (
           <>
             <View style={styles.buttonColumn} pointerEvents="box-none" testID="viewer-buttons">
+              {pictureActions ? (
+                <>
+                  {pictureActions(item, index)}
+                  <View style={styles.gap} />
+                </>
+              ) : null}
               <RoundFab icon="zoomOutMap" tooltip="zoom" onPress={zoom} color={palette.button} onColor={palette.onButton} />
               <View style={styles.gap} />
               <RoundFab icon="share" tooltip="share" onPress={share} color={palette.button} onColor={palette.onButton} />

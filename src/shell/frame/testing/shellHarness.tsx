@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { findActivity } from '@/core/description/activityRoutes';
 import { shippedTestDescription } from '@/core/description/testing';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { createFavourites } from '@/core/favourites/favouritesStore';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { UrlLauncherProvider } from '@/platform/urlLauncher/UrlLauncherContext';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
@@ -59,12 +60,14 @@ export interface HarnessOptions {
 export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
   const analytics = new RecordingAnalytics();
   const crashReporter = new RecordingCrashReporter();
+  const preferences = new PreferenceStore();
   const services = {
     description: options.description ?? shippedTestDescription(),
     dispatcher: new NavigationDispatcher(analytics, crashReporter),
     analytics,
     crashReporter,
-    preferences: new PreferenceStore(),
+    preferences,
+    favourites: createFavourites(preferences),
   };
   const navigator = new RecordingNavigator();
   const launcher = options.launcher ?? new FakeUrlLauncher();
