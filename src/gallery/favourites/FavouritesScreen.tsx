@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
@@ -7,8 +7,11 @@ import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { useAppDescription, useAppServices } from '@/shell/services/AppServices';
 import { cssColor, nativeTextStyle, useTheme, withOpacity } from '@/shell/theme';
+import { errorText, printError } from '@/core/logging/logger';
 import { GalleryGrid } from '../grid/GalleryGrid';
-import { GalleryProgress } from '../grid/GalleryPanels';
+import { loadGalleryPictures } from '../assets/galleryPictures';
+import { GALLERY_TEXTS } from '../controller/galleryState';
+import { GalleryErrorPanel, GalleryProgress } from '../grid/GalleryPanels';
 import { ViewerScreen } from '../viewer/lazyViewerScreen';
 import { VIEWER_PAGE } from '../viewer/viewerPaths';
 import { splitByAvailability } from './availability';
@@ -41,6 +44,7 @@ function FavouritesContent({ descriptor }: { descriptor: PhotoGalleryDescriptor 
   const navigator = useAppNavigator();
   const { width } = useAppWindow();
   const { loaded, list } = useFavourites();
+  const pictures = useShippedPictures();
   const { available, unavailable } = useMemo(() => splitByAvailability(description, list), [description, list]);
   const items = useMemo(() => available.map((f) => f.item), [available]);
   useEffect(() => (available.length > 0 ? ViewerScreen.preloadWhenIdle() : undefined), [available.length]);
@@ -53,7 +57,8 @@ function FavouritesContent({ descriptor }: { descriptor: PhotoGalleryDescriptor 
     [description, available, navigator],
   );
 
-  if (!loaded) return <GalleryProgress />;
+  if (!loaded || pictures.kind === 'loading') return <GalleryProgress />;
+  if (pictures.kind === 'failed') return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} onTryAgain={pictures.retry} />;
   if (list.length === 0) return <FavouritesEmpty />;
   return (
     <View style={styles.fill}>
@@ -73,6 +78,29 @@ function FavouritesContent({ descriptor }: { descriptor: PhotoGalleryDescriptor 
       ) : null}
     </View>
   );
+}
+
+type ShippedPictures = { readonly kind: 'loading' | 'ready' } | { readonly kind: 'failed'; readonly retry: () => void };
+
+/** The shipped pictures' records, which the app fetches apart from its first frame, as the galleries wait for them. */
+function useShippedPictures(): ShippedPictures {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<{ readonly attempt: number; readonly ok: boolean } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    loadGalleryPictures().then(
+      () => live && setState({ attempt, ok: true }),
+      (error: unknown) => {
+        printError(`Gallery pictures could not be loaded: ${errorText(error)}`);
+        if (live) setState({ attempt, ok: false });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  if (state?.attempt !== attempt) return { kind: 'loading' };
+  return state.ok ? { kind: 'ready' } : { kind: 'failed', retry: () => setAttempt((n) => n + 1) };
 }
 
 function NothingToKeep() {
