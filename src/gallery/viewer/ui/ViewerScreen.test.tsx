@@ -7,6 +7,9 @@ import { AppServicesProvider, type AppServices } from '@/shell/services/AppServi
 import { shippedTestDescription } from '@/core/description/testing';
 import { storePageArgs } from '@/shell/navigation/pageArgs';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
+import { createFavourites } from '@/core/favourites/favouritesStore';
+import { PreferenceStore } from '@/core/preferences/preferenceStore';
+import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerScreen } from './ViewerScreen';
 
@@ -15,8 +18,9 @@ jest.mock('./useViewerFlows', () => ({ defaultViewerFlows: () => ({}) }));
 jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
 
 const description = shippedTestDescription();
-// the viewer screen reads only the App description from the app-wide objects
-const services = { description } as unknown as AppServices;
+const storage = createMemoryBackend();
+// the viewer screen reads only the App description and the favourites from the app-wide objects
+const services = { description, favourites: createFavourites(new PreferenceStore(storage.backend)) } as unknown as AppServices;
 const Stack = createNativeStackNavigator();
 
 function renderViewerRoute(pageId: string | undefined) {
@@ -42,6 +46,16 @@ describe('viewer page', () => {
   it('shows the pushed pictures at the tapped one', async () => {
     renderViewerRoute(storePageArgs(viewerArgs(4, 2)));
     expect((await screen.findByRole('header')).props.children).toBe('SereluneImage3');
+  });
+
+  it("keeps the picture on screen with the heart, and lets it go again", async () => {
+    renderViewerRoute(storePageArgs(viewerArgs(4, 2)));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    expect([...storage.data.values()].join()).toContain('SereluneImage3');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    expect(services.favourites.state.getState().list).toEqual([]);
   });
 
   it.each`
