@@ -2,7 +2,7 @@
 export { crashReporterOptions, crashReporterScope, launchEventParameters } from './telemetrySettings';
 export { ClientAnalytics } from './clientAnalytics';
 export { loadAnalyticsClient } from './analyticsClient/load';
-export { SentryCrashReporter } from './crash/sentryCrashReporter';
+export { createCrashReporter } from './crash/createCrashReporter';
 export { FirebaseAnalyticsListener } from './firebase/firebaseAnalytics';
 export { startFirebase, type FirebaseAppOptions } from './firebase/startFirebase';
 export { createEventReporter, type EventReporterOptions } from './eventReporter/createEventReporter';

@@ -9,7 +9,7 @@ import { buildServiceSettings, shippedDescription } from '@/core/description/shi
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { debugLine, errorText } from '@/core/logging/logger';
 import { reportError } from '@/core/diagnostics/crashReporter';
-import { ClientAnalytics, createEventReporter, loadAnalyticsClient, SentryCrashReporter, startFirebase } from '@/telemetry';
+import { ClientAnalytics, createCrashReporter, createEventReporter, loadAnalyticsClient, startFirebase } from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
@@ -63,7 +63,7 @@ export function startApp(): void {
   void runStartup({
     buildDescription: shippedDescription,
     preferences,
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: createCrashReporter(firstFrame),
     analytics,
     createEventReporter: (interstitials, description) =>
       createEventReporter(interstitials, description.reportingServer, { allowLoopbackHttp: reportingAllowLoopbackHttp }),

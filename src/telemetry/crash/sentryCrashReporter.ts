@@ -1,26 +1,14 @@
 import * as Sentry from '@sentry/react-native';
 import { consoleLine, errorText } from '@/core/logging/logger';
-import { tagActivity } from './activityTag';
-import type { ReactNativeOptions } from '@sentry/react-native';
+import { sentryOptions, withStack, type SentryExtraOptions, type SentrySdk } from './sentryOptions';
 import type { CrashReporter, CrashReporterOptions, CrashReporterScope, ExtraEntries } from '@/core/diagnostics/crashReporter';
 
-/** What the reporter uses of the SDK: the module itself in the app, the same module in tests. */
-export type SentrySdk = Pick<typeof Sentry, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
-
-/** Options of ours that are not the App description's: the transport in tests, for instance. */
-export type SentryExtraOptions = Omit<ReactNativeOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
-
-/** An error value with the stack trace it was reported with (a thrown string has none of its own). */
-function withStack(error: unknown, stack: string | undefined): unknown {
-  if (error instanceof Error || stack === undefined) return error;
-  const wrapped = new Error(String(error));
-  wrapped.stack = stack;
-  return wrapped;
-}
+export type { SentryExtraOptions, SentrySdk } from './sentryOptions';
 
 /**
- * The crash reporter on Sentry (its web support in the browser). The SDK's own integrations
- * report uncaught errors and unhandled rejections from init on, which is the guarded context.
+ * The crash reporter on Sentry, started at once (the phone's; the browser's comes after the first
+ * frame, see earlyCrashReporter.ts). The SDK's own integrations report uncaught errors and
+ * unhandled rejections from init on, which is the guarded context.
  */
 export class SentryCrashReporter implements CrashReporter {
   private started = false;
@@ -32,8 +20,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   async init(options: () => CrashReporterOptions, appRunner: () => void): Promise<void> {
     try {
-      const { dsn, release, sampleRate } = options();
-      this.sdk.init({ ...this.extra, dsn, release, sampleRate, beforeSend: tagActivity });
+      this.sdk.init(sentryOptions(options(), this.extra));
       this.started = true;
     } catch (error) {
       // a broken options step costs the crash reports, never the start-up
