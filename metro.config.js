@@ -1,5 +1,6 @@
 // Bundles the App description's pictures and the HTML pages (assets/generated, assets/pages) as assets.
 const { createHash } = require('node:crypto');
+const { writeParsedDocument } = require('./scripts/metro/parsedDocument');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,10 +21,20 @@ config.cacheVersion = createHash('sha256').update(settings.join('\n')).digest('h
 // zod lists every locale it has (a quarter of its size) where it only needs English
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ENGLISH_ONLY = path.join(__dirname, 'scripts', 'metro', 'zodEnglishLocale.js');
+// The web bundle gets the App description parsed here, with the build's settings, instead of the
+// schema code that would parse it at every start (a broken one is left to the app to report).
+const SHIPPED_DOCUMENT = /[\\/]src[\\/]core[\\/]description[\\/]shippedDocument\.ts$/;
+// written before Metro looks at the files, so that it knows this one
+const parsedDocument = writeParsedDocument(config.cacheVersion);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath) ? { type: 'sourceFile', filePath: ENGLISH_ONLY } : resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  if (platform === 'web' && SHIPPED_DOCUMENT.test(resolved.filePath)) {
+    if (parsedDocument) return { type: 'sourceFile', filePath: parsedDocument };
+  }
+  return resolved;
 };
 
 module.exports = config;

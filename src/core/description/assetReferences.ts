@@ -1,4 +1,4 @@
-import { formatPath } from './buildDescription';
+import { formatPath } from './descriptionProblems';
 import type { AppDescription } from './types';
 
 export interface AssetReference {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { TEXT_STYLE_SLOTS, type TextStyleSlot } from './textStyleSlots';
 
 // Schema of the App description document the builder generates. Colours are written
 // as "0xAARRGGBB" and parsed to 32-bit ARGB numbers; everything else keeps its JSON form.
@@ -48,11 +49,6 @@ export const textStyle = z.object({
   color,
 });
 
-export const TEXT_STYLE_SLOTS = [
-  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
-  'subtitle1', 'subtitle2', 'bodyText1', 'bodyText2', 'caption', 'button', 'overline',
-] as const;
-export type TextStyleSlot = (typeof TEXT_STYLE_SLOTS)[number];
 
 export const textStyleSet = z.object(
   Object.fromEntries(TEXT_STYLE_SLOTS.map((s) => [s, textStyle])) as Record<TextStyleSlot, typeof textStyle>,
@@ -327,3 +323,5 @@ export const descriptionSchema = z.object({
 export type DescriptionDocument = z.output<typeof descriptionSchema>;
 export type HolderDocument = z.output<typeof holderSchema>;
 export type AppearanceDocument = z.output<typeof appearanceSchema>;
+
+export { TEXT_STYLE_SLOTS, type TextStyleSlot } from './textStyleSlots';

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
-import document from '../../../description/serelune.json';
 import { readServiceSettings, type ServiceSettings } from '../config/serviceSettings';
 import { warningLine } from '../logging/logger';
-import { buildAppDescription, formatProblem } from './buildDescription';
+import { formatProblem } from './descriptionProblems';
+import { recordsOf } from './descriptionRecords';
 import { buildOptions } from './buildOptions';
+import { parsedShippedDocument } from './shippedDocument';
 import type { AppDescription } from './types';
 
 let settings: ServiceSettings | undefined;
@@ -22,7 +23,8 @@ let shipped: AppDescription | undefined;
 /** The App description compiled into the app, built on first use and shared. */
 export function shippedDescription(): AppDescription {
   if (!shipped) {
-    const { description, warnings } = buildAppDescription(document, buildOptions(buildServiceSettings()));
+    const options = buildOptions(buildServiceSettings());
+    const { description, warnings } = recordsOf(parsedShippedDocument(options.settings), options);
     for (const w of warnings) warningLine(`App description: ${formatProblem(w)}`);
     shipped = description;
   }

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { DescriptionError, formatProblem } from '@/core/description/buildDescription';
+import { DescriptionError, formatProblem } from '@/core/description/descriptionProblems';
 import { errorMessage } from '@/core/logging/logger';
 
 /** Shown instead of the app when its description cannot be built or its user interface cannot be drawn. */

@@ -1,6 +1,6 @@
-import { TEXT_STYLE_SLOTS } from '@/core/description/schema';
+import { TEXT_STYLE_SLOTS } from '@/core/description/textStyleSlots';
 import type { TextStyle, TextStyleSet } from '@/core/description/types';
-import type { TextStyleSlot } from '@/core/description/schema';
+import type { TextStyleSlot } from '@/core/description/textStyleSlots';
 
 /** A text style as the theme hands it out: the configured record plus the type scale's spacing. */
 export type ThemeTextStyle = TextStyle & { readonly letterSpacing: number };
