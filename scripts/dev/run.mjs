@@ -23,6 +23,10 @@ export async function exportWeb(outputDir, options = {}) {
     env: { ...WEB_EXPORT_ENV, ...options.env },
   });
   if (code !== 0) return code;
+  // the fonts as WOFF2 ranges (a TypeScript step: it reads the app's own glyph tables)
+  const cwd = options.cwd ?? process.cwd();
+  const fonts = await run('npx', ['tsx', resolve(cwd, 'scripts/web/webFonts.ts'), resolve(cwd, outputDir)], { cwd, quiet: options.quiet });
+  if (fonts !== 0) return fonts;
   try {
     await finishWebBuild(resolve(options.cwd ?? process.cwd(), outputDir), {
       root: options.cwd ?? process.cwd(),

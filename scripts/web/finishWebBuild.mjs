@@ -4,6 +4,7 @@
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
+import { precompress } from './precompress.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 const WEB_APP_FILES = join('assets', 'generated', 'web');
@@ -53,7 +54,8 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}'],
-    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
+    // the precompressed copies are the server's business: the worker fetches the files themselves
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: join(dir, SERVICE_WORKER_FILE),
     mode: 'production',
     sourcemap: false,
@@ -77,6 +79,9 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   });
   for (const warning of warnings) log(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+  // last: the page and the worker are final now
+  const packed = await precompress(dir);
+  log(`precompressed: ${packed.files} files, ${(packed.raw / 1024).toFixed(0)} KB (${(packed.br / 1024).toFixed(0)} KB as brotli)`);
 }
 
 // `node scripts/web/finishWebBuild.mjs DIR`: finishes an export made elsewhere (or made again)

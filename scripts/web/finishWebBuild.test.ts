@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // The finishing step as the build runs it: a plain Node program over an exported folder.
 
@@ -74,4 +75,24 @@ test('fails clearly when the asset generator has not made the web app files', ()
   const run = finish();
   expect(run.status).not.toBe(0);
   expect(run.stderr).toContain('npm run assets');
+});
+
+test('writes brotli and gzip copies of the text files, which the worker leaves out', () => {
+  const script = `_expo/static/js/web/index-${HASH}.js`;
+  put(script, 'console.log("the app");\n'.repeat(200));
+  put('assets/fonts/Roboto.first.woff2', 'wOF2 already compressed');
+  const icons = [192, 512].map((side) => ({ src: `/icon-${side}.png`, sizes: `${side}x${side}`, type: 'image/png', purpose: 'any' }));
+  writeFileSync(join(root, 'assets/generated/web/manifest.webmanifest'), JSON.stringify({ name: 'Serelune', theme_color: '#4900ff', icons }, null, 2));
+  expect(finish().status).toBe(0);
+  for (const file of [script, 'index.html', 'sw.js', 'manifest.webmanifest']) {
+    const text = readFileSync(join(dir, file));
+    expect(brotliDecompressSync(readFileSync(join(dir, `${file}.br`)))).toEqual(text);
+    expect(gunzipSync(readFileSync(join(dir, `${file}.gz`)))).toEqual(text);
+  }
+  // nothing to gain: pictures, WOFF2 and the build's bookkeeping get no copies
+  for (const file of [`assets/g/file_1.${HASH}.jpg`, 'assets/fonts/Roboto.first.woff2', 'metadata.json']) {
+    expect(existsSync(join(dir, `${file}.br`))).toBe(false);
+    expect(existsSync(join(dir, `${file}.gz`))).toBe(false);
+  }
+  expect(readFileSync(join(dir, 'sw.js'), 'utf8')).not.toMatch(/\.(br|gz)"/);
 });
