@@ -1,4 +1,5 @@
-import { figuresOf, limitBudget, median, ratioBudget, tableOf, type RunPair, type Samples } from './figures';
+import { figuresOf, limitBudget, median, ratioBudget, scoreBudget, tableOf, type RunPair, type Samples } from './figures';
+import type { LighthouseFigures } from './lighthouse';
 import type { GalleryFigures, StartFigures } from './measure';
 
 const start = (firstFrameMs: number, jsGzipBytes = 100 * 1024): StartFigures => ({
@@ -36,6 +37,8 @@ describe('benchmark figures', () => {
     [ratioBudget(4.42, 1.5, 'blank'), { text: '≤ 1.5 × blank', met: false, miss: '4.42× against 1.5×' }],
     [limitBudget(2, 2, '×'), { text: '≤ 2×', met: true }],
     [limitBudget(30, 5, '%'), { text: '≤ 5 %', met: false, miss: '30 % against 5' }],
+    [scoreBudget(92, 90), { text: '≥ 90', met: true }],
+    [scoreBudget(96, 100), { text: '100', met: false, miss: '96 against 100' }],
   ])('budget %#', (budget, expected) => {
     expect(budget).toEqual(expected);
   });
@@ -66,5 +69,37 @@ describe('benchmark figures', () => {
     expect(byName.get('Frames over 20 ms, first fast scroll')?.budget?.met).toBe(false);
     expect(byName.get('Frames over 20 ms, warm')).toMatchObject({ app: 1, budget: { met: true } });
     expect(tableOf(figuresOf(samples)).split('\n')).toHaveLength(2 + byName.size);
+    // no Lighthouse runs, no Lighthouse rows
+    expect([...byName.keys()].some((name) => name.startsWith('Lighthouse'))).toBe(false);
+  });
+
+  it('takes the median Lighthouse scores and checks each against its least', () => {
+    const run = (performance: number, accessibility: number, bestPractices: number): LighthouseFigures => ({
+      scores: { performance, accessibility, 'best-practices': bestPractices },
+      firstContentfulPaintMs: 800,
+      largestContentfulPaintMs: 1200,
+      totalBlockingTimeMs: 100,
+      transferredKb: 400,
+      failed: [],
+    });
+    const blank = run(97, 100, 100);
+    const samples: Samples = {
+      start: [],
+      startThrottled: [],
+      gallery: [],
+      galleryRatio1: [],
+      galleryWithoutWorker: [],
+      lighthouse: [
+        { app: run(88, 100, 96), baseline: blank },
+        { app: run(93, 100, 92), baseline: blank },
+        { app: run(91, 98, 100), baseline: blank },
+      ],
+    };
+    const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
+    expect(byName.get('Lighthouse performance (mobile, slow 4G, 4× CPU)')).toMatchObject({ app: 91, baseline: 97, budget: { text: '≥ 90', met: true } });
+    expect(byName.get('Lighthouse accessibility')).toMatchObject({ app: 100, budget: { text: '100', met: true } });
+    expect(byName.get('Lighthouse best practices')).toMatchObject({ app: 96, budget: { met: true } });
+    expect(byName.get('the same: bytes transferred')).toMatchObject({ app: 400, ratio: 1 });
+    expect(tableOf(figuresOf(samples))).toContain('| Lighthouse accessibility | 100 | 100 | — | 100 | met |');
   });
 });

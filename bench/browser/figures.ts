@@ -1,4 +1,5 @@
 // From the runs' raw numbers to the figures of the table: medians, ratios and budgets met or missed.
+import type { LighthouseCategory, LighthouseFigures } from './lighthouse';
 import type { GalleryFigures, StartFigures, Visit } from './measure';
 
 export interface RunPair {
@@ -13,9 +14,11 @@ export interface Samples {
   readonly galleryRatio1: readonly RunPair[];
   /** The gallery again with the app's service worker kept from registering. */
   readonly galleryWithoutWorker: readonly RunPair[];
+  /** Lighthouse runs of the app and the blank app, taking turns. */
+  readonly lighthouse?: readonly { readonly app: LighthouseFigures; readonly baseline: LighthouseFigures }[];
 }
 
-export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files';
+export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files' | 'score';
 
 export interface Budget {
   /** What the budget says, e.g. "≤ 1.5 × blank". */
@@ -76,6 +79,37 @@ export function limitBudget(value: number, limit: number, unit: Unit, text = `�
   return value <= limit ? { text, met: true } : { text, met: false, miss: `${fixed(value, unit === '×' ? 1 : 0)}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`} against ${limit}` };
 }
 
+/** A budget on a score that must reach `least`. */
+export function scoreBudget(value: number, least: number): Budget {
+  const text = least === 100 ? '100' : `≥ ${least}`;
+  return value >= least ? { text, met: true } : { text, met: false, miss: `${fixed(value, 0)} against ${least}` };
+}
+
+const LIGHTHOUSE_BUDGETS: readonly { readonly category: LighthouseCategory; readonly name: string; readonly least: number }[] = [
+  { category: 'performance', name: 'Lighthouse performance (mobile, slow 4G, 4× CPU)', least: 90 },
+  { category: 'accessibility', name: 'Lighthouse accessibility', least: 100 },
+  { category: 'best-practices', name: 'Lighthouse best practices', least: 95 },
+];
+
+function lighthouseFigures(runs: NonNullable<Samples['lighthouse']>): Figure[] {
+  const both = (pick: (f: LighthouseFigures) => number): [number, number] => [median(runs.map((r) => pick(r.app))), median(runs.map((r) => pick(r.baseline)))];
+  const scores = LIGHTHOUSE_BUDGETS.map(({ category, name, least }): Figure => {
+    const [app, blank] = both((f) => f.scores[category]);
+    return { name, unit: 'score', app, baseline: blank, budget: scoreBudget(app, least) };
+  });
+  const [fcp, blankFcp] = both((f) => f.firstContentfulPaintMs);
+  const [lcp, blankLcp] = both((f) => f.largestContentfulPaintMs);
+  const [tbt, blankTbt] = both((f) => f.totalBlockingTimeMs);
+  const [kb, blankKb] = both((f) => f.transferredKb);
+  return [
+    ...scores,
+    withRatio('the same: first contentful paint', 'ms', fcp, blankFcp),
+    withRatio('the same: largest contentful paint', 'ms', lcp, blankLcp),
+    withRatio('the same: total blocking time', 'ms', tbt, blankTbt),
+    withRatio('the same: bytes transferred', 'KB', kb, blankKb),
+  ];
+}
+
 function withRatio(name: string, unit: Unit, app: number, baseline: number, rest: Partial<Figure> = {}): Figure {
   return { name, unit, app, baseline, ratio: baseline > 0 ? app / baseline : undefined, ...rest };
 }
@@ -133,13 +167,14 @@ export function figuresOf(samples: Samples): Figure[] {
     withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
     withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
   ];
+  if (samples.lighthouse?.length) figures.push(...lighthouseFigures(samples.lighthouse));
   return figures;
 }
 
 function cell(value: number | undefined, unit: Unit, note?: string): string {
   if (value === undefined) return '—';
   const digits = unit === '×' ? 1 : unit === '%' ? 1 : unit === 'KB' || unit === 'MB' || unit === 'ms' ? 0 : 0;
-  const shown = `${fixed(value, digits)}${unit === '×' ? '×' : ` ${unit === 'files' || unit === 'requests' ? '' : unit}`}`.trim();
+  const shown = `${fixed(value, digits)}${unit === '×' ? '×' : ` ${unit === 'files' || unit === 'requests' || unit === 'score' ? '' : unit}`}`.trim();
   return note ? `${shown} (${note})` : shown;
 }
 

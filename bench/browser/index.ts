@@ -11,6 +11,7 @@ import { closeServer } from '../../scripts/dev/services/http.mjs';
 import { startDevServices as startUntyped } from '../../scripts/dev/services/index.mjs';
 import { hostResolverRules } from '../../e2e/support/journeyServices.mjs';
 import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
+import { lighthouseVisit } from './lighthouse';
 import { visit, VIEWPORT, type ServedTarget, type VisitOptions } from './measure';
 import { BLANK_TEXT, buildApp, buildBlank, buildHtmlGrid, galleryUnderTest, ROOT } from './targets';
 
@@ -53,6 +54,19 @@ function gitCommit(): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Lighthouse takes half a minute a run: at most three of each side, taking turns. */
+const LIGHTHOUSE_RUNS = 3;
+
+async function lighthouseRuns(runs: number, app: ServedTarget, blank: ServedTarget, log: (line: string) => void): Promise<NonNullable<Samples['lighthouse']>> {
+  const pairs: { app: Awaited<ReturnType<typeof lighthouseVisit>>; baseline: Awaited<ReturnType<typeof lighthouseVisit>> }[] = [];
+  const count = Math.min(runs, LIGHTHOUSE_RUNS);
+  for (let i = 0; i < count; i++) {
+    pairs.push({ app: await lighthouseVisit(`${app.baseUrl}/`), baseline: await lighthouseVisit(`${blank.baseUrl}/`) });
+    log(`bench: Lighthouse ${i + 1}/${count}`);
+  }
+  return pairs;
 }
 
 /** `runs` visits of each side, app and baseline taking turns so machine load hits both alike. */
@@ -111,6 +125,7 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
       gallery: await alternate(runs, [...gridApp], [...gridHtml], log, 'gallery'),
       galleryRatio1: await alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
       galleryWithoutWorker: await alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
+      lighthouse: await lighthouseRuns(runs, app, blank, log),
     };
     const figures = figuresOf(samples);
     const table = tableOf(figures);
