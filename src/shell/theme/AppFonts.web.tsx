@@ -1,24 +1,34 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The web build's fonts are @font-face rules in its page, each face split by unicode-range (see
-// scripts/web/webFonts.ts): a file is fetched only once text of its range is drawn. So the first
-// frame is laid out unseen, and shown once the fonts that layout asked for have arrived: exactly the
-// faces and ranges the start screen draws. Whatever is drawn later swaps in when it arrives.
+// scripts/web/webFonts.ts): a file is fetched only once text of its range is laid out. So the first
+// screen is laid out unseen, and shown once the fonts that layout asked for have arrived: exactly the
+// faces and ranges it draws. Whatever is drawn later swaps in when it arrives.
 
 /** A font that is slow to come is not worth a blank screen: the fallback font shows meanwhile. */
 const FONT_WAIT_MS = 3000;
 
-function fontsAskedFor(): Promise<unknown> {
-  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  // a layout now makes the browser ask for every face the laid-out text needs
-  document.documentElement.getBoundingClientRect();
-  return document.fonts.ready;
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves once `root` holds text and a frame passes with no font of it still loading. */
+async function firstScreenFonts(root: () => Element | null, going: () => boolean): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  // the navigator draws its start screen a few commits after the first
+  while (going() && !root()?.textContent) await nextFrame();
+  while (going()) {
+    // a layout now makes the browser ask for every face the laid-out text needs
+    document.documentElement.getBoundingClientRect();
+    if (document.fonts.status !== 'loading') return;
+    await document.fonts.ready;
+    await nextFrame();
+  }
 }
 
 /** Holds the first visible frame until the fonts it draws have loaded; the font files are the page's. */
 export function AppFonts({ children }: { fonts: Readonly<Record<string, number>>; children: ReactNode }) {
   const [shown, setShown] = useState(false);
+  const root = useRef<View>(null);
   useEffect(() => {
     let waiting = true;
     const show = () => {
@@ -26,13 +36,19 @@ export function AppFonts({ children }: { fonts: Readonly<Record<string, number>>
       waiting = false;
     };
     const timer = setTimeout(show, FONT_WAIT_MS);
-    void fontsAskedFor().then(show, show);
+    // react-native-web's View is its DOM element
+    const element = () => root.current as unknown as Element | null;
+    void firstScreenFonts(element, () => waiting).then(show, show);
     return () => {
       waiting = false;
       clearTimeout(timer);
     };
   }, []);
-  return <View style={[styles.fill, !shown && styles.unseen]}>{children}</View>;
+  return (
+    <View ref={root} style={[styles.fill, !shown && styles.unseen]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
