@@ -20,7 +20,10 @@ export async function lighthouseVisit(url: string): Promise<LighthouseFigures> {
   // both are ES modules; the sandbox needs a user other than root, as Playwright's launch also says
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
-  const chrome = await launch({ chromePath: CHROMIUM_PATH, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS] });
+  // the bench's local services on free ports, reached under the build's addresses (as in measure.ts)
+  const rules = process.env.BENCH_HOST_RESOLVER_RULES;
+  const flags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS, ...(rules ? [`--host-resolver-rules=${rules}`] : [])];
+  const chrome = await launch({ chromePath: CHROMIUM_PATH, chromeFlags: flags });
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: [...LIGHTHOUSE_CATEGORIES] });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
