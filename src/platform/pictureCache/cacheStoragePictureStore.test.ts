@@ -34,3 +34,40 @@ describe('pictures in Cache Storage', () => {
     expect(await cache.readBytes(picture)).toEqual(TINY_JPEG);
   });
 });
+
+describe('what Cache Storage keeps', () => {
+  beforeAll(() => jest.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:test/kept'));
+  afterAll(() => jest.restoreAllMocks());
+  const answering = (contentType: string | null, body: Uint8Array): FetchFunction => async () => ({
+    ok: true,
+    status: 200,
+    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    arrayBuffer: async () => body.slice().buffer,
+  });
+  const stores: Cache[] = [];
+  const memoryStorage = (): CacheStorage =>
+    ({
+      open: async () => {
+        const entries = new Map<string, Response>();
+        const cache = { match: async (url: string) => entries.get(url), put: async (url: string, r: Response) => void entries.set(url, r) };
+        stores.push(cache as unknown as Cache);
+        return cache;
+      },
+    }) as unknown as CacheStorage;
+
+  it.each([
+    ['a page typed as a picture', 'image/jpeg', new TextEncoder().encode('<!doctype html><p>portal</p>')],
+    ['an untyped page', null, new TextEncoder().encode('<html></html>')],
+  ])('refuses %s', async (_name, type, body) => {
+    const store = createCacheStoragePictureStore(memoryStorage(), answering(type, body));
+    await expect(store.download('https://files.test/Online/a', 0)).rejects.toThrow(/no picture/);
+  });
+
+  it('types an octet-stream picture by its bytes', async () => {
+    const storage = memoryStorage();
+    const store = createCacheStoragePictureStore(storage, answering('application/octet-stream', TINY_JPEG));
+    await store.download('https://files.test/Online/b', 0);
+    const kept = await stores.at(-1)!.match('https://files.test/Online/b');
+    expect(kept?.headers.get('content-type')).toBe('image/jpeg');
+  });
+});

@@ -1,3 +1,4 @@
+import { MIME_TYPES } from './pictureBytes';
 import { fetchPicture, type FetchFunction, type PictureStore, type StoredPicture } from './pictureStore';
 
 const STORED_AT_HEADER = 'x-serelune-stored-at';
@@ -40,9 +41,11 @@ export function createCacheStoragePictureStore(
       return handOut(url, found.blob, found.storedAt);
     },
     async download(url, now) {
-      const { bytes, contentType } = await fetchPicture(fetchFunction, url);
-      const blob = new Blob([bytes.slice()], contentType ? { type: contentType } : undefined);
-      const headers = { [STORED_AT_HEADER]: String(now), ...(contentType ? { 'content-type': contentType } : {}) };
+      const { bytes, contentType, format } = await fetchPicture(fetchFunction, url);
+      // an untyped or octet-stream answer is typed by what its bytes are
+      const type = contentType?.toLowerCase().startsWith('image/') ? contentType : MIME_TYPES[format];
+      const blob = new Blob([bytes.slice()], { type });
+      const headers = { [STORED_AT_HEADER]: String(now), 'content-type': type };
       try {
         await (await cache)?.put(url, new Response(blob, { headers }));
       } catch {

@@ -1,6 +1,7 @@
 import { errorMessage } from '@/core/logging/logger';
 import { decodedFileNameOf } from '../files';
 import { PictureDownloadError } from './index';
+import { pictureFormatOf, type PictureFormat } from './pictureBytes';
 
 /** A picture as one store keeps it. */
 export interface StoredPicture {
@@ -30,6 +31,7 @@ export type FetchFunction = (url: string) => Promise<FetchAnswer>;
 export interface FetchedPicture {
   readonly bytes: Uint8Array;
   readonly contentType: string | undefined;
+  readonly format: PictureFormat;
 }
 
 /** GET with the failures sorted into connection-level and HTTP ones. */
@@ -54,7 +56,21 @@ export async function fetchPicture(fetchFunction: FetchFunction, url: string): P
   } catch (error) {
     throw new PictureDownloadError('connection', `Download of ${url} broke off: ${errorMessage(error)}`);
   }
-  return { bytes: new Uint8Array(body), contentType };
+  const bytes = new Uint8Array(body);
+  return { bytes, contentType, format: checkedPictureFormat(url, contentType, bytes, response.status) };
+}
+
+/**
+ * The format of a successful answer's body; a body whose type or first bytes are no picture (a
+ * captive portal's page answering 200, an error page typed as a picture) is refused.
+ */
+export function checkedPictureFormat(url: string, contentType: string | undefined, head: Uint8Array, status: number): PictureFormat {
+  if (!isPictureType(contentType)) {
+    throw new PictureDownloadError('http', `Download of ${url} answered ${contentType}, not a picture`, status);
+  }
+  const format = pictureFormatOf(head);
+  if (!format) throw new PictureDownloadError('http', `Download of ${url} answered ${contentType ?? 'untyped'} bytes that are no picture`, status);
+  return format;
 }
 
 /**
@@ -91,20 +107,6 @@ export function extensionFromUrl(url: string): string | undefined {
   return IMAGE_EXTENSIONS.includes(extension) ? extension : undefined;
 }
 
-export function extensionFromContentType(contentType: string | undefined): string {
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  switch (type) {
-    case 'image/png':
-      return 'png';
-    case 'image/webp':
-      return 'webp';
-    case 'image/gif':
-      return 'gif';
-    default:
-      return 'jpg';
-  }
-}
-
 /** Keeps pictures in memory: the tests' store, and the browser's when Cache Storage is missing. */
 export function createMemoryPictureStore(fetchFunction: FetchFunction): PictureStore {
   const pictures = new Map<string, { stored: StoredPicture; bytes: Uint8Array }>();
@@ -114,8 +116,8 @@ export function createMemoryPictureStore(fetchFunction: FetchFunction): PictureS
       return pictures.get(url)?.stored;
     },
     async download(url, now) {
-      const { bytes } = await fetchPicture(fetchFunction, url);
-      const stored = { uri: `memory://pictures/${urlKey(url)}.${extensionFromUrl(url) ?? 'jpg'}`, storedAt: now };
+      const { bytes, format } = await fetchPicture(fetchFunction, url);
+      const stored = { uri: `memory://pictures/${urlKey(url)}.${format}`, storedAt: now };
       pictures.set(url, { stored, bytes });
       byUri.set(stored.uri, bytes);
       return stored;

@@ -22,7 +22,8 @@ describe('sharing', () => {
   });
 
   it.each([
-    ['a storage address with its folder', '/pictures/v0/b/bucket/o/Online%2Fshared.png?alt=media&token=1', 'shared.png', 'image/png'],
+    // the server answers a JPEG whatever the name: the cache types the file by its bytes
+    ['a storage address with its folder', '/pictures/v0/b/bucket/o/Online%2Fshared.png?alt=media&token=1', 'shared.png', 'image/jpeg'],
     ['a nested folder', '/pictures/a%2Fb%2Fsea%20view.jpg', 'sea view.jpg', 'image/jpeg'],
     ['a plain path', '/pictures/plain.jpg', 'plain.jpg', 'image/jpeg'],
     ['a malformed escape', '/pictures/bad%E0%A4.jpg', 'bad%E0%A4.jpg', 'image/jpeg'],
