@@ -164,7 +164,11 @@ describe('ads in the browser', () => {
     await openDashboard(page);
     const form = page.getByRole('dialog', { name: 'Test consent form' });
     await form.waitFor();
+    // no ad is requested while the form waits for an answer
+    await page.waitForTimeout(800);
+    expect(await byTestId(page, 'test-native-ad').count()).toBe(0);
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await byTestId(page, 'test-native-ad').waitFor();
     await expectGone(form);
     await page.reload();
     await openDashboard(page);
@@ -173,16 +177,37 @@ describe('ads in the browser', () => {
     expect(await form.count()).toBe(0);
   });
 
-  test('no consent form: the consent dialog asks, and its answer is only logged', async () => {
+  test.each([
+    ['Yes', 'personalised'],
+    ['No', 'non-personalised'],
+  ])('no consent form: the consent dialog asks before any ad; "%s" gives %s ads', async (button, kind) => {
     const page = browser.page;
     await scriptTestAds(page.context(), { consent: { formAvailable: false } });
     await openDashboard(page);
     const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
     await dialog.waitFor();
-    const logged = page.waitForEvent('console', { predicate: (m) => m.text() === 'GDPR dialog value is true' });
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    expect(await byTestId(page, 'test-native-ad').count()).toBe(0);
+    const logged = page.waitForEvent('console', { predicate: (m) => m.text() === `GDPR dialog value is ${button === 'Yes'}` });
+    await dialog.getByRole('button', { name: button, exact: true }).click();
     await expectGone(dialog);
     await logged;
+    const ad = byTestId(page, 'test-native-ad');
+    await ad.waitFor();
+    expect((await ad.innerText()).includes('Non-personalised')).toBe(kind === 'non-personalised');
+  });
+
+  test('"Privacy options" in the dashboard menu when the consent service asks for it opens its form', async () => {
+    const page = browser.page;
+    await scriptTestAds(page.context(), { consent: { privacyOptions: true } });
+    const dashboard = await openDashboard(page);
+    await byTestId(page, 'test-native-ad').waitFor();
+    await dashboard.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'Privacy options' }).click();
+    const form = page.getByRole('dialog', { name: 'Test consent form' });
+    await form.waitFor();
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expectGone(form);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   test('a server answer with "interstitialDelay" 0 lets every navigation show one', async () => {

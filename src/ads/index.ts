@@ -13,6 +13,7 @@ export { InterstitialController } from './interstitial/InterstitialController';
 export type { ImpressionReporter } from './interstitial/InterstitialController';
 export { createConsentDialog } from './consent/consentDialog';
 export { createUmpOutdateChannel } from './consent/umpOutdateChannel';
+export { privacyOptionsEntry, PRIVACY_OPTIONS_LABEL } from './consent/privacyOptionsEntry';
 export type { MobileAdsClient } from './client';
 
 /** Loads the platform's ads client on demand (a chunk of its own on the web). */

@@ -6,6 +6,7 @@ import { renderInShell } from '@/shell/frame/testing/shellHarness';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient, type FakeAdsScript } from '../client/fake';
 import { BannerRegistry } from '../registries';
+import { allowedAdsPermission } from '../consent/testing';
 import { bannerSlotFor, chooseBanner } from './BannerSlot';
 import type { ActivityDescriptor } from '@/core/description/types';
 
@@ -21,7 +22,7 @@ function registryOf(...units: string[]) {
 function renderSlot(descriptor: ActivityDescriptor, script: Partial<FakeAdsScript> = {}, units = ['b1'], started = true) {
   const client = createFakeAdsClient(script);
   const analytics = new RecordingAnalytics();
-  const slotFor = bannerSlotFor({ client: started ? client : undefined, bannerRegistry: registryOf(...units), analytics });
+  const slotFor = bannerSlotFor({ client: started ? client : undefined, bannerRegistry: registryOf(...units), analytics, permission: allowedAdsPermission() });
   renderInShell(<>{slotFor(descriptor)}</>);
   return { client, analytics };
 }
@@ -83,7 +84,7 @@ describe('banner slot', () => {
     ['at the bottom of the screen (the viewer)', false, 8 + 34],
     ['above a tab bar, which clears the bottom itself', true, 8],
   ])('keeps clear of the unsafe areas %s', (_name, aboveTabBar, bottom) => {
-    const slotFor = bannerSlotFor({ client: createFakeAdsClient(), bannerRegistry: registryOf('b1'), analytics: new RecordingAnalytics() });
+    const slotFor = bannerSlotFor({ client: createFakeAdsClient(), bannerRegistry: registryOf('b1'), analytics: new RecordingAnalytics(), permission: allowedAdsPermission() });
     const metrics = { insets: { top: 24, bottom: 34, left: 10, right: 12 }, frame: { x: 0, y: 0, width: 400, height: 800 } };
     renderInShell(<SafeAreaProvider initialMetrics={metrics}>{slotFor(gallery, { aboveTabBar })}</SafeAreaProvider>);
     expect(box('banner-slot')).toMatchObject({ paddingTop: 16, paddingBottom: bottom, paddingLeft: 10, paddingRight: 12 });

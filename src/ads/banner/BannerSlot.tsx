@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 import { consoleLine, debugLine, errorText } from '@/core/logging/logger';
-import { BANNER_HEIGHT, BANNER_WIDTH, type MobileAdsClient } from '../client';
+import { BANNER_HEIGHT, BANNER_WIDTH, type AdRequestOptions, type MobileAdsClient } from '../client';
 import { pickOne, type BannerRegistry } from '../registries';
 import type { Analytics } from '@/core/diagnostics/analytics';
 import type { ActivityDescriptor } from '@/core/description/types';
 import type { BannerPlacement } from '@/shell/frame/slots';
+import type { AdsPermission } from '../consent/adsPermission';
 
 export const ADMOB_BANNER = 'adMobBanner';
 
@@ -14,6 +16,7 @@ export interface BannerSources {
   readonly client: MobileAdsClient | undefined;
   readonly bannerRegistry: BannerRegistry;
   readonly analytics: Analytics;
+  readonly permission: AdsPermission;
 }
 
 /** The banner unit for an Activity's slot, or undefined for the empty strip. */
@@ -44,6 +47,7 @@ export function BannerSlot({ descriptor, sources, aboveTabBar }: BannerSlotProps
   const insets = useSafeAreaInsets();
   // picked once per slot: a redraw must not load another banner
   const [unit] = useState(() => (sources.client ? chooseBanner(descriptor, sources.bannerRegistry) : undefined));
+  const permission = useStore(sources.permission.state);
   if (!descriptor.showBanner) return <View style={styles.none} testID="banner-slot" />;
   const client = sources.client;
   const logImpression = () => {
@@ -61,7 +65,15 @@ export function BannerSlot({ descriptor, sources, aboveTabBar }: BannerSlotProps
         },
       ]}
     >
-      {client && unit ? <BannerView client={client} adUnitId={unit} onImpression={logImpression} /> : null}
+      {client && unit ? (
+        permission.kind === 'allowed' ? (
+          // a changed choice is a new request
+          <BannerView key={String(permission.options.nonPersonalizedOnly)} client={client} adUnitId={unit} options={permission.options} onImpression={logImpression} />
+        ) : permission.kind === 'waiting' ? (
+          // the banner's room while the consent service has not yet said whether it may load
+          <View style={styles.box} testID="banner-waiting" />
+        ) : null
+      ) : null}
     </View>
   );
 }
@@ -69,11 +81,12 @@ export function BannerSlot({ descriptor, sources, aboveTabBar }: BannerSlotProps
 interface BannerViewProps {
   readonly client: MobileAdsClient;
   readonly adUnitId: string;
+  readonly options: AdRequestOptions;
   readonly onImpression: () => void;
 }
 
 /** One 320 × 50 banner: room reserved while it loads, nothing at all once it failed. */
-export function BannerView({ client, adUnitId, onImpression }: BannerViewProps) {
+export function BannerView({ client, adUnitId, options, onImpression }: BannerViewProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const detail = useRef<string | null>(null);
   if (state === 'failed') return <View style={styles.none} testID="banner-failed" />;
@@ -82,6 +95,7 @@ export function BannerView({ client, adUnitId, onImpression }: BannerViewProps) 
     <View style={styles.box} testID="banner-box" accessibilityState={{ busy: state === 'loading' }}>
       <Banner
         adUnitId={adUnitId}
+        options={options}
         onLoaded={(responseDetail) => {
           detail.current = responseDetail;
           setState('loaded');

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import type {
   AdapterStatuses,
+  AdRequestOptions,
   BannerViewProps,
   ConsentForm,
   ConsentStatus,
@@ -24,6 +25,15 @@ export interface FakeAdsScript {
   formAvailable: boolean;
   formLoad: 'success' | 'failure';
   status: ConsentStatus;
+  /** The status once the form has been dismissed (the user answered). */
+  statusAfterForm: ConsentStatus;
+  /** 'hold': the form stays up until dismissForm(). */
+  formDismissal: 'auto' | 'hold';
+  /** The service's own word; by default it follows the status (obtained or not required). */
+  canRequestAds: boolean | undefined;
+  privacyOptionsRequired: boolean;
+  /** 'fail': the consent information cannot be read. */
+  consentInfo: 'answer' | 'fail';
   interstitial: Outcome;
   native: Outcome;
   banner: Outcome;
@@ -52,9 +62,19 @@ export interface FakeNativeLoad {
   fail(error?: unknown): void;
 }
 
+/** One ad request as the client received it. */
+export interface FakeAdRequest {
+  readonly kind: 'banner' | 'native' | 'interstitial';
+  readonly adUnitId: string;
+  readonly options: AdRequestOptions;
+}
+
 export interface FakeAdsClient extends MobileAdsClient {
   readonly script: FakeAdsScript;
   readonly calls: string[];
+  readonly requests: FakeAdRequest[];
+  /** Dismisses a form held up by formDismissal 'hold'. */
+  dismissForm(): void;
   readonly interstitials: FakeInterstitial[];
   /** Interstitial loads still waiting (script 'hold'). */
   readonly pendingInterstitialLoads: PendingLoad[];
@@ -72,6 +92,11 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
     formAvailable: true,
     formLoad: 'success',
     status: 'obtained',
+    statusAfterForm: 'obtained',
+    formDismissal: 'auto',
+    canRequestAds: undefined,
+    privacyOptionsRequired: false,
+    consentInfo: 'answer',
     interstitial: 'fill',
     native: 'fill',
     banner: 'fill',
@@ -79,6 +104,8 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
     ...overrides,
   };
   const calls: string[] = [];
+  const requests: FakeAdRequest[] = [];
+  let heldDismissal: (() => void) | undefined;
   const interstitials: FakeInterstitial[] = [];
   const pendingInterstitialLoads: PendingLoad[] = [];
   const nativeLoads: FakeNativeLoad[] = [];
@@ -106,9 +133,11 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
     return ad;
   }
 
-  function FakeBannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
+  function FakeBannerView({ adUnitId, options, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
     useEffect(() => {
       bannerMounts.push(adUnitId);
+      calls.push(`loadBanner ${adUnitId}`);
+      requests.push({ kind: 'banner', adUnitId, options });
       if (script.banner === 'fill') {
         onLoaded('fake banner response');
         if (script.bannerImpression) onImpression();
@@ -132,6 +161,12 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
   const client: FakeAdsClient = {
     script,
     calls,
+    requests,
+    dismissForm: () => {
+      const dismiss = heldDismissal;
+      heldDismissal = undefined;
+      dismiss?.();
+    },
     interstitials,
     pendingInterstitialLoads,
     nativeLoads,
@@ -161,7 +196,13 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
           show: (onDismissed) => {
             formsShown += 1;
             calls.push('showConsentForm');
-            setTimeout(onDismissed, 0);
+            const dismiss = () => {
+              calls.push('consentFormDismissed');
+              script.status = script.statusAfterForm;
+              onDismissed();
+            };
+            if (script.formDismissal === 'hold') heldDismissal = dismiss;
+            else setTimeout(dismiss, 0);
           },
         };
         if (script.formLoad === 'success') setTimeout(() => onLoaded(form), 0);
@@ -171,9 +212,19 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
         calls.push('consentStatus');
         return script.status;
       },
+      consentInfo: async () => {
+        calls.push('consentInfo');
+        if (script.consentInfo === 'fail') throw new Error('consent information unreadable');
+        const canRequestAds = script.canRequestAds ?? (script.status === 'obtained' || script.status === 'notRequired');
+        return { status: script.status, canRequestAds, privacyOptionsRequired: script.privacyOptionsRequired };
+      },
+      showPrivacyOptionsForm: async () => {
+        calls.push('showPrivacyOptionsForm');
+      },
     },
-    loadInterstitial: (adUnitId) => {
+    loadInterstitial: (adUnitId, options) => {
       calls.push(`loadInterstitial ${adUnitId}`);
+      requests.push({ kind: 'interstitial', adUnitId, options });
       return new Promise<InterstitialAd>((resolve, reject) => {
         const pending: PendingLoad = {
           adUnitId,
@@ -187,6 +238,7 @@ export function createFakeAdsClient(overrides: Partial<FakeAdsScript> = {}): Fak
     },
     loadNativeAd: (request: NativeAdRequest, listeners: NativeAdListeners) => {
       calls.push(`loadNativeAd ${request.adUnitId}`);
+      requests.push({ kind: 'native', adUnitId: request.adUnitId, options: request.options });
       const load: FakeNativeLoad = {
         request,
         released: false,

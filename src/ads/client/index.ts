@@ -11,6 +11,15 @@ export interface ConsentForm {
   show(onDismissed: () => void): void;
 }
 
+/** What the consent service knows now (after an update, the update's answer; before it, the last session's). */
+export interface ConsentInfo {
+  readonly status: ConsentStatus;
+  /** The service's own word that ads may be requested. */
+  readonly canRequestAds: boolean;
+  /** The service asks the app for a way to change the choice (the "Privacy options" entry). */
+  readonly privacyOptionsRequired: boolean;
+}
+
 /** The client's user-messaging consent service. */
 export interface ConsentService {
   /** Calls exactly one handler later; the request itself is not awaited. */
@@ -18,6 +27,14 @@ export interface ConsentService {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: unknown) => void): void;
   consentStatus(): Promise<ConsentStatus>;
+  consentInfo(): Promise<ConsentInfo>;
+  /** Shows the service's privacy options form; resolves when it has gone (or could not show). */
+  showPrivacyOptionsForm(): Promise<void>;
+}
+
+/** How every ad request is made; "non-personalised only" when the user said no to personalised ads. */
+export interface AdRequestOptions {
+  readonly nonPersonalizedOnly: boolean;
 }
 
 /** Adapter name to its status text, as the client reports it after initialising. */
@@ -51,6 +68,7 @@ export interface NativeAdRequest {
   /** The native ad layout that draws the ad, registered under this id. */
   readonly factoryId: string;
   readonly customOptions: NativeStyleOptions;
+  readonly options: AdRequestOptions;
 }
 
 export interface NativeAdListeners {
@@ -69,6 +87,7 @@ export interface NativeAdLoad {
 
 export interface BannerViewProps {
   readonly adUnitId: string;
+  readonly options: AdRequestOptions;
   readonly onLoaded: (responseDetail: string | null) => void;
   readonly onFailedToLoad: (error: unknown) => void;
   readonly onImpression: () => void;
@@ -82,11 +101,11 @@ export interface MobileAdsClient {
   /** Resolves with the adapters' statuses; Start ads waits for it at most 3 seconds. */
   initialize(): Promise<AdapterStatuses>;
   readonly consent: ConsentService;
-  /** Loads an interstitial for the unit with a default request; rejects with the load error. */
-  loadInterstitial(adUnitId: string): Promise<InterstitialAd>;
+  /** Loads an interstitial for the unit; rejects with the load error. */
+  loadInterstitial(adUnitId: string, options: AdRequestOptions): Promise<InterstitialAd>;
   loadNativeAd(request: NativeAdRequest, listeners: NativeAdListeners): NativeAdLoad;
   /**
-   * A 320 × 50 banner for the unit with a default request: mounting it loads the banner,
+   * A 320 × 50 banner for the unit: mounting it loads the banner,
    * unmounting releases it. It draws nothing until it has loaded.
    */
   readonly BannerView: ComponentType<BannerViewProps>;

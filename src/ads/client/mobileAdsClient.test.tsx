@@ -8,12 +8,14 @@ interface MockInterstitial {
   show: jest.Mock;
   destroy: jest.Mock;
   responseInfo: unknown;
+  created: unknown[];
 }
 const mockInterstitials: MockInterstitial[] = [];
 const mockConsent = {
   requestInfoUpdate: jest.fn(),
   getConsentInfo: jest.fn(),
   showForm: jest.fn(),
+  showPrivacyOptionsForm: jest.fn(),
 };
 const mockNativeLoad = jest.fn();
 
@@ -27,16 +29,18 @@ jest.mock('react-native-google-mobile-ads', () => ({
   }),
   AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed', OPENED: 'opened' },
   AdsConsentStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED', UNKNOWN: 'UNKNOWN' },
+  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', UNKNOWN: 'UNKNOWN' },
   AdsConsent: mockConsent,
   BannerAd: () => null,
   BannerAdSize: { BANNER: 'BANNER' },
   InterstitialAd: {
-    createForAdRequest: () => {
+    createForAdRequest: (...created: unknown[]) => {
       const ad: MockInterstitial = {
         load: jest.fn(),
         show: jest.fn(async () => {}),
         destroy: jest.fn(),
         responseInfo: { responseId: 'r1', adapterClassName: 'A' },
+        created,
       };
       Object.assign(ad, { addAdEventsListener: (l: Listener) => void (ad.listener = l) });
       mockInterstitials.push(ad);
@@ -51,6 +55,8 @@ jest.mock('react-native-google-mobile-ads', () => ({
 }));
 
 const { createMobileAdsClient } = require('./mobileAdsClient') as typeof import('./mobileAdsClient');
+
+const PERSONALISED = { nonPersonalizedOnly: false };
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
@@ -103,7 +109,7 @@ describe('AdMob ads client', () => {
   });
 
   it('an interstitial: loaded, impression, dismissed, released once', async () => {
-    const loading = createMobileAdsClient().loadInterstitial('u1');
+    const loading = createMobileAdsClient().loadInterstitial('u1', PERSONALISED);
     const sdk = mockInterstitials[0];
     expect(sdk.load).toHaveBeenCalled();
     sdk.listener!({ type: 'loaded' });
@@ -121,7 +127,7 @@ describe('AdMob ads client', () => {
   });
 
   it('an error before the load rejects it and frees the ad', async () => {
-    const loading = createMobileAdsClient().loadInterstitial('u1');
+    const loading = createMobileAdsClient().loadInterstitial('u1', PERSONALISED);
     mockInterstitials[0].listener!({ type: 'error', payload: new Error('No fill') });
     await expect(loading).rejects.toThrow('No fill');
     expect(mockInterstitials[0].destroy).toHaveBeenCalled();
@@ -136,7 +142,7 @@ describe('AdMob ads client', () => {
       },
     ],
   ])('%s is a failed show', async (_name, fail) => {
-    const loading = createMobileAdsClient().loadInterstitial('u1');
+    const loading = createMobileAdsClient().loadInterstitial('u1', PERSONALISED);
     const sdk = mockInterstitials[0];
     sdk.listener!({ type: 'loaded' });
     const ad = await loading;
@@ -154,7 +160,7 @@ describe('AdMob ads client', () => {
     mockNativeLoad.mockReturnValue(new Promise((r) => (arrive = r)));
     const loaded = jest.fn();
     const load = createMobileAdsClient().loadNativeAd(
-      { adUnitId: 'n1', factoryId: 'brivaneNativeAd', customOptions: {} },
+      { adUnitId: 'n1', factoryId: 'brivaneNativeAd', customOptions: {}, options: PERSONALISED },
       { onLoaded: loaded, onFailedToLoad: jest.fn() },
     );
     load.release();
@@ -162,5 +168,29 @@ describe('AdMob ads client', () => {
     await flush();
     expect(loaded).not.toHaveBeenCalled();
     expect(sdkAd.destroy).toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('every request says whether only non-personalised ads may come (%s)', async (nonPersonalizedOnly, expected) => {
+    mockNativeLoad.mockReturnValue(new Promise(() => {}));
+    const client = createMobileAdsClient();
+    void client.loadInterstitial('u1', { nonPersonalizedOnly });
+    client.loadNativeAd(
+      { adUnitId: 'n1', factoryId: 'brivaneNativeAd', customOptions: {}, options: { nonPersonalizedOnly } },
+      { onLoaded: jest.fn(), onFailedToLoad: jest.fn() },
+    );
+    expect(mockInterstitials.at(-1)!.created).toEqual(['u1', { requestNonPersonalizedAdsOnly: expected }]);
+    expect(mockNativeLoad.mock.calls.at(-1)).toEqual(['n1', { requestNonPersonalizedAdsOnly: expected }]);
+  });
+
+  it.each([
+    ['REQUIRED', false, 'REQUIRED', { status: 'required', canRequestAds: false, privacyOptionsRequired: true }],
+    ['OBTAINED', true, 'NOT_REQUIRED', { status: 'obtained', canRequestAds: true, privacyOptionsRequired: false }],
+    ['NOT_REQUIRED', true, 'UNKNOWN', { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false }],
+  ])('consent information %s, canRequestAds %s, privacy options %s', async (status, canRequestAds, privacy, expected) => {
+    mockConsent.getConsentInfo.mockResolvedValue({ status, canRequestAds, privacyOptionsRequirementStatus: privacy, isConsentFormAvailable: true });
+    await expect(createMobileAdsClient().consent.consentInfo()).resolves.toEqual(expected);
   });
 });

@@ -1,18 +1,23 @@
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
   NativeAd as SdkNativeAd,
+  type AdsConsentInfo,
+  type RequestOptions,
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 import { NATIVE_AD_FACTORY_ID } from './index';
 import { BrivaneNativeAdLayout } from './nativeAdLayout';
 import type {
   AdapterStatuses,
+  AdRequestOptions,
   BannerViewProps,
+  ConsentInfo,
   ConsentStatus,
   FullScreenCallbacks,
   InterstitialAd,
@@ -31,6 +36,18 @@ const STATUS: Readonly<Record<AdsConsentStatus, ConsentStatus>> = {
   [AdsConsentStatus.OBTAINED]: 'obtained',
   [AdsConsentStatus.UNKNOWN]: 'unknown',
 };
+
+function consentInfoOf(info: AdsConsentInfo): ConsentInfo {
+  return {
+    status: STATUS[info.status],
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+function requestOptionsOf(options: AdRequestOptions): RequestOptions {
+  return { requestNonPersonalizedAdsOnly: options.nonPersonalizedOnly };
+}
 
 function detailOf(info: ResponseInfo | null | undefined): string | null {
   if (!info) return null;
@@ -52,11 +69,12 @@ function NativeAdContent({ ad }: NativeAdContentProps) {
   return <Layout nativeAd={sdkAd} options={ad.request.customOptions} />;
 }
 
-function Banner({ adUnitId, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
+function Banner({ adUnitId, options, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
   return (
     <BannerAd
       unitId={adUnitId}
       size={BannerAdSize.BANNER}
+      requestOptions={requestOptionsOf(options)}
       onAdLoaded={(d) => onLoaded(detailOf(d.responseInfo))}
       onAdFailedToLoad={onFailedToLoad}
       onAdImpression={onImpression}
@@ -64,9 +82,9 @@ function Banner({ adUnitId, onLoaded, onFailedToLoad, onImpression }: BannerView
   );
 }
 
-function loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
+function loadInterstitial(adUnitId: string, options: AdRequestOptions): Promise<InterstitialAd> {
   return new Promise<InterstitialAd>((resolve, reject) => {
-    const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId);
+    const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId, requestOptionsOf(options));
     let callbacks: FullScreenCallbacks | undefined;
     let loaded = false;
     let released = false;
@@ -119,7 +137,7 @@ function loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
 function loadNativeAd(request: NativeAdRequest, listeners: NativeAdListeners) {
   let released = false;
   let sdkAd: SdkNativeAd | undefined;
-  SdkNativeAd.createForAdRequest(request.adUnitId).then(
+  SdkNativeAd.createForAdRequest(request.adUnitId, requestOptionsOf(request.options)).then(
     (loaded) => {
       if (released) return loaded.destroy();
       sdkAd = loaded;
@@ -155,6 +173,10 @@ export function createMobileAdsClient(): MobileAdsClient {
       },
       isConsentFormAvailable: async () => (await AdsConsent.getConsentInfo()).isConsentFormAvailable,
       consentStatus: async () => STATUS[(await AdsConsent.getConsentInfo()).status],
+      consentInfo: async () => consentInfoOf(await AdsConsent.getConsentInfo()),
+      showPrivacyOptionsForm: async () => {
+        await AdsConsent.showPrivacyOptionsForm();
+      },
       // the SDK loads the form as it shows it: the form is ready at once, a load failure shows as a dismissal
       loadConsentForm: (onLoaded) =>
         onLoaded({

@@ -5,7 +5,9 @@ import { TestBanner } from './testAds/TestBanner';
 import { TestNativeAdLayout } from './testAds/TestNativeAdLayout';
 import type {
   AdapterStatuses,
+  AdRequestOptions,
   ConsentForm,
+  ConsentInfo,
   ConsentStatus,
   FullScreenCallbacks,
   InterstitialAd,
@@ -48,12 +50,48 @@ function storedConsent(): ConsentStatus | undefined {
   }
 }
 
-function createInterstitial(adUnitId: string): InterstitialAd {
+/** Like the consent service: ads may be requested once consent was given or is not needed. */
+function consentInfo(status: ConsentStatus): ConsentInfo {
+  return {
+    status,
+    canRequestAds: status === 'obtained' || status === 'notRequired',
+    privacyOptionsRequired: currentScript().consent.privacyOptions,
+  };
+}
+
+/** The test consent form; the answer is kept in this browser. */
+function showConsentForm(onDismissed: () => void): void {
+  const answer = (value: string) => () => {
+    try {
+      globalThis.localStorage?.setItem(CONSENT_ANSWER_KEY, value);
+    } catch {
+      // the answer is asked again next time
+    }
+    overlay.remove();
+    onDismissed();
+  };
+  const overlay = showOverlay({
+    name: 'Test consent form',
+    testId: 'test-consent-form',
+    title: 'Test consent form',
+    text: 'This test form stands in for the consent message shown on phones. Your choice is kept in this browser.',
+    buttons: [
+      { label: 'Do not consent', onPress: answer('denied') },
+      { label: 'Consent', primary: true, onPress: answer('granted') },
+    ],
+  });
+}
+
+function requestNote(options: AdRequestOptions): string {
+  return options.nonPersonalizedOnly ? ' (non-personalised)' : '';
+}
+
+function createInterstitial(adUnitId: string, options: AdRequestOptions): InterstitialAd {
   let callbacks: FullScreenCallbacks | undefined;
   let released = false;
   return {
     adUnitId,
-    responseDetail: `test interstitial for ${adUnitId}`,
+    responseDetail: `test interstitial for ${adUnitId}${requestNote(options)}`,
     setFullScreenCallbacks: (c) => void (callbacks = c),
     show: () => {
       if (released || currentScript().interstitial.showFails) {
@@ -66,7 +104,7 @@ function createInterstitial(adUnitId: string): InterstitialAd {
         fullScreen: true,
         title: 'Test Ad: interstitial',
         text: 'A full-screen test ad from the web test-ad client. Close it to go on.',
-        detail: adUnitId,
+        detail: `${adUnitId}${requestNote(options)}`,
         close: {
           label: '✕',
           accessibleName: 'Close ad',
@@ -102,36 +140,16 @@ export function createMobileAdsClient(): MobileAdsClient {
           later(0, () => onFailure(new Error('No consent form')));
           return;
         }
-        const form: ConsentForm = {
-          show: (onDismissed) => {
-            const answer = (value: string) => () => {
-              try {
-                globalThis.localStorage?.setItem(CONSENT_ANSWER_KEY, value);
-              } catch {
-                // the answer is asked again next time
-              }
-              overlay.remove();
-              onDismissed();
-            };
-            const overlay = showOverlay({
-              name: 'Test consent form',
-              testId: 'test-consent-form',
-              title: 'Test consent form',
-              text: 'This test form stands in for the consent message shown on phones. Your choice is kept in this browser.',
-              buttons: [
-                { label: 'Do not consent', onPress: answer('denied') },
-                { label: 'Consent', primary: true, onPress: answer('granted') },
-              ],
-            });
-          },
-        };
+        const form: ConsentForm = { show: showConsentForm };
         soon(currentScript().consent.latency, () => onLoaded(form));
       },
+      consentInfo: async () => consentInfo(storedConsent() ?? currentScript().consent.status),
+      showPrivacyOptionsForm: () => new Promise<void>((resolve) => showConsentForm(resolve)),
     },
-    loadInterstitial: (adUnitId) =>
+    loadInterstitial: (adUnitId, options) =>
       new Promise<InterstitialAd>((resolve, reject) => {
         const { fill, latency } = currentScript().interstitial;
-        later(latency, () => (fill ? resolve(createInterstitial(adUnitId)) : reject(new Error('No fill'))));
+        later(latency, () => (fill ? resolve(createInterstitial(adUnitId, options)) : reject(new Error('No fill'))));
       }),
     loadNativeAd: (request: NativeAdRequest, listeners: NativeAdListeners) => {
       let cancelled = false;
@@ -139,7 +157,7 @@ export function createMobileAdsClient(): MobileAdsClient {
       later(latency, () => {
         if (cancelled) return;
         if (!fill) return listeners.onFailedToLoad(new Error('No fill'));
-        const ad: NativeAd = { request, responseDetail: `test native ad for ${request.adUnitId}`, release: () => {} };
+        const ad: NativeAd = { request, responseDetail: `test native ad for ${request.adUnitId}${requestNote(request.options)}`, release: () => {} };
         listeners.onLoaded(ad);
       });
       return { release: () => void (cancelled = true) };

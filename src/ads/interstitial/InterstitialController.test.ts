@@ -1,6 +1,7 @@
 import { shippedTestDescription } from '@/core/description/testing';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient, type FakeAdsClient } from '../client/fake';
+import { allowedAdsPermission } from '../consent/testing';
 import { InterstitialController, type ImpressionReporter } from './InterstitialController';
 import type { ActivityDescriptor } from '@/core/description/types';
 
@@ -42,10 +43,10 @@ function rig(options: { threshold?: number; units?: string[]; reportingEnabled?:
   const client = createFakeAdsClient(options.script);
   const reporter = new StubReporter();
   controller.useReporter(reporter, options.reportingEnabled ?? true);
-  controller.addUnits(options.units ?? ['u1'], client);
+  controller.addUnits(options.units ?? ['u1'], client, allowedAdsPermission());
   controller.applyDefaultMinimumInterval();
   controller.navigationThreshold = options.threshold ?? 2;
-  for (const u of controller.units) controller.load(u);
+  controller.startLoading();
   const opened: string[] = [];
   // a dispatcher pass: ask, and when not taken over count and open at once
   const pass = async (to: ActivityDescriptor, open: () => void): Promise<boolean> => {

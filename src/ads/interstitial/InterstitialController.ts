@@ -3,6 +3,7 @@ import type { ActivityDescriptor } from '@/core/description/types';
 import type { NavigationListener, Proceed } from '@/shell/navigation/dispatcher';
 import type { Analytics } from '@/core/diagnostics/analytics';
 import type { InterstitialAd, MobileAdsClient } from '../client';
+import type { AdsPermission } from '../consent/adsPermission';
 import type { InterstitialSpacing } from '@/telemetry';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';
@@ -46,6 +47,7 @@ export class InterstitialController implements NavigationListener, InterstitialS
   navigationCount = 0;
   navigationThreshold = 0;
   private client: MobileAdsClient | undefined;
+  private permission: AdsPermission | undefined;
   private reporter: ImpressionReporter | undefined;
   /** The Reporting server settings' enabled flag: when false the server is never consulted. */
   private reportingEnabled = false;
@@ -81,10 +83,22 @@ export class InterstitialController implements NavigationListener, InterstitialS
     this.reportingEnabled = reportingEnabled;
   }
 
-  /** Takes the configured units and the client that loads them (start-up). */
-  addUnits(adUnitIds: readonly string[], client: MobileAdsClient): void {
+  /** Takes the configured units, the client that loads them and the consent state they wait for (start-up). */
+  addUnits(adUnitIds: readonly string[], client: MobileAdsClient, permission: AdsPermission): void {
     this.client = client;
+    this.permission = permission;
     for (const id of adUnitIds) this.units.push(new InterstitialUnit(id));
+  }
+
+  /** Loads every idle unit now if the consent state allows ads, and again each time it comes to allow them. */
+  startLoading(): void {
+    this.permission?.whenAllowed(() => {
+      for (const unit of this.units) if (!unit.loading && !unit.loaded) this.load(unit);
+    });
+  }
+
+  private adsAllowed(): boolean {
+    return this.permission?.requestOptions !== undefined;
   }
 
   /** Draws the navigation threshold: an integer from 2 to 5 inclusive. */
@@ -114,7 +128,7 @@ export class InterstitialController implements NavigationListener, InterstitialS
         this.load(unit);
         continue;
       }
-      if (unit.loaded && this.serverAllowsAds()) {
+      if (unit.loaded && this.serverAllowsAds() && this.adsAllowed()) {
         if (unit !== this.lastShownUnit) {
           this.pending = proceed;
           this.lastShownTime = now;
@@ -142,14 +156,18 @@ export class InterstitialController implements NavigationListener, InterstitialS
     unit.ad.show();
   }
 
-  /** Starts loading an interstitial for the unit, at most once per 30 seconds after a failure. */
+  /**
+   * Starts loading an interstitial for the unit, at most once per 30 seconds after a failure and
+   * only while the consent state allows ads.
+   */
   load(unit: InterstitialUnit): void {
     const client = this.client;
-    if (!client) return;
+    const options = this.permission?.requestOptions;
+    if (!client || !options) return;
     if (this.now() < unit.lastFailedLoad + FAILED_LOAD_PAUSE) return;
     unit.loading = true;
     unit.loaded = false;
-    client.loadInterstitial(unit.adUnitId).then(
+    client.loadInterstitial(unit.adUnitId, options).then(
       (ad) => {
         unit.loaded = true;
         unit.loading = false;

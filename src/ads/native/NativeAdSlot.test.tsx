@@ -4,6 +4,7 @@ import { shippedTestDescription } from '@/core/description/testing';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient } from '../client/fake';
+import { allowedAdsPermission } from '../consent/testing';
 import { NativeRegistry } from '../registries';
 import { chooseNativeUnit, nativeAdSlotFor } from './NativeAdSlot';
 import type { DashboardDescriptor } from '@/core/description/types';
@@ -36,7 +37,7 @@ function renderSlot(script: Parameters<typeof createFakeAdsClient>[0] = { native
   const client = createFakeAdsClient(script);
   const analytics = new RecordingAnalytics();
   const failed = jest.fn();
-  const slot = nativeAdSlotFor({ client, nativeRegistry: registryOf('n1'), analytics })(dashboard, failed);
+  const slot = nativeAdSlotFor({ client, nativeRegistry: registryOf('n1'), analytics, permission: allowedAdsPermission() })(dashboard, failed);
   const view = renderInShell(<Host slot={slot} />);
   return { ...view, client, analytics, failed, slot };
 }
@@ -59,7 +60,7 @@ describe('choosing the native unit', () => {
   });
 
   it('gives no slot without a started ads client', () => {
-    const slot = nativeAdSlotFor({ client: undefined, nativeRegistry: registryOf('n1'), analytics: new RecordingAnalytics() })(dashboard, () => {});
+    const slot = nativeAdSlotFor({ client: undefined, nativeRegistry: registryOf('n1'), analytics: new RecordingAnalytics(), permission: allowedAdsPermission() })(dashboard, () => {});
     expect(slot).toBeNull();
   });
 });

@@ -1,13 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 import { debugLine, errorText } from '@/core/logging/logger';
 import { Icon } from '@/shell/icons/Icon';
 import { cssColor, useTheme } from '@/shell/theme';
-import { NATIVE_AD_FACTORY_ID, type MobileAdsClient, type NativeAd } from '../client';
+import { NATIVE_AD_FACTORY_ID, type AdRequestOptions, type MobileAdsClient, type NativeAd } from '../client';
 import { pickOne, type NativeRegistry } from '../registries';
 import { nativeAdColors, nativeStyleOptions } from './nativeStyleOptions';
 import type { Analytics } from '@/core/diagnostics/analytics';
 import type { DashboardDescriptor } from '@/core/description/types';
+import type { AdsPermission } from '../consent/adsPermission';
 
 export const ADMOB_NATIVE = 'adMobNative';
 const FAILURE_GLYPH = { codePoint: 0xe139, fontFamily: 'MaterialIcons' } as const;
@@ -16,6 +18,7 @@ export interface NativeAdSources {
   readonly client: MobileAdsClient | undefined;
   readonly nativeRegistry: NativeRegistry;
   readonly analytics: Analytics;
+  readonly permission: AdsPermission;
 }
 
 /** The unit for the dashboard's native ad card, or undefined when the card gets no slot. */
@@ -31,7 +34,7 @@ export function nativeAdSlotFor(sources: NativeAdSources) {
     const client = sources.client;
     const unit = client ? chooseNativeUnit(dashboard, sources.nativeRegistry) : undefined;
     if (!client || !unit) return null;
-    return <NativeAdSlot client={client} adUnitId={unit} analytics={sources.analytics} onFailed={onFailed} />;
+    return <NativeAdSlot client={client} adUnitId={unit} analytics={sources.analytics} permission={sources.permission} onFailed={onFailed} />;
   };
 }
 
@@ -39,14 +42,28 @@ interface NativeAdSlotProps {
   readonly client: MobileAdsClient;
   readonly adUnitId: string;
   readonly analytics: Analytics;
+  readonly permission: AdsPermission;
   readonly onFailed: () => void;
 }
 
-/** Progress while loading, the ad once loaded, the placeholder after a failure (and the card told). */
-export function NativeAdSlot({ client, adUnitId, analytics, onFailed }: NativeAdSlotProps) {
+/**
+ * Progress while loading (and while the consent service has not yet allowed ads), the ad once
+ * loaded, the placeholder after a failure (and the card told). Ads refused by the consent state
+ * take the card away without a request.
+ */
+export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed }: NativeAdSlotProps) {
   const theme = useTheme();
   const [state, setState] = useState({ loaded: false, failed: false });
   const loadedRef = useRef(false);
+  const allowed = useStore(permission.state);
+  // the first options allowed stay this slot's: a later change of choice does not reload a shown ad
+  const [options, setOptions] = useState<AdRequestOptions | undefined>();
+  if (allowed.kind === 'allowed' && !options) setOptions(allowed.options);
+  const refusedBeforeLoad = allowed.kind === 'refused' && !options;
+  const failedNow = useEffectEvent(() => onFailed());
+  useEffect(() => {
+    if (refusedBeforeLoad) failedNow();
+  }, [refusedBeforeLoad]);
   const textColor = cssColor(nativeAdColors(theme).text);
 
   const handleLoaded = () => {
@@ -62,7 +79,7 @@ export function NativeAdSlot({ client, adUnitId, analytics, onFailed }: NativeAd
 
   return (
     <View style={styles.slot} testID="native-ad-slot">
-      <NativeAdView client={client} adUnitId={adUnitId} onLoaded={handleLoaded} onFailed={handleFailed} />
+      {options ? <NativeAdView client={client} adUnitId={adUnitId} options={options} onLoaded={handleLoaded} onFailed={handleFailed} /> : null}
       {!state.loaded && state.failed ? (
         <View style={styles.cover} testID="native-ad-failed">
           <Icon icon={FAILURE_GLYPH} iconStyle={{ color: nativeAdColors(theme).text, size: 24, opacity: 1 }} />
@@ -82,12 +99,13 @@ export function NativeAdSlot({ client, adUnitId, analytics, onFailed }: NativeAd
 interface NativeAdViewProps {
   readonly client: MobileAdsClient;
   readonly adUnitId: string;
+  readonly options: AdRequestOptions;
   readonly onLoaded: () => void;
   readonly onFailed: () => void;
 }
 
 /** Loads one native ad after its first frame and releases it when it goes away. */
-function NativeAdView({ client, adUnitId, onLoaded, onFailed }: NativeAdViewProps) {
+function NativeAdView({ client, adUnitId, options, onLoaded, onFailed }: NativeAdViewProps) {
   const theme = useTheme();
   const [ad, setAd] = useState<NativeAd | undefined>();
   const loadedNow = useEffectEvent(() => onLoaded());
@@ -99,7 +117,7 @@ function NativeAdView({ client, adUnitId, onLoaded, onFailed }: NativeAdViewProp
     let live = true;
     let loadedAd: NativeAd | undefined;
     const load = client.loadNativeAd(
-      { adUnitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions },
+      { adUnitId, factoryId: NATIVE_AD_FACTORY_ID, customOptions, options },
       {
         onLoaded: (loaded) => {
           if (!live) return loaded.release();

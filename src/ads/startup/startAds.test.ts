@@ -107,6 +107,9 @@ describe('startAds', () => {
     expect(run.listeners).toEqual([ads.controller]);
     expect(ads.controller.minimumInterval).toBe(240_000);
     expect(ads.controller.navigationThreshold).toBe(4);
+    // the interstitial waits for the consent service's answer
+    expect(run.client.requests).toEqual([]);
+    await settle();
     expect(run.client.calls).toContain(`loadInterstitial ${shipped.interstitialAdUnits[0].adUnitId}`);
     expect(logged()).toEqual(expect.arrayContaining([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::ready']));
     expect(run.crash.reports).toEqual([]);

@@ -1,6 +1,7 @@
 import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
 import { errorText } from '@/core/logging/logger';
-import { runConsentFirstStage } from '../consent/consentFlow';
+import { runConsentFirstStage, showPrivacyOptions } from '../consent/consentFlow';
+import { AdsPermission } from '../consent/adsPermission';
 import { InterstitialController, type ImpressionReporter } from '../interstitial/InterstitialController';
 import { BannerRegistry, NativeRegistry } from '../registries';
 import { deviceRunsAds, type DeviceInfo } from './deviceInfo';
@@ -41,6 +42,10 @@ export interface AdsRuntime {
   readonly nativeRegistry: NativeRegistry;
   readonly client: MobileAdsClient | undefined;
   readonly analytics: Analytics;
+  /** Whether the consent state allows ad requests now, and how they are made. */
+  readonly permission: AdsPermission;
+  /** Opens the consent service's privacy options form (when it asks for one). */
+  readonly showPrivacyOptions: () => Promise<void>;
 }
 
 type UnitNetwork = 'adMobNative' | 'adMobBanner' | 'adMobInterstitial';
@@ -60,6 +65,7 @@ export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> 
   const controller = new InterstitialController({ analytics: deps.analytics, now: deps.now });
   const bannerRegistry = new BannerRegistry();
   const nativeRegistry = new NativeRegistry();
+  const permission = new AdsPermission();
   let client: MobileAdsClient | undefined;
   let reporter: ImpressionReporter = { backendEnabled: true, reportInterstitialImpression: async () => {} };
   try {
@@ -78,6 +84,7 @@ export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> 
         consent: loaded.consent,
         umpOutdate: deps.umpOutdate,
         secondDialog: deps.secondConsentDialog,
+        permission,
       });
       // each unit's network in turn until one reports true; AdMob always does, so one call
       for (const unit of units) {
@@ -91,10 +98,12 @@ export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> 
       controller.addUnits(
         description.interstitialAdUnits.map((u) => u.adUnitId),
         client,
+        permission,
       );
       deps.dispatcher.addListener(controller);
       controller.applyDefaultMinimumInterval();
-      for (const unit of controller.units) controller.load(unit);
+      // loads now when the consent state already allows ads, else as soon as it does
+      controller.startLoading();
       controller.drawThreshold(random);
     }
     for (const u of description.bannerAdUnits) bannerRegistry.add(u.adUnitId);
@@ -104,6 +113,16 @@ export async function startAds(deps: AdsStartDependencies): Promise<AdsRuntime> 
   return runtime();
 
   function runtime(): AdsRuntime {
-    return { controller, reporter, bannerRegistry, nativeRegistry, client, analytics: deps.analytics };
+    const consent = client?.consent;
+    return {
+      controller,
+      reporter,
+      bannerRegistry,
+      nativeRegistry,
+      client,
+      analytics: deps.analytics,
+      permission,
+      showPrivacyOptions: () => (consent ? showPrivacyOptions({ consent, permission }) : Promise.resolve()),
+    };
   }
 }

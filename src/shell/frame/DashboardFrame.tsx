@@ -1,12 +1,16 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { cssColor } from '../theme/color';
 import { TOOLBAR_HEIGHT } from './AppBar';
 import { BottomArea, FrameAppBar, FrameBody, FrameDrawer, FramePage, SearchField } from './FrameParts';
 import { useFrame } from './useFrame';
-import { useFrameSlots } from './slots';
+import { useFrameSlots, type LiveActions } from './slots';
 import { useAnimatedNumber } from './useAnimatedNumber';
 import type { DashboardDescriptor } from '@/core/description/types';
+import type { AppBarAction } from './appBarActions';
+
+const NO_ACTIONS: readonly AppBarAction[] = [];
+const NO_LIVE_ACTIONS: LiveActions = { subscribe: () => () => {}, current: () => NO_ACTIONS };
 
 /** What the dashboard grid hands to the frame's collapsing header. */
 export interface DashboardScroll {
@@ -26,7 +30,10 @@ export function useDashboardScroll(): DashboardScroll {
  * grid scrolls down and comes back as soon as it scrolls up.
  */
 export function DashboardFrame({ descriptor, children }: { descriptor: DashboardDescriptor; children: ReactNode }) {
-  const frame = useFrame(descriptor, useFrameSlots().dashboardActions);
+  const { dashboardActions = NO_ACTIONS, dashboardLiveActions = NO_LIVE_ACTIONS } = useFrameSlots();
+  const live = useSyncExternalStore(dashboardLiveActions.subscribe, dashboardLiveActions.current, dashboardLiveActions.current);
+  const actions = useMemo(() => [...dashboardActions, ...live], [dashboardActions, live]);
+  const frame = useFrame(descriptor, actions);
   const { theme, insets } = frame;
   const scrollY = useAnimatedNumber(0);
   const shift = useMemo(() => Animated.diffClamp(scrollY, 0, TOOLBAR_HEIGHT), [scrollY]);

@@ -42,6 +42,22 @@ describe('splitting actions into buttons and the overflow menu', () => {
   });
 });
 
+describe('menu-only actions', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+    [5, 2],
+  ])('with %d other actions: %d buttons, the menu-only one last in the menu', (count, buttons) => {
+    const others = Array.from({ length: count }, (_, i) => action(`a${i}`));
+    const privacy = { ...action('privacy'), menuOnly: true };
+    const split = splitActions([privacy, ...others]);
+    expect(split.buttons.map((a) => a.key)).toEqual(others.slice(0, buttons).map((a) => a.key));
+    expect(split.overflow.map((a) => a.key)).toEqual([...others.slice(buttons).map((a) => a.key), 'privacy']);
+  });
+});
+
 describe('actions of a descriptor', () => {
   const base = { searchType: 'activityTags', appBarActions: [] } as unknown as ActivityDescriptor;
   const handlers = { onSearch: jest.fn(), onExtra: jest.fn() };

@@ -12,19 +12,27 @@ export interface AppBarAction {
   readonly tooltip: string;
   readonly icon: IconGlyph;
   readonly onPress: () => void;
+  /** Always an entry of the overflow menu, never a button (settings a user seldom needs). */
+  readonly menuOnly?: boolean;
 }
 
 const MAX_ACTION_BUTTONS = 3;
 
-/** Up to three actions are buttons; with more, the first two stay buttons and the rest go to the overflow menu. */
+/**
+ * Up to three actions are buttons; with more, the first two stay buttons and the rest go to the
+ * overflow menu. Menu-only actions always go to the menu, after the others, and its button then
+ * takes the third place.
+ */
 export function splitActions(actions: readonly AppBarAction[]): {
   buttons: readonly AppBarAction[];
   overflow: readonly AppBarAction[];
 } {
-  if (actions.length <= MAX_ACTION_BUTTONS) return { buttons: actions, overflow: [] };
+  const shown = actions.filter((a) => !a.menuOnly);
+  const menuOnly = actions.filter((a) => a.menuOnly);
+  if (menuOnly.length === 0 && shown.length <= MAX_ACTION_BUTTONS) return { buttons: shown, overflow: [] };
   // the overflow button takes the third place
   const kept = MAX_ACTION_BUTTONS - 1;
-  return { buttons: actions.slice(0, kept), overflow: actions.slice(kept) };
+  return { buttons: shown.slice(0, kept), overflow: [...shown.slice(kept), ...menuOnly] };
 }
 
 const SEARCH_ACTION_KEY = 'search';

@@ -23,6 +23,12 @@ export interface BannerPlacement {
   readonly aboveTabBar: boolean;
 }
 
+/** Actions that come and go while the app runs; current() keeps its answer until a change is announced. */
+export interface LiveActions {
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly current: () => readonly AppBarAction[];
+}
+
 /**
  * Places the frame leaves to other subsystems: the banner, the search field and its results,
  * the rating check after a frame and the dashboard's own last actions. Empty until they are installed.
@@ -34,6 +40,8 @@ export interface FrameSlots {
   /** Runs once after the frame's coming frame is drawn, with the screen that was built. */
   readonly checkRating?: (screen: FrameScreen) => void;
   readonly dashboardActions?: readonly AppBarAction[];
+  /** The dashboard's actions that come and go (the consent service's "Privacy options"), after dashboardActions. */
+  readonly dashboardLiveActions?: LiveActions;
 }
 
 const FrameSlotsContext = createContext<FrameSlots>({});

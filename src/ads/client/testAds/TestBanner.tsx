@@ -4,7 +4,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH, type BannerViewProps } from '../index';
 import { currentScript } from './script';
 
 /** A clearly labelled 320 × 50 test banner that loads, fails and takes as long as the script says. */
-export function TestBanner({ adUnitId, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
+export function TestBanner({ adUnitId, options, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
   const [loaded, setLoaded] = useState(false);
   const loadedNow = useEffectEvent((detail: string) => onLoaded(detail));
   const failedNow = useEffectEvent((error: unknown) => onFailedToLoad(error));
@@ -35,6 +35,7 @@ export function TestBanner({ adUnitId, onLoaded, onFailedToLoad, onImpression }:
         </Text>
         <Text style={styles.unit} numberOfLines={1}>
           {adUnitId}
+          {options.nonPersonalizedOnly ? ' (non-personalised)' : ''}
         </Text>
       </View>
     </View>

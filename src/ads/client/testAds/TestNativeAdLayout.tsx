@@ -23,6 +23,7 @@ export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
       </View>
       <Text style={[styles.body, nativeTextStyle(o, 'bodyTextStyle')]} numberOfLines={3}>
         This is a test native ad drawn from the app&apos;s style options.
+        {ad.request.options.nonPersonalizedOnly ? ' Non-personalised.' : ''}
       </Text>
       <View style={styles.row}>
         <Text style={nativeTextStyle(o, 'storeTextStyle')}>Test Store</Text>

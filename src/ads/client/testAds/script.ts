@@ -20,6 +20,8 @@ export interface TestAdsScript {
     readonly updateSucceeds: boolean;
     readonly formAvailable: boolean;
     readonly status: ConsentStatus;
+    /** The service asks for a "Privacy options" entry. */
+    readonly privacyOptions: boolean;
     readonly latency: number;
   };
 }
@@ -31,7 +33,7 @@ export const DEFAULT_TEST_ADS_SCRIPT: TestAdsScript = {
   // no ad SDK starts in a browser: the first screen waits on these only when a script asks for it
   initialize: { answers: true, latency: 0 },
   // a user outside the consent regions: a form exists but is not needed
-  consent: { updateSucceeds: true, formAvailable: true, status: 'notRequired', latency: 0 },
+  consent: { updateSucceeds: true, formAvailable: true, status: 'notRequired', privacyOptions: false, latency: 0 },
 };
 
 /** The local storage key and the query parameter that hold a partial script as JSON. */
