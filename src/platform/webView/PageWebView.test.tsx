@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { namedAssetUri, PageWebView } from './PageWebView';
+import { LINK_GUARD_SCRIPT } from './linkGuardScript';
 import type { NavigationAnswer, PageWebViewProps, WebViewHandle } from './index';
 
 // The native web view does not run under Jest: a stand-in records what the page web view hands it.
@@ -49,7 +50,8 @@ async function renderPage(assetPath = PAGE, answer: NavigationAnswer = 'allow') 
   await act(async () => {});
   const latest = () => mockMounted[mockMounted.length - 1];
   const fire = (name: string, nativeEvent: object) => act(() => void (latest().props[name] as (e: object) => void)({ nativeEvent }));
-  const shouldStart = (url: string) => (latest().props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url, isTopFrame: true });
+  const shouldStart = (url: string, navigationType = 'other') =>
+    (latest().props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url, isTopFrame: true, navigationType });
   return { props, handle: () => handle!, latest, fire, shouldStart };
 }
 
@@ -95,6 +97,56 @@ describe('native page web view', () => {
     const { latest, shouldStart } = await renderPage(PAGE, 'cancel');
     expect(shouldStart('mailto:support@quendra.example')).toBe(false);
     await act(async () => {});
+    expect(latest().props.source).toEqual({ uri: PAGE_URI });
+  });
+
+  it.each(['reload', 'backforward', 'formresubmit'])('lets an iOS %s navigation through as it is, without asking or loading it anew', async (navigationType) => {
+    const { props, latest, shouldStart, fire } = await renderPage();
+    fire('onLoadStart', { url: PAGE_URI });
+    fire('onLoad', { url: PAGE_URI });
+    const mounted = latest();
+    expect(shouldStart(PAGE_URI, navigationType)).toBe(true);
+    await act(async () => {});
+    expect(props.onNavigationRequested).not.toHaveBeenCalled();
+    expect(latest()).toBe(mounted);
+    expect(latest().commands).toEqual([]);
+  });
+
+  it('a back move the page makes itself walks the record back instead of adding a page', async () => {
+    const { fire, handle, shouldStart } = await renderPage();
+    expect(shouldStart(PAGE_URI)).toBe(true);
+    for (const url of [PAGE_URI, 'file:///b.html']) {
+      fire('onLoadStart', { url });
+      fire('onLoad', { url });
+    }
+    // history.back() inside the page
+    expect(shouldStart(PAGE_URI, 'backforward')).toBe(true);
+    fire('onLoadStart', { url: PAGE_URI });
+    fire('onLoad', { url: PAGE_URI });
+    expect(await handle().currentAddress()).toBe(PAGE_URI);
+    expect([await handle().canGoBackOrForward(-1), await handle().canGoBackOrForward(1)]).toEqual([false, true]);
+  });
+
+  it('a refresh keeps the history as it is', async () => {
+    const { fire, handle, shouldStart } = await renderPage();
+    for (const url of [PAGE_URI, 'file:///b.html']) {
+      fire('onLoadStart', { url });
+      fire('onLoad', { url });
+    }
+    await handle().reload();
+    expect(shouldStart('file:///b.html', 'reload')).toBe(true);
+    fire('onLoadStart', { url: 'file:///b.html' });
+    fire('onLoad', { url: 'file:///b.html' });
+    expect(await handle().currentAddress()).toBe('file:///b.html');
+    expect([await handle().canGoBackOrForward(-1), await handle().canGoBackOrForward(-2)]).toEqual([true, false]);
+  });
+
+  it('stops link taps to schemes outside the page inside the page, and hands them to the app', async () => {
+    const { props, latest, fire } = await renderPage(PAGE, 'cancel');
+    expect(latest().props.injectedJavaScriptBeforeContentLoaded).toBe(LINK_GUARD_SCRIPT);
+    fire('onMessage', { data: '{"serelune":"link","href":"market://details?id=x"}' });
+    await act(async () => {});
+    expect(props.onNavigationRequested).toHaveBeenCalledWith('market://details?id=x');
     expect(latest().props.source).toEqual({ uri: PAGE_URI });
   });
 

@@ -4,6 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { pageAssetUri } from '@/core/assets/assetUri';
 import { errorMessage } from '@/core/logging/logger';
 import { PageHistory } from './pageHistory';
+import { LINK_GUARD_SCRIPT, linkMessageOf } from './linkGuardScript';
 import { PULL_SCRIPT } from './pullScript';
 import { usePullToRefresh } from './usePullToRefresh';
 import type { PageWebViewProps, WebViewCallbacks, WebViewHandle } from './types';
@@ -13,10 +14,17 @@ const ALL_ORIGINS: readonly string[] = ['*'];
 
 type Source = { readonly uri: string };
 
+/** iOS names the kind of each navigation; Android always says "other". */
+type StartRequest = WebViewNavigation & { isTopFrame?: boolean };
+
+/** The view's own history moves and reloads: cancelling and re-issuing them as new loads would make its history drift from ours. */
+const HISTORY_NAVIGATIONS: ReadonlySet<string> = new Set(['reload', 'backforward', 'formresubmit']);
+
 /**
  * react-native-webview answers a navigation request synchronously, the app asynchronously: a
  * request is cancelled at once and offered to the app; an allowed address is then loaded by the
- * view and let through once.
+ * view and let through once. Reloads and back/forward moves (iOS tells them apart) pass as they
+ * are; link taps to schemes outside the page are stopped inside the page itself.
  */
 export function PageWebView(props: PageWebViewProps) {
   const { assetPath, refresh, indicatorColor, testID } = props;
@@ -27,6 +35,8 @@ export function PageWebView(props: PageWebViewProps) {
   const view = useRef<WebView>(null);
   const history = useRef(new PageHistory());
   const passOnce = useRef(new Set<string>());
+  // a back or forward move the page made itself (history.back()), to be found in our record when it starts
+  const traversal = useRef<string | undefined>(undefined);
   const loading = useRef(false);
   const [source, setSource] = useState<Source | undefined>(undefined);
   const sourceRef = useRef<Source | undefined>(undefined);
@@ -34,6 +44,7 @@ export function PageWebView(props: PageWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const pull = usePullToRefresh(refresh, indicatorColor);
   const endRefreshing = pull.endRefreshing;
+  const onPageMessage = pull.onPageMessage;
 
   const load = useCallback((uri: string) => {
     passOnce.current.add(uri);
@@ -84,11 +95,8 @@ export function PageWebView(props: PageWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handle]);
 
-  const onShouldStart = useCallback(
-    (request: WebViewNavigation & { isTopFrame?: boolean }): boolean => {
-      // frames inside the page are part of it; our own loads and allowed ones pass once
-      if (request.isTopFrame === false || passOnce.current.delete(request.url)) return true;
-      const address = request.url;
+  const offer = useCallback(
+    (address: string) => {
       callbacks.current
         .onNavigationRequested(address)
         .then((answer) => {
@@ -97,13 +105,36 @@ export function PageWebView(props: PageWebViewProps) {
         .catch(() => {
           // no answer: the page stays as it is
         });
-      return false;
     },
     [load],
   );
 
+  const onShouldStart = useCallback(
+    (request: StartRequest): boolean => {
+      // frames inside the page are part of it
+      if (request.isTopFrame === false) return true;
+      if (HISTORY_NAVIGATIONS.has(request.navigationType)) {
+        if (request.navigationType === 'backforward' && request.url !== history.current.current?.address) traversal.current = request.url;
+        return true;
+      }
+      // our own loads and allowed ones pass once
+      if (passOnce.current.delete(request.url)) return true;
+      offer(request.url);
+      return false;
+    },
+    [offer],
+  );
+
   const onLoadStart = useCallback((url: string) => {
     const record = history.current;
+    if (traversal.current === url) {
+      traversal.current = undefined;
+      // the page walked its own history: our record walks with it
+      if (record.moveTo(url)) {
+        loading.current = true;
+        return;
+      }
+    }
     // a load that starts before the last one finished is its redirect
     if (record.current?.address !== url) {
       if (loading.current) record.replace(url);
@@ -111,6 +142,15 @@ export function PageWebView(props: PageWebViewProps) {
     }
     loading.current = true;
   }, []);
+
+  const onMessage = useCallback(
+    (data: string) => {
+      const link = linkMessageOf(data);
+      if (link) offer(link.href);
+      else void onPageMessage(data);
+    },
+    [offer, onPageMessage],
+  );
 
   const renewAfter = useCallback((message: string) => {
     const address = history.current.current?.address ?? sourceRef.current?.uri ?? '';
@@ -148,8 +188,9 @@ export function PageWebView(props: PageWebViewProps) {
           // Android: no wide viewport, no overview mode
           scalesPageToFit={false}
           // hybrid composition needs no setting: the native view always sits in the view hierarchy
+          injectedJavaScriptBeforeContentLoaded={LINK_GUARD_SCRIPT}
           injectedJavaScript={PULL_SCRIPT}
-          onMessage={(e) => void pull.onPageMessage(e.nativeEvent.data)}
+          onMessage={(e) => onMessage(e.nativeEvent.data)}
           style={styles.view}
           onLoadStart={(e) => onLoadStart(e.nativeEvent.url)}
           onLoadProgress={(e) => callbacks.current.onProgressChanged(Math.round(e.nativeEvent.progress * 100))}

@@ -48,6 +48,19 @@ export class PageHistory {
     return Number.isInteger(steps) && this.index >= 0 && target >= 0 && target < this.entries.length;
   }
 
+  /** Moves to the nearest entry with this address, back first; false when there is none. */
+  moveTo(address: string): boolean {
+    for (let distance = 1; distance < this.entries.length; distance++) {
+      for (const steps of [-distance, distance]) {
+        if (this.canGo(steps) && this.entries[this.index + steps].address === address) {
+          this.index += steps;
+          return true;
+        }
+      }
+    }
+    return false;
+  }
+
   /** Moves by `steps` when there is such an entry; the entry moved to, else undefined. */
   go(steps: number): HistoryEntry | undefined {
     if (!this.canGo(steps)) return undefined;
