@@ -102,4 +102,23 @@ describe('benchmark figures', () => {
     expect(byName.get('the same: bytes transferred')).toMatchObject({ app: 400, ratio: 1 });
     expect(tableOf(figuresOf(samples))).toContain('| Lighthouse accessibility | 100 | 100 | — | 100 | met |');
   });
+
+  it.each([
+    ['met', [1200, 2500, 900], 'met'],
+    // two of three visits saw no worker: the median is "never"
+    ['missed when the worker never activates', [null, 800, null], 'missed'],
+  ])('first visit figures: %s', (_what, active, verdict) => {
+    const mb = 1024 * 1024;
+    const samples: Samples = {
+      start: [],
+      startThrottled: [],
+      gallery: [],
+      galleryRatio1: [],
+      galleryWithoutWorker: [],
+      firstVisit: active.map((ms, i) => ({ firstVisit: { workerActiveAfterTextMs: ms, bytes: (6 + i) * mb } })),
+    };
+    const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
+    expect(byName.get('First visit: service worker active after the first text')?.budget?.met).toBe(verdict === 'met');
+    expect(byName.get('First visit: bytes fetched in its first 20 s')).toMatchObject({ app: 7, budget: { text: '≤ 10 MB', met: true } });
+  });
 });

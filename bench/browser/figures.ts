@@ -1,6 +1,6 @@
 // From the runs' raw numbers to the figures of the table: medians, ratios and budgets met or missed.
 import type { LighthouseCategory, LighthouseFigures } from './lighthouse';
-import type { GalleryFigures, StartFigures, Visit } from './measure';
+import type { FirstVisitFigures, GalleryFigures, StartFigures, Visit } from './measure';
 
 export interface RunPair {
   readonly app: Visit;
@@ -16,6 +16,8 @@ export interface Samples {
   readonly galleryWithoutWorker: readonly RunPair[];
   /** Lighthouse runs of the app and the blank app, taking turns. */
   readonly lighthouse?: readonly { readonly app: LighthouseFigures; readonly baseline: LighthouseFigures }[];
+  /** First visits of the app's start page, watched for 20 s each. */
+  readonly firstVisit?: readonly Visit[];
 }
 
 export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files' | 'score';
@@ -166,9 +168,28 @@ export function figuresOf(samples: Samples): Figure[] {
     withRatio('the same with the service worker kept out', 'MB', memoryNoWorker, htmlMemoryNoWorker),
     withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
     withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
+    ...firstVisitFigures(samples.firstVisit ?? []),
   ];
   if (samples.lighthouse?.length) figures.push(...lighthouseFigures(samples.lighthouse));
   return figures;
+}
+
+/** A worker never activated counts as the whole visit and more: it misses its budget. */
+function firstVisitFigures(visits: readonly Visit[]): Figure[] {
+  const seen = visits.map((v) => v.firstVisit).filter((f): f is FirstVisitFigures => f !== undefined);
+  if (seen.length === 0) return [];
+  const active = median(seen.map((f) => f.workerActiveAfterTextMs ?? Infinity));
+  const megabytes = median(seen.map((f) => f.bytes)) / 1024 / 1024;
+  return [
+    {
+      name: 'First visit: service worker active after the first text',
+      unit: 'ms',
+      app: active,
+      appNote: Number.isFinite(active) ? undefined : 'never',
+      budget: limitBudget(active, 3000, 'ms', '≤ 3 s'),
+    },
+    { name: 'First visit: bytes fetched in its first 20 s', unit: 'MB', app: megabytes, budget: limitBudget(megabytes, 10, 'MB') },
+  ];
 }
 
 function cell(value: number | undefined, unit: Unit, note?: string): string {

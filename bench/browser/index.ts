@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { generateAssets } from '../../scripts/generate-assets';
 import { serveStatic } from '../../scripts/dev/serve-static.mjs';
 import { closeServer } from '../../scripts/dev/services/http.mjs';
@@ -12,7 +13,7 @@ import { startDevServices as startUntyped } from '../../scripts/dev/services/ind
 import { hostResolverRules } from '../../e2e/support/journeyServices.mjs';
 import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
 import { lighthouseVisit } from './lighthouse';
-import { visit, VIEWPORT, type ServedTarget, type VisitOptions } from './measure';
+import { visit, VIEWPORT, type ServedTarget, type Visit, type VisitOptions } from './measure';
 import { BLANK_TEXT, buildApp, buildBlank, buildHtmlGrid, galleryUnderTest, ROOT } from './targets';
 
 // typed here: the script's destructured options are inferred without the callbacks
@@ -34,11 +35,25 @@ const APP_SCROLLER = '[data-testid="gallery-grid-list"]';
 const APP_PICTURES = /\/downloaded_assets\/.*\.(jpe?g|png|webp)(\?|$)/;
 const HTML_PICTURES = /\/pictures\/.*\.jpg$/;
 
+/** What a server has written to its connections, open and closed ones alike. */
+function byteCounter(server: Server): () => number {
+  const open = new Set<Socket>();
+  let closed = 0;
+  server.on('connection', (socket: Socket) => {
+    open.add(socket);
+    socket.once('close', () => {
+      open.delete(socket);
+      closed += socket.bytesWritten;
+    });
+  });
+  return () => closed + [...open].reduce((n, s) => n + s.bytesWritten, 0);
+}
+
 async function serve(dir: string): Promise<ServedTarget & { server: Server }> {
   const server = (await serveStatic(dir, 0)) as Server;
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('the static server has no port');
-  return { dir: path.resolve(dir), baseUrl: `http://127.0.0.1:${address.port}`, server };
+  return { dir: path.resolve(dir), baseUrl: `http://127.0.0.1:${address.port}`, server, bytesSent: byteCounter(server) };
 }
 
 async function timed<T>(log: (line: string) => void, what: string, work: () => Promise<T>): Promise<T> {
@@ -87,6 +102,19 @@ async function alternate(
   return pairs;
 }
 
+/** `runs` visits of the app alone (figures with no baseline). */
+async function repeat(runs: number, once: () => Promise<Visit>, log: (line: string) => void, what: string): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  for (let i = 0; i < runs; i++) {
+    visits.push(await once());
+    log(`bench: ${what} ${i + 1}/${runs}`);
+  }
+  return visits;
+}
+
+/** How long a first visit is watched: what a visitor on a phone pays in data before using the app. */
+const FIRST_VISIT_MS = 20_000;
+
 export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promise<{ table: string; file: string; allMet: boolean }> {
   const started = Date.now();
   await generateAssets({ log });
@@ -126,6 +154,7 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
       galleryRatio1: await alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
       galleryWithoutWorker: await alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
       lighthouse: await lighthouseRuns(runs, app, blank, log),
+      firstVisit: await repeat(runs, () => visit(app, { path: '/', deviceScaleFactor: 2, text: DASHBOARD_TEXT, firstVisitMs: FIRST_VISIT_MS }), log, 'first visit'),
     };
     const figures = figuresOf(samples);
     const table = tableOf(figures);

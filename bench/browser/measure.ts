@@ -13,6 +13,8 @@ export interface ServedTarget {
   /** Directory the target is served from (to weigh its files). */
   readonly dir: string;
   readonly baseUrl: string;
+  /** Bytes its server has sent so far (bodies and headers), where the bench counts them. */
+  readonly bytesSent?: () => number;
 }
 
 export interface VisitOptions {
@@ -32,6 +34,15 @@ export interface VisitOptions {
   readonly scrollPasses?: number;
   /** 'block' keeps the page's service worker from registering (its precaching shares the renderer). */
   readonly serviceWorkers?: 'allow' | 'block';
+  /** A first visit watched this long: bytes fetched and when the service worker became active. */
+  readonly firstVisitMs?: number;
+}
+
+export interface FirstVisitFigures {
+  /** From the first frame of the text to the service worker's activation; null when it never was. */
+  readonly workerActiveAfterTextMs: number | null;
+  /** Bytes the app's server sent during the visit (page and service worker alike). */
+  readonly bytes: number;
 }
 
 export interface StartFigures {
@@ -59,6 +70,7 @@ export interface GalleryFigures {
 export interface Visit {
   readonly start?: StartFigures;
   readonly gallery?: GalleryFigures;
+  readonly firstVisit?: FirstVisitFigures;
 }
 
 interface ProbeState {
@@ -67,6 +79,7 @@ interface ProbeState {
   tiles: number | null;
   tilesDecoded: number | null;
   tilesFaded: number | null;
+  workerActive: number | null;
 }
 
 interface LoadedResource {
@@ -137,9 +150,11 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
     page.on('request', (request) => {
       if (counting && options.picturePattern?.test(request.url())) pictureRequests++;
     });
+    const bytesBefore = target.bytesSent?.() ?? 0;
+    const visitStarted = Date.now();
     await page.goto(new URL(options.path, target.baseUrl).href, { waitUntil: 'commit' });
 
-    const result: { start?: StartFigures; gallery?: GalleryFigures } = {};
+    const result: { start?: StartFigures; gallery?: GalleryFigures; firstVisit?: FirstVisitFigures } = {};
     if (options.text) {
       await waitFor(page, 'window.__bench && window.__bench.firstFrame !== null');
       const state = (await page.evaluate('window.__bench')) as ProbeState;
@@ -158,6 +173,13 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
         fontFiles: fonts.length,
         fontBytes: fonts.reduce((n, f) => n + fs.statSync(f).size, 0),
       };
+    }
+    if (options.firstVisitMs) {
+      await page.waitForTimeout(Math.max(0, options.firstVisitMs - (Date.now() - visitStarted)));
+      const bytes = (target.bytesSent?.() ?? 0) - bytesBefore;
+      const state = (await page.evaluate('window.__bench')) as ProbeState;
+      const active = state.workerActive === null ? null : state.workerActive - (state.firstFrame ?? 0);
+      result.firstVisit = { workerActiveAfterTextMs: active === null ? null : Math.max(0, active), bytes };
     }
     if (options.tileSelector) {
       await waitFor(page, 'window.__bench && window.__bench.tilesFaded !== null');

@@ -46,7 +46,7 @@ export const NOTICE_SHOWN_STORAGE_KEY = 'serelune.pref.launchNoticeShown';
  * covers none of the journeys that are not about it.
  */
 export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, { firstRun = false, ...options }: PageOptions = {}): Promise<Page> {
-  // the service worker precaches the whole offline app (about 50 MB): only journeys about it let it run
+  // the service worker and the packs' grid copies it serves change what a journey fetches: only journeys about it let it run
   const context = await browser.newContext({ serviceWorkers: 'block', ...options, viewport });
   if (!firstRun) {
     await context.addInitScript((key) => {

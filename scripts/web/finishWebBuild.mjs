@@ -1,10 +1,12 @@
 // After `expo export --platform web`: the installable, offline-capable web app. Copies the web
 // manifest and icons (made by the asset generator) next to index.html, links them from it, and
-// generates the service worker with Workbox over exactly the files the export produced.
+// generates the service worker with Workbox over the files the export produced: it precaches the
+// app's shell and keeps the galleries' pictures as they are first drawn (see pictureRoutes).
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { precompress } from './precompress.mjs';
+import { assetPathOf, galleryPicturePaths, pictureRoutes } from './pictureRoutes.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 const WEB_APP_FILES = join('assets', 'generated', 'web');
@@ -12,17 +14,14 @@ const MANIFEST_FILE = 'manifest.webmanifest';
 /** Larger than any picture the generator draws; Workbox skips bigger files (and says so). */
 const MAX_PRECACHED_BYTES = 16 * 1024 * 1024;
 const HASHED_NAME = /\.[0-9a-f]{20,}\./;
+const DESCRIPTION_FILE = join('description', 'serelune.json');
 
-/**
- * Precache order: what the first screen needs, then the grid-sized copies of the offline packs'
- * pictures (a pack opened offline shows its tiles first), then the full pictures.
- */
+/** Precache order: what the first screen needs, then scripts, fonts and the rest. */
 export function precacheRank(url) {
   if (/\.(html|webmanifest)$/.test(url) || /(^|\/)(icon-|apple-touch-icon|favicon)/.test(url)) return 0;
   if (url.endsWith('.js')) return 1;
   if (/\.(ttf|otf|woff2?)$/.test(url)) return 2;
-  if (/\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url)) return 3;
-  return 4;
+  return 3;
 }
 
 /** A path naming a file (its last segment has an extension) is never answered with the app's page. */
@@ -50,6 +49,8 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   const manifest = JSON.parse(readFileSync(join(dir, MANIFEST_FILE), 'utf8'));
   const index = join(dir, 'index.html');
   writeFileSync(index, withHeadTags(readFileSync(index, 'utf8'), manifest));
+  const descriptionFile = join(root, DESCRIPTION_FILE);
+  const galleryPictures = existsSync(descriptionFile) ? galleryPicturePaths(JSON.parse(readFileSync(descriptionFile, 'utf8'))) : new Set();
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -65,10 +66,13 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
     dontCacheBustURLsMatching: HASHED_NAME,
     manifestTransforms: [
       async (entries) => ({
-        manifest: [...entries].sort((a, b) => precacheRank(a.url) - precacheRank(b.url) || a.url.localeCompare(b.url)),
+        manifest: entries
+          .filter((entry) => !galleryPictures.has(assetPathOf(entry.url)))
+          .sort((a, b) => precacheRank(a.url) - precacheRank(b.url) || a.url.localeCompare(b.url)),
         warnings: [],
       }),
     ],
+    runtimeCaching: pictureRoutes(),
     // every address of the app is its one page; file paths (pictures, page files) stay themselves
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [FILE_PATH],

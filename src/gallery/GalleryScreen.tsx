@@ -3,6 +3,7 @@ import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAppServices } from '@/shell/services/AppServices';
 import { errorText, debugLine, printError } from '@/core/logging/logger';
 import { deviceConnectivity, type Connectivity } from '@/platform/connectivity';
+import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
@@ -11,10 +12,13 @@ import { GALLERY_TEXTS } from './controller/galleryState';
 import { useGalleryReactions, useGalleryState } from './controller/useGallery';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { GalleryErrorPanel, GalleryProgress } from './grid/GalleryPanels';
+import { KeepOfflineBar } from './offline/KeepOfflineBar';
+import { useKeepOfflineAction } from './offline/keepOfflineAction';
 import { ViewerScreen } from './viewer/lazyViewerScreen';
 import { pictureParams, VIEWER_PAGE } from './viewer/viewerPaths';
 import type { GalleryController } from './controller/GalleryController';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
+import type { OfflinePictures } from '@/platform/offlinePictures';
 import type { ViewerArgs, ViewerOrigin } from './viewer/viewerArgs';
 
 const LOAD_MORE_FAILED_MS = 4000;
@@ -24,11 +28,16 @@ export interface GalleryScreenProps {
   readonly descriptor: PhotoGalleryDescriptor;
   /** The device's by default. */
   readonly connectivity?: Connectivity;
+  /** Where a pack's pictures are kept for offline use; the device's by default. */
+  readonly offlinePictures?: OfflinePictures;
 }
 
-export function GalleryScreen({ descriptor, connectivity }: GalleryScreenProps) {
+export function GalleryScreen({ descriptor, connectivity, offlinePictures }: GalleryScreenProps) {
+  const pictures = offlinePictures ?? deviceOfflinePictures();
+  const { actions, keeping, cancel } = useKeepOfflineAction(descriptor, pictures);
   return (
-    <ActivityFrame descriptor={descriptor}>
+    <ActivityFrame descriptor={descriptor} actions={actions}>
+      {keeping ? <KeepOfflineBar done={keeping.done} total={keeping.total} onCancel={cancel} /> : null}
       <GalleryContent descriptor={descriptor} connectivity={connectivity ?? deviceConnectivity()} />
     </ActivityFrame>
   );

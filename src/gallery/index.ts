@@ -2,6 +2,7 @@
 export { GalleryScreen } from './GalleryScreen';
 export { CropPageScreen, ViewerScreen } from './viewer/lazyViewerScreen';
 export { loadGalleryPictures } from './assets/galleryPictures';
+export { keepGridCopiesWhenServed } from './offline/keepGridCopies';
 export { CROP_PAGE, VIEWER_PAGE, viewerPagePaths } from './viewer/viewerPaths';
 export { FavouritesScreen } from './favourites/lazyFavouritesScreen';
 export { FAVOURITES_PAGE, favouritesPagePaths } from './favourites/favouritesPaths';

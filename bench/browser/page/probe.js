@@ -3,8 +3,18 @@
 // just before it: { text, tileSelector, scrollSelector }.
 (() => {
   const config = window.__benchConfig || {};
-  const state = { firstFrame: null, longTasks: [], tiles: null, tilesDecoded: null, tilesFaded: null };
+  const state = { firstFrame: null, longTasks: [], tiles: null, tilesDecoded: null, tilesFaded: null, workerActive: null };
   window.__bench = state;
+
+  // when the page's service worker is activated (a first visit: installed, precached, claimed)
+  if (navigator.serviceWorker) {
+    navigator.serviceWorker.ready.then((registration) => {
+      const worker = registration.active;
+      const mark = () => state.workerActive === null && (state.workerActive = performance.now());
+      if (!worker || worker.state === 'activated') mark();
+      else worker.addEventListener('statechange', () => worker.state === 'activated' && mark());
+    });
+  }
 
   try {
     new PerformanceObserver((list) => {

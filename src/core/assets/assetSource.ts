@@ -49,6 +49,13 @@ export function assetSourceFor(path: string | undefined, width: number, height: 
   return covering?.module ?? full;
 }
 
+/** The largest smaller copy of a shipped picture (what stands in for it where the full one cannot load). */
+export function largestCopyOf(path: string | undefined): number | undefined {
+  if (path === undefined) return undefined;
+  const copies = copiesOf(path);
+  return copies[copies.length - 1]?.module;
+}
+
 /** The average colour ("#rrggbb") of a shipped picture, drawn while it loads. */
 export function assetPlaceholderColor(path: string | undefined): string | undefined {
   return path === undefined ? undefined : picturesOf(path)?.color;

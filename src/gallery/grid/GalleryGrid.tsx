@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { cssColor, useTheme, withOpacity } from '@/shell/theme';
+import { cellSize, GRID_SPACING } from './cellSize';
 import { CircularProgress } from './CircularProgress';
 import { GalleryTile } from './GalleryTile';
 import { createRowWindowStore, moveRowWindow, nearRows } from './nearRows';
@@ -20,7 +21,6 @@ import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from 
 import type { GalleryItem } from '@/core/description/types';
 import type { ViewerOrigin } from '../viewer/viewerArgs';
 
-export const GRID_SPACING = 4;
 const REFRESH_INDICATOR_OFFSET = 40;
 const isWeb = Platform.OS === 'web';
 
@@ -51,7 +51,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   const lastOffset = useRef(0);
   const [width, setWidth] = useState(initialWidth);
   const cols = Math.max(1, Math.trunc(columns));
-  const cell = Math.max(0, Math.floor(((width - GRID_SPACING * (cols - 1)) / cols) * 100) / 100);
+  const cell = cellSize(width, cols);
   const rowLength = cell + GRID_SPACING;
   // until the grid has measured itself, the window's height stands in for its own
   const { height: windowHeight } = useAppWindow();

@@ -18,7 +18,7 @@ import { registerServiceWorker } from '@/platform/serviceWorker/register';
 import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { NativeAdSlotProvider } from '@/dashboard';
-import { loadGalleryPictures } from '@/gallery';
+import { keepGridCopiesWhenServed, loadGalleryPictures } from '@/gallery';
 import {
   createConsentDialog,
   createUmpOutdateChannel,
@@ -103,8 +103,10 @@ export function startApp(): void {
         hideSplash();
         // the galleries' picture records come while the first screen is idle, before a gallery asks
         whenIdle(() => void loadGalleryPictures().catch(() => {}));
-        // the offline copy of the web app is fetched once the first screen has what it needs
-        whenIdle(() => registerServiceWorker({ onError: (error) => debugLine(`Service worker not registered: ${errorText(error)}`) }), 3000);
+        // the offline copy of the web app (its shell: small) is fetched once the first screen has
+        // what it needs; then the packs' grid copies at this window's size
+        whenIdle(() => registerServiceWorker({ onError: (error) => debugLine(`Service worker not registered: ${errorText(error)}`) }), 1000);
+        keepGridCopiesWhenServed(services.description);
       };
       attach(
         <StartupErrorBoundary

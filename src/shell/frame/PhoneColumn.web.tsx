@@ -1,11 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppWindowContext } from './appWindow';
-
-/** Wider than any tablet held upright or sideways: a desktop window. */
-export const WIDE_WINDOW = 1024;
-/** The column's width on a wide window: a large phone's. */
-export const COLUMN_WIDTH = 480;
+import { COLUMN_WIDTH, WIDE_WINDOW } from './columnSize';
 
 /**
  * On a desktop-wide window the app keeps a phone-like column in the middle (instead of grid tiles

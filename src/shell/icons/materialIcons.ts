@@ -9,6 +9,8 @@ export const MATERIAL_ICONS = {
   cancel: { codePoint: 0xe139, fontName: 'cancel', fontCodePoint: 0xe5c9 },
   close: { codePoint: 0xe16a, fontName: 'close', fontCodePoint: 0xe5cd },
   crop: { codePoint: 0xe1a3, fontName: 'crop', fontCodePoint: 0xe3be },
+  // the gallery's keep-offline action (the app's own: its code point is the font's)
+  downloadForOffline: { codePoint: 0xf000, fontName: 'download_for_offline', fontCodePoint: 0xf000 },
   // the gallery tile's failure icon
   error: { codePoint: 0xe237, fontName: 'error', fontCodePoint: 0xe000 },
   // the favourites' heart, kept and not kept
@@ -17,6 +19,7 @@ export const MATERIAL_ICONS = {
   home: { codePoint: 0xe318, fontName: 'home', fontCodePoint: 0xe88a },
   lock: { codePoint: 0xe3ae, fontName: 'lock', fontCodePoint: 0xe897 },
   menu: { codePoint: 0xe3dc, fontName: 'menu', fontCodePoint: 0xe5d2 },
+  offlinePin: { codePoint: 0xe90a, fontName: 'offline_pin', fontCodePoint: 0xe90a },
   moreVert: { codePoint: 0xe404, fontName: 'more_vert', fontCodePoint: 0xe5d4 },
   search: { codePoint: 0xe567, fontName: 'search', fontCodePoint: 0xe8b6 },
   share: { codePoint: 0xe593, fontName: 'share', fontCodePoint: 0xe80d },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Asset } from 'expo-asset';
-import { assetSource } from '@/core/assets/assetSource';
+import { assetSource, largestCopyOf } from '@/core/assets/assetSource';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { KEEP_OFFLINE_TEXTS } from '../../offline/texts';
 import { MaterialGlyph } from './ViewerIcons';
 import type { GalleryItem } from '@/core/description/types';
 import type { Size } from './zoomMath';
@@ -88,13 +89,18 @@ export function PageImage({
   onSize: (picture: Size) => void;
   failureColor: string;
 }) {
-  const page = usePageSource(item);
+  const full = usePageSource(item);
+  // a shipped picture that cannot load (offline, never kept) is drawn from its largest copy
+  const [onCopy, setOnCopy] = useState(false);
+  const copy = item.image.kind === 'asset' ? largestCopyOf(item.image.path) : undefined;
+  const page: PageSource = onCopy && copy !== undefined ? { kind: 'ready', source: copy } : full;
   const [drawn, setDrawn] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const status = page.kind === 'ready' ? drawn : page.kind;
   return (
     <View style={[styles.page, size]}>
       {page.kind === 'ready' ? (
         <Image
+          key={onCopy ? 'copy' : 'full'}
           source={page.source}
           style={size}
           resizeMode="contain"
@@ -103,8 +109,16 @@ export function PageImage({
             setDrawn('loaded');
             measureLoaded(e, page.source, onSize);
           }}
-          onError={() => setDrawn('failed')}
+          onError={() => {
+            if (!onCopy && copy !== undefined) setOnCopy(true);
+            else setDrawn('failed');
+          }}
         />
+      ) : null}
+      {onCopy && status === 'loaded' ? (
+        <View style={styles.notice} testID="picture-smaller-copy" pointerEvents="none">
+          <Text style={styles.noticeText}>{KEEP_OFFLINE_TEXTS.smallerCopy}</Text>
+        </View>
       ) : null}
       {status === 'loading' ? <ActivityIndicator style={styles.center} size="large" color="#ffffff" accessibilityLabel="Loading picture" /> : null}
       {status === 'failed' ? (
@@ -119,4 +133,6 @@ export function PageImage({
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   center: { position: 'absolute', alignSelf: 'center' },
+  notice: { position: 'absolute', top: 72, alignSelf: 'center', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  noticeText: { color: '#ffffff', fontSize: 13 },
 });

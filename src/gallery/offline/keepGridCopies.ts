@@ -1,0 +1,29 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
+import { columnWidthFor } from '@/shell/frame/columnSize';
+import { gridCopyUrls } from './packPictures';
+import type { AppDescription } from '@/core/description/types';
+import type { OfflinePictures } from '@/platform/offlinePictures';
+
+/**
+ * Once a service worker serves this page, keeps the grid copies every pack's tiles draw at this
+ * window's size, so that each pack opens offline. Nothing happens where no worker ever serves.
+ */
+export function keepGridCopiesWhenServed(description: AppDescription, pictures: OfflinePictures = deviceOfflinePictures()): void {
+  const run = () => {
+    const window = Dimensions.get('window');
+    const width = Platform.OS === 'web' ? columnWidthFor(window.width) : window.width;
+    gridCopyUrls(description, width, PixelRatio.get())
+      .then((urls) => pictures.keepGridCopies(urls))
+      .catch(() => undefined);
+  };
+  if (pictures.serving()) {
+    run();
+    return;
+  }
+  const stop = pictures.onServingChange(() => {
+    if (!pictures.serving()) return;
+    stop();
+    run();
+  });
+}
