@@ -88,12 +88,6 @@ describe('offline', () => {
       await byTestId(page, 'viewer-page-40').getByTestId('picture-smaller-copy').waitFor();
       expect(await page.getByTestId('picture-failed').count()).toBe(0);
     }
-    // the icon fonts came from the worker too (empty boxes otherwise)
-    await page.waitForFunction(() => {
-      const loaded: string[] = [];
-      document.fonts.forEach((f) => void (f.status === 'loaded' && loaded.push(f.family.replace(/"/g, ''))));
-      return ['MaterialIcons', 'FontAwesome5_Solid'].every((family) => loaded.includes(family));
-    });
   }, 180_000);
 
   test('a pack kept offline shows its full pictures and sets a wallpaper without the network; removing it undoes that', async () => {
@@ -126,6 +120,12 @@ describe('offline', () => {
     const shared = page.waitForEvent('download');
     await page.getByRole('button', { name: 'share' }).click();
     expect((await shared).suggestedFilename()).toMatch(/^file_\d{13}\.(jpg|png)$/);
+    // the icon fonts came from the worker too (empty boxes otherwise)
+    await page.waitForFunction(() => {
+      const loaded: string[] = [];
+      document.fonts.forEach((f) => void (f.status === 'loaded' && loaded.push(f.family.replace(/"/g, ''))));
+      return ['MaterialIcons', 'FontAwesome5_Solid'].every((family) => loaded.includes(family));
+    });
 
     // removed again: the pack's full pictures are gone from the page's caches
     await page.context().setOffline(false);

@@ -23,7 +23,10 @@ export interface OfflinePictures {
   serving(): boolean;
   /** Tells when `serving()` may have changed (the worker took over the page). */
   onServingChange(listener: () => void): Unsubscribe;
-  /** Adds the grid copies not kept yet, a few at a time; failures are left to the next run. */
+  /**
+   * Adds the grid copies not kept yet: the worker fetches them (Workbox's "CACHE_URLS" message) or,
+   * with none, the page a few at a time; failures are left to the next run.
+   */
   keepGridCopies(urls: readonly string[]): Promise<void>;
   /** How many of these full pictures are kept. */
   countKept(urls: readonly string[]): Promise<number>;

@@ -77,13 +77,25 @@ describe('pictures kept offline', () => {
     expect(await pictures.countKept(urls)).toBeLessThan(40);
   });
 
-  test('keeps grid copies apart from the full pictures, each once', async () => {
-    const { storage, pictures } = setUp();
+  test('without a worker keeps grid copies itself, apart from the full pictures, each once', async () => {
+    const storage = memoryCacheStorage();
+    const pictures = createCacheStorageOfflinePictures(storage, undefined, server.url('/'), fetchOverNode);
     await pictures.keepGridCopies(['/pictures/a.w400.jpg', '/pictures/b.w400.jpg']);
     await pictures.keepGridCopies(['/pictures/a.w400.jpg']);
     expect(server.count('/pictures/a.w400.jpg')).toBe(1);
     expect(storage.stored(OFFLINE_CACHES.gridCopies)).toHaveLength(2);
     expect(await pictures.countKept(['/pictures/a.w400.jpg'])).toBe(0);
+  });
+
+  test('hands the grid copies not kept yet to the worker that serves the page', async () => {
+    const storage = memoryCacheStorage();
+    const posted: unknown[] = [];
+    const container = { ...controlled, controller: { postMessage: (m: unknown) => posted.push(m) } } as unknown as ServiceWorkerContainer;
+    const pictures = createCacheStorageOfflinePictures(storage, container, server.url('/'), fetchOverNode);
+    await (await storage.open(OFFLINE_CACHES.gridCopies)).put(server.url('/pictures/a.w400.jpg'), new Response('x'));
+    await pictures.keepGridCopies(['/pictures/a.w400.jpg', '/pictures/b.w400.jpg']);
+    expect(posted).toEqual([{ type: 'CACHE_URLS', payload: { urlsToCache: [server.url('/pictures/b.w400.jpg')] } }]);
+    expect(server.count('/pictures/b.w400.jpg')).toBe(0);
   });
 
   test.each([

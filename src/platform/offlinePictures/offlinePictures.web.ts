@@ -60,7 +60,12 @@ export function createCacheStorageOfflinePictures(
       const cache = await open(OFFLINE_CACHES.gridCopies);
       if (!cache) return;
       const kept = await keptUrls(cache);
-      await eachLimited(urls.map(absolute).filter((url) => !kept.has(url)), CONCURRENCY, (url) => add(cache, url));
+      const missing = urls.map(absolute).filter((url) => !kept.has(url));
+      if (missing.length === 0) return;
+      // the worker fetches them through its own picture route, off the page's thread and heap
+      const worker = container?.controller;
+      if (worker) worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: missing } });
+      else await eachLimited(missing, CONCURRENCY, (url) => add(cache, url));
     },
     async countKept(urls) {
       const cache = await open(OFFLINE_CACHES.fullPictures);
