@@ -1,7 +1,7 @@
-import { chromium, type Browser, type Page, type ViewportSize } from 'playwright-core';
+import type { Browser, Page, ViewportSize } from 'playwright-core';
 import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { byTestId, screen, useBrowser, waitForScreen } from './support/app';
-import { CHROMIUM_ARGS, CHROMIUM_PATH, PHONE, TABLET, closePage, newPage, pageErrors } from './support/browser';
+import { PHONE, TABLET, closePage, launchBrowser, newPage, pageErrors } from './support/browser';
 import { expectGone, expectText } from './support/expectations';
 import { openDashboard } from './support/layout';
 
@@ -191,7 +191,7 @@ describe('the dashboard beside a scroll bar that takes room, as on a desktop bro
   let browser: Browser;
   beforeAll(async () => {
     // without the headless default that hides scroll bars
-    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS, ignoreDefaultArgs: ['--hide-scrollbars'] });
+    browser = await launchBrowser({ ignoreDefaultArgs: ['--hide-scrollbars'] });
   });
   afterAll(async () => {
     await browser.close();

@@ -1,5 +1,5 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
-import { chromium, type Browser, type BrowserContextOptions, type Page, type ViewportSize } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type LaunchOptions, type Page, type ViewportSize } from 'playwright-core';
 import { JOURNEY_ADS, scriptTestAds } from './ads';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -13,10 +13,10 @@ export const TABLET: ViewportSize = { width: 800, height: 1280 };
  * The browser of a journey file. It reaches the build's service addresses at this run's own services
  * (set by the global setup); without them it would reach whatever listens on those ports.
  */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(options: Omit<LaunchOptions, 'executablePath' | 'args'> = {}): Promise<Browser> {
   const rules = process.env.E2E_HOST_RESOLVER_RULES;
   if (!rules) throw new Error('E2E_HOST_RESOLVER_RULES is not set: run the journeys with `npm run test:e2e`');
-  return chromium.launch({ executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, `--host-resolver-rules=${rules}`] });
+  return chromium.launch({ ...options, executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, `--host-resolver-rules=${rules}`] });
 }
 
 type OpenPages = Set<Page>;
