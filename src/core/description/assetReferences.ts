@@ -1,5 +1,4 @@
 import { formatPath } from './descriptionProblems';
-import type { AppDescription } from './types';
 
 export interface AssetReference {
   /** JSON path of the field, such as "drawer.headerImage". */
@@ -8,24 +7,37 @@ export interface AssetReference {
   readonly asset: string;
 }
 
-/** Every asset the description names: gallery pictures, card pictures, web pages, the drawer header. */
-export function assetReferences(description: AppDescription): AssetReference[] {
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/**
+ * Every asset a description document names (gallery pictures, card pictures, web pages, the drawer
+ * header), read from the document as it is: also from one the schema refuses elsewhere, so a check
+ * of the assets can stand beside the schema's problems.
+ */
+export function assetReferences(document: unknown): AssetReference[] {
   const out: AssetReference[] = [];
-  const add = (path: PropertyKey[], asset: string | undefined) => {
-    if (asset) out.push({ path: formatPath(path), asset });
+  const add = (path: PropertyKey[], asset: unknown) => {
+    if (typeof asset === 'string' && asset !== '') out.push({ path: formatPath(path), asset });
   };
-  description.activities.forEach((holder, i) => {
-    const d = holder.descriptor;
-    if (d.kind === 'photoGallery' && d.source.kind === 'assets') {
-      d.source.items.forEach((item, j) => {
-        if (item.image.kind === 'asset') add(['activities', i, 'descriptor', 'source', 'items', j, 'image', 'path'], item.image.path);
+  if (!isObject(document)) return out;
+  listOf(document.activities).forEach((holder, i) => {
+    if (!isObject(holder)) return;
+    const d = isObject(holder.descriptor) ? holder.descriptor : {};
+    const source = isObject(d.source) ? d.source : {};
+    if (holder.kind === 'photoGallery' && source.kind === 'assets') {
+      listOf(source.items).forEach((item, j) => {
+        const image = isObject(item) && isObject(item.image) ? item.image : {};
+        if (image.kind === 'asset') add(['activities', i, 'descriptor', 'source', 'items', j, 'image', 'path'], image.path);
       });
     }
-    if (d.kind === 'webPage') add(['activities', i, 'descriptor', 'assetPath'], d.assetPath);
-    for (const [key, appearance] of Object.entries(holder.dashboardAppearances)) {
-      if ('look' in appearance) add(['activities', i, 'dashboardAppearances', key, 'look', 'picture'], appearance.look.picture);
+    if (holder.kind === 'webPage') add(['activities', i, 'descriptor', 'assetPath'], d.assetPath);
+    const appearances = isObject(holder.dashboardAppearances) ? holder.dashboardAppearances : {};
+    for (const [key, appearance] of Object.entries(appearances)) {
+      if (isObject(appearance) && isObject(appearance.look)) add(['activities', i, 'dashboardAppearances', key, 'look', 'picture'], appearance.look.picture);
     }
   });
-  add(['drawer', 'headerImage'], description.drawer.headerImage);
+  if (isObject(document.drawer)) add(['drawer', 'headerImage'], document.drawer.headerImage);
   return out;
 }
