@@ -3,14 +3,29 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { finishWebBuild } from '../web/finishWebBuild.mjs';
 
+/** Lines of a quiet command's output shown when it fails. */
+const SHOWN_ON_FAILURE = 60;
+
+/** `quiet`: the output is kept back, and its last lines shown only when the command fails. */
 export function run(command, args, { env, cwd, quiet = false } = {}) {
   return new Promise((ok) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? 'ignore' : 'inherit' });
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let kept = '';
+    const keep = (chunk) => {
+      // what the last lines need, not the whole listing
+      kept = (kept + chunk.toString()).slice(-64 * 1024);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
     child.once('error', (error) => {
       console.error(`cannot run ${command}: ${error.message}`);
       ok(1);
     });
-    child.once('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
+    child.once('close', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      if (quiet && status !== 0 && kept) console.error(kept.trimEnd().split('\n').slice(-SHOWN_ON_FAILURE).join('\n'));
+      ok(status);
+    });
   });
 }
 

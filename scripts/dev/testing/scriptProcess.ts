@@ -12,8 +12,9 @@ export function startScript<T>(
   args: readonly string[],
   ready: (output: string) => T | undefined,
   env: NodeJS.ProcessEnv = process.env,
+  cwd?: string,
 ): Promise<{ child: ChildProcess; found: T }> {
-  const child = spawn(process.execPath, [script, ...args], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [script, ...args], { env, cwd, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((ok, fail) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
