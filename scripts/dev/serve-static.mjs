@@ -92,6 +92,14 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   const server = createServer((req, res) => {
+    // nothing here takes a POST or DELETE: answering those with the app would hide a client's mistake
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      // the body is read and dropped, so the client is not cut off before the answer
+      req.resume();
+      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+      res.end('Method not allowed');
+      return;
+    }
     let pathname;
     try {
       pathname = new URL(req.url ?? '/', 'http://x').pathname;

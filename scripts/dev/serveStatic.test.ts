@@ -143,3 +143,22 @@ describe('static server as a production host', () => {
     expect(plain.body.toString()).toBe('<html>app</html>');
   });
 });
+
+describe('methods other than GET and HEAD', () => {
+  test.each([
+    ['POST', '/'],
+    ['DELETE', '/'],
+    ['PUT', '/assets/app.js'],
+    ['POST', '/about'],
+  ])('%s %s is answered 405, not with the app', async (method, path) => {
+    const answer = await rawRequest(base, { method, path, body: 'x' });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+    expect(answer.body.toString()).not.toContain('<html>');
+  });
+
+  test('HEAD answers like GET, without a body', async () => {
+    const answer = await rawRequest(base, { method: 'HEAD', path: '/about' });
+    expect([answer.status, answer.headers['content-type'], answer.body.length]).toEqual([200, 'text/html; charset=utf-8', 0]);
+  });
+});

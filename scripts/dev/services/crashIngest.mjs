@@ -55,12 +55,51 @@ function decode(body, encoding) {
   return body;
 }
 
+const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What is wrong with an envelope, as the real ingest would refuse it (400), or undefined. */
+export function envelopeProblem({ header, items }) {
+  if (!isObject(header)) return 'the envelope header must be an object';
+  if (header.event_id !== undefined && typeof header.event_id !== 'string') return 'event_id must be a text';
+  for (const item of items) {
+    if (!isObject(item.header) || typeof item.type !== 'string') return 'an item header must be an object with a type';
+    if (item.type !== 'event') continue;
+    const event = item.payload;
+    if (!isObject(event)) return 'an event must be an object';
+    if (event.event_id !== undefined && typeof event.event_id !== 'string') return 'event_id must be a text';
+    if (event.exception !== undefined && !(isObject(event.exception) && (event.exception.values === undefined || Array.isArray(event.exception.values))))
+      return 'exception must be an object with a list of values';
+    if (event.tags !== undefined && !isObject(event.tags) && !Array.isArray(event.tags)) return 'tags must be an object or a list of pairs';
+  }
+  return undefined;
+}
+
+/** Any JSON value as short text: what an event carries is the client's, whatever its type. */
+function textOf(value) {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
 /** One line about an event: its exception or message, release and tags. */
 export function eventSummary(event) {
-  const exception = event?.exception?.values?.at(-1);
-  const what = exception ? `${exception.type ?? 'Error'}: ${exception.value ?? ''}` : (event?.message?.formatted ?? event?.message ?? 'event');
-  const tags = Object.entries(event?.tags ?? {}).map(([k, v]) => `${k}=${v}`).join(' ');
-  return `${String(what).slice(0, 200)} [${event?.release ?? 'no release'}]${tags ? ` ${tags}` : ''}`;
+  const values = Array.isArray(event?.exception?.values) ? event.exception.values : [];
+  const exception = isObject(values.at(-1)) ? values.at(-1) : undefined;
+  const message = isObject(event?.message) ? event.message.formatted : event?.message;
+  const what = exception ? `${textOf(exception.type ?? 'Error')}: ${textOf(exception.value ?? '')}` : textOf(message ?? 'event');
+  // tags come as an object or as [key, value] pairs
+  const pairs = Array.isArray(event?.tags) ? event.tags.map((p) => (Array.isArray(p) ? p : [p, ''])) : Object.entries(isObject(event?.tags) ? event.tags : {});
+  const tags = pairs.map(([k, v]) => `${textOf(k)}=${textOf(v)}`).join(' ');
+  return `${what.slice(0, 200)} [${textOf(event?.release ?? 'no release')}]${tags ? ` ${tags.slice(0, 500)}` : ''}`;
+}
+
+function eventRow({ at, event }) {
+  try {
+    return `<tr><td>${escapeHtml(new Date(at).toISOString())}</td><td>${escapeHtml(eventSummary(event))}</td><td><code>${escapeHtml(textOf(event?.extra ?? {}))}</code></td></tr>`;
+  } catch {
+    // one event the page cannot show must not take the page down
+    return '<tr><td colspan="3">(an event that cannot be shown)</td></tr>';
+  }
 }
 
 function ingestPage(envelopes) {
@@ -68,7 +107,7 @@ function ingestPage(envelopes) {
     .flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => ({ at: e.receivedAt, event: i.payload })))
     .slice(-50)
     .reverse()
-    .map(({ at, event }) => `<tr><td>${escapeHtml(new Date(at).toISOString())}</td><td>${escapeHtml(eventSummary(event))}</td><td><code>${escapeHtml(JSON.stringify(event?.extra ?? {}))}</code></td></tr>`)
+    .map(eventRow)
     .join('');
   return `<p>${envelopes.length} envelope(s) kept. <a href="/__envelopes">All of them as JSON</a>.</p>
 ${rows ? `<table><tr><th>received</th><th>event</th><th>extra</th></tr>${rows}</table>` : '<p>No events yet.</p>'}`;
@@ -99,6 +138,12 @@ export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log, m
         endpoint === 'envelope'
           ? parseEnvelope(body)
           : { header: {}, items: [{ type: 'event', header: { type: 'event' }, payload: JSON.parse(body.toString('utf8')) }] };
+      const problem = envelopeProblem(envelope);
+      if (problem !== undefined) {
+        write(`project ${projectId}: refused envelope: ${problem}`);
+        sendJson(res, 400, { detail: `invalid envelope: ${problem}` });
+        return;
+      }
       const eventId = envelope.header.event_id ?? envelope.items.find((i) => i.payload?.event_id)?.payload.event_id;
       pushBounded(envelopes, { projectId, receivedAt: Date.now(), ...envelope }, maxEnvelopes);
       write(`project ${projectId}: ${envelope.items.map((i) => i.type).join(', ') || 'no items'}${eventId ? ` (event ${eventId})` : ''}`);

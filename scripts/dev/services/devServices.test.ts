@@ -52,12 +52,12 @@ afterAll(() => {
 
 describe('reporting server stand-in', () => {
   test.each([
-    ['ping', '/v3/ping/0badc0de/abc?count=1'],
-    ['event', '/v3/event/0badc0de/abc?name=launch'],
-  ])('answers the %s call with an empty config and records it', async (kind, path) => {
+    ['ping', '/v3/ping/0badc0de/abc?count=1', 200, {}],
+    ['event', '/v3/event/0badc0de/abc?name=launch', 401, { error: 'missing signature' }],
+  ])('answers the %s call and records it', async (kind, path, status, body) => {
     const answer = await call(urls.reporting + path);
-    expect(answer.status).toBe(200);
-    expect(answer.json()).toEqual({});
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual(body);
     const recorded = (await call(`${urls.reporting}/__requests`)).json() as { kind: string; path: string; query: object }[];
     expect(recorded.at(-1)).toMatchObject({ kind, path: path.split('?')[0], query: Object.fromEntries(new URL(path, 'http://x').searchParams) });
   });
@@ -77,19 +77,56 @@ describe('reporting server stand-in', () => {
     expect((await call(`${urls.reporting}/v3/ping/`)).json()).toEqual({});
   });
 
-  test('refuses an answer that is not JSON', async () => {
-    expect((await call(`${urls.reporting}/__answer`, { method: 'PUT', body: '{' })).status).toBe(400);
+  test.each([
+    ['not JSON', '{', 400, 'the answer must be JSON'],
+    ['a status below 200', JSON.stringify({ raw: '{}', status: 99 }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
+    ['a status above 599', JSON.stringify({ raw: '{}', status: 600 }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
+    ['a status without a body', JSON.stringify({ raw: '{}', status: 204 }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
+    ['a status that is no number', JSON.stringify({ raw: '{}', status: '500' }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
+    ['a content type with a line break', JSON.stringify({ raw: '{}', contentType: 'text/plain\r\nx-evil: 1' }), 400, 'contentType must be printable ASCII on one line, at most 200 characters'],
+    ['a raw body that is no text', JSON.stringify({ raw: { a: 1 } }), 400, 'raw must be a text'],
+    ['an unknown field beside raw', JSON.stringify({ raw: '{}', headers: {} }), 400, 'unknown field "headers" beside raw (raw, status, contentType)'],
+    ['a body over 64 KiB', JSON.stringify({ raw: 'x'.repeat(70_000) }), 413, 'the answer must be at most 65536 bytes'],
+  ])('refuses an answer that is %s, and the ping keeps its answer', async (_, body, status, error) => {
+    const refused = await call(`${urls.reporting}/__answer`, { method: 'PUT', body });
+    expect([refused.status, refused.json()]).toEqual([status, { error }]);
+    const ping = await call(`${urls.reporting}/v3/ping/`);
+    expect([ping.status, ping.json()]).toEqual([200, {}]);
   });
 
-  test.each([
-    ['the signature the app computes', '1700000000000', 'ok'],
-    ['a signature for another time', '1700000000001', 'bad'],
-  ])('checks an event signed with %s', async (_, signedTime, verdict) => {
-    const a = '00000000-0000-4000-8000-000000000002';
-    const s = createHmac('sha1', '0badc0de').update(`${a}:${signedTime}:admob:i`).digest('base64url').toLowerCase();
-    await call(`${urls.reporting}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=1700000000000&_s=${s}`);
-    const recorded = (await call(`${urls.reporting}/__requests`)).json() as { signatureValid?: boolean }[];
-    expect(recorded.at(-1)?.signatureValid).toBe(verdict === 'ok');
+  describe('event signatures', () => {
+    const PROJECT = '00000000-0000-4000-8000-000000000002';
+    const sign = (text: string, key = '0badc0de') => createHmac('sha1', key).update(text).digest('base64url').toLowerCase();
+    const event = (t: string, signature?: string, a = PROJECT) => `${urls.reporting}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=${t}${signature === undefined ? '' : `&_s=${signature}`}`;
+    let clock = 1700000000000;
+    /** A time no other test signed, so no event counts as a replay of another test's. */
+    const fresh = () => String((clock += 1));
+
+    test.each([
+      ['the signature the app computes', (t: string) => event(t, sign(`${PROJECT}:${t}:admob:i`)), 200, 'ok', true],
+      ['a signature for another time', (t: string) => event(t, sign(`${PROJECT}:${Number(t) + 1}:admob:i`)), 401, 'forged', false],
+      ['a signature made with another key', (t: string) => event(t, sign(`${PROJECT}:${t}:admob:i`, 'another')), 401, 'forged', false],
+      ['another project', (t: string) => event(t, sign(`x:${t}:admob:i`), 'x'), 401, 'forged', false],
+      ['no signature', (t: string) => event(t), 401, 'missing', false],
+      ['an empty signature', (t: string) => event(t, ''), 401, 'missing', false],
+    ])('answers an event with %s %s', async (_, url, status, verdict, valid) => {
+      const answer = await call(url(fresh()));
+      expect(answer.status).toBe(status);
+      const recorded = (await call(`${urls.reporting}/__requests`)).json() as { signature?: string; signatureValid?: boolean }[];
+      expect(recorded.at(-1)).toMatchObject({ signature: verdict, signatureValid: valid });
+    });
+
+    test('answers a replayed event 401 until the records are cleared', async () => {
+      const t = fresh();
+      const url = event(t, sign(`${PROJECT}:${t}:admob:i`));
+      expect((await call(url)).status).toBe(200);
+      const again = await call(url);
+      expect(again.status).toBe(401);
+      expect(again.json()).toEqual({ error: 'replayed signature' });
+      expect(((await call(`${urls.reporting}/__requests`)).json() as { signature?: string }[]).at(-1)?.signature).toBe('replayed');
+      await call(`${urls.reporting}/__requests`, { method: 'DELETE' });
+      expect((await call(url)).status).toBe(200);
+    });
   });
 
   test('serves the developer page of the hub link, showing what arrived as text', async () => {
@@ -156,6 +193,39 @@ describe('crash-report ingest stand-in', () => {
     const html = (await call(`${urls.crashIngest}/`)).body.toString();
     expect(html).toContain('Error: &lt;img src=x onerror=alert(1)&gt; [r+1]');
     expect(html).toContain('{&quot;k&quot;:&quot;v&quot;}');
+  });
+
+  test.each([
+    ['a tag whose value is an object', { tags: { screen: { name: 'x' }, toString: { a: 1 } } }, 'event [no release] screen={"name":"x"} toString={"a":1}'],
+    ['tags as a list of pairs', { tags: [['a', 1], ['b', null]] }, 'event [no release] a=1 b=null'],
+    ['a message object without text', { message: { params: [1] } }, 'event [no release]'],
+    ['a message object with text', { message: { formatted: 'hi' } }, 'hi [no release]'],
+    ['an exception value that is an object', { exception: { values: [{ type: { t: 1 }, value: ['v'] }] } }, '{"t":1}: ["v"] [no release]'],
+    ['no exception values', { exception: {} }, 'event [no release]'],
+    ['a release that is a number', { release: 7 }, 'event [7]'],
+  ])('keeps an event with %s and shows it on a page that stays up', async (_, fields, summary) => {
+    await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
+    const odd = JSON.stringify({ event_id: 'c'.repeat(32), ...fields });
+    expect((await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body: `{}\n{"type":"event"}\n${odd}\n` })).status).toBe(200);
+    const page = await call(`${urls.crashIngest}/`);
+    expect(page.status).toBe(200);
+    expect(page.body.toString()).toContain(`<td>${summary.replace(/"/g, '&quot;')}</td>`);
+  });
+
+  test.each([
+    ['an event that is no object', '{}\n{"type":"event"}\n"just text"\n', 'an event must be an object'],
+    ['an event that is a list', '{}\n{"type":"event"}\n[1,2]\n', 'an event must be an object'],
+    ['an envelope header that is no object', 'null\n{"type":"event"}\n{}\n', 'the envelope header must be an object'],
+    ['an item header without a type', '{}\n{"length":2}\n{}\n', 'an item header must be an object with a type'],
+    ['an event id that is no text', '{"event_id":5}\n{"type":"event"}\n{}\n', 'event_id must be a text'],
+    ['exception values that are no list', '{}\n{"type":"event"}\n{"exception":{"values":{"0":{}}}}\n', 'exception must be an object with a list of values'],
+    ['tags that are a text', '{}\n{"type":"event"}\n{"tags":"a=b"}\n', 'tags must be an object or a list of pairs'],
+  ])('refuses %s with 400 and keeps nothing', async (_, body, problem) => {
+    await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
+    const answer = await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body });
+    expect([answer.status, answer.json()]).toEqual([400, { detail: `invalid envelope: ${problem}` }]);
+    expect((await call(`${urls.crashIngest}/__envelopes`)).json()).toEqual([]);
+    expect((await call(`${urls.crashIngest}/`)).status).toBe(200);
   });
 
   test('reads a gzip-compressed envelope and the older store endpoint', async () => {
@@ -284,6 +354,47 @@ describe('storage emulator', () => {
   test('answers 404 for a malformed escape in an object name and keeps serving', async () => {
     expect((await call(`${objects()}/Online%2F%E0%A4%A`)).status).toBe(404);
     expect((await call(`${objects()}/${encodeURIComponent('Online/a.jpg')}?alt=media`)).body.toString()).toBe('bytes of a.jpg');
+  });
+});
+
+describe('the test endpoints', () => {
+  const FOREIGN = 'https://evil.example';
+  // what a page anywhere on the web can send without a preflight
+  const simple = (origin?: string) => ({ 'content-type': 'text/plain', ...(origin ? { origin } : {}) });
+
+  test.each([
+    ['the storage switches', () => `${urls.storage}/__switches`, 'POST', '{"all":{"stopped":true}}', () => `${urls.storage}/__switches`, {}],
+    ['the storage switches', () => `${urls.storage}/__switches`, 'PUT', '{"all":{"stopped":true}}', () => `${urls.storage}/__switches`, {}],
+    ['the ping answer', () => `${urls.reporting}/__answer`, 'PUT', '{"isEnabled":false}', () => `${urls.reporting}/v3/ping/`, {}],
+  ])('%s refuse a %s from a foreign page, and keep their state', async (_, endpoint, method, body, check, unchanged) => {
+    const refused = await call(endpoint(), { method, body, headers: simple(FOREIGN) });
+    expect(refused.status).toBe(403);
+    expect(refused.json()).toEqual({ error: `requests from ${FOREIGN} may not change this service` });
+    expect((await call(check())).json()).toEqual(unchanged);
+  });
+
+  test.each([
+    ['the reporting records', () => `${urls.reporting}/__requests`],
+    ['the ingest records', () => `${urls.crashIngest}/__envelopes`],
+    ['the storage records', () => `${urls.storage}/__requests`],
+    ['the storage switches', () => `${urls.storage}/__switches`],
+    ['the ping answer', () => `${urls.reporting}/__answer`],
+  ])('%s refuse clearing from a foreign page, or from a page with no origin ("null")', async (_, endpoint) => {
+    for (const origin of [FOREIGN, 'null']) expect((await call(endpoint(), { method: 'DELETE', headers: { origin } })).status).toBe(403);
+  });
+
+  test.each([
+    ['a test (no origin)', undefined],
+    ['a page of this machine', 'http://localhost:8080'],
+  ])('take changes from %s', async (_, origin) => {
+    const put = await call(`${urls.storage}/__switches`, { method: 'PUT', body: '{"list":{"delayMs":1}}', headers: simple(origin) });
+    expect([put.status, put.json()]).toEqual([200, { list: { delayMs: 1 } }]);
+    expect((await call(`${urls.storage}/__switches`, { method: 'DELETE', headers: simple(origin) })).json()).toEqual({});
+  });
+
+  test('the storage switches refuse a body over 64 KiB with 413', async () => {
+    const answer = await call(`${urls.storage}/__switches`, { method: 'PUT', body: JSON.stringify({ list: {}, pad: 'x'.repeat(70_000) }) });
+    expect([answer.status, answer.json()]).toEqual([413, { error: 'the switches must be at most 65536 bytes' }]);
   });
 });
 

@@ -92,9 +92,27 @@ export function serviceHandler(handle, write = () => {}) {
   }, write);
 }
 
+const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * Refuses (403) a request that would change a service's test state from a web page elsewhere: a
+ * page on the open web may send a "simple" cross-origin POST (text/plain) that no preflight stops.
+ * Calls without an Origin (tests, curl) and from this machine's pages are let through. True when refused.
+ */
+export function refusedForeignChange(req, res) {
+  const origin = req.headers.origin;
+  if (!CHANGES.has(req.method ?? '') || origin === undefined || isLoopbackOrigin(origin)) return false;
+  sendJson(res, 403, { error: `requests from ${origin} may not change this service` });
+  return true;
+}
+
 /** The endpoint where tests read what a service kept (GET) or clear it (DELETE). */
-export function answerRecords(req, res, records) {
-  if (req.method === 'DELETE') records.length = 0;
+export function answerRecords(req, res, records, onClear = () => {}) {
+  if (refusedForeignChange(req, res)) return;
+  if (req.method === 'DELETE') {
+    records.length = 0;
+    onClear();
+  }
   sendJson(res, 200, records);
 }
 
@@ -166,7 +184,21 @@ export function pushBounded(records, record, limit) {
   if (records.length > limit) records.splice(0, records.length - limit);
 }
 
-/** The request body as JSON; a SyntaxError for anything else. */
+/** The request body as JSON; a SyntaxError for anything else, BodyTooLargeError past `limit`. */
 export async function readJson(req, limit = 64 * 1024) {
   return JSON.parse((await readBody(req, limit)).toString('utf8'));
+}
+
+/**
+ * The body of a test endpoint's request as JSON, or undefined once answered: 413 past `limit`
+ * bytes, 400 (`what` must be JSON) for anything else.
+ */
+export async function readJsonOrAnswer(req, res, what, limit = 64 * 1024) {
+  try {
+    return { value: await readJson(req, limit) };
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: `${what} must be at most ${limit} bytes` });
+    else sendJson(res, 400, { error: `${what} must be JSON` });
+    return undefined;
+  }
 }

@@ -11,7 +11,7 @@
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { answerRecords, decodeOrUndefined, listen, pipeFile, prefixedLog, readJson, sendJson, serviceHandler } from './http.mjs';
+import { answerRecords, decodeOrUndefined, listen, pipeFile, prefixedLog, readJsonOrAnswer, refusedForeignChange, sendJson, serviceHandler } from './http.mjs';
 
 const CONTENT_TYPES = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.webp': 'image/webp', '.gif': 'image/gif' };
 const OBJECTS = /^\/v0\/b\/([^/]+)\/o\/?$/;
@@ -145,13 +145,11 @@ export async function startStorageEmulator({ port = 9199, host = '127.0.0.1', ro
 
   const server = createServer(serviceHandler(async (req, res, url) => {
     if (url.pathname === '/__switches') {
+      if (refusedForeignChange(req, res)) return;
       if (req.method === 'PUT' || req.method === 'POST') {
-        let parsed;
-        try {
-          parsed = parseSwitches(await readJson(req));
-        } catch {
-          parsed = 'body must be JSON';
-        }
+        const body = await readJsonOrAnswer(req, res, 'the switches');
+        if (body === undefined) return;
+        const parsed = parseSwitches(body.value);
         if (typeof parsed === 'string') {
           sendJson(res, 400, { error: parsed });
           return;
