@@ -36,4 +36,20 @@ describe('OneSignal push client', () => {
     clickListener?.({ result: {}, notification: { title: 'Hi', body: '' } });
     expect(opened).toEqual([{ launchUrl: 'https://example.com/', additionalData: { path: 'brivanev3://about' } }, {}]);
   });
+
+  it('listens once for the whole process: a second handler replaces the first', async () => {
+    let fresh!: typeof pushClient;
+    jest.isolateModules(() => {
+      fresh = (require('./pushClient') as typeof import('./pushClient')).pushClient;
+    });
+    const first = jest.fn();
+    const second = jest.fn();
+    calls.length = 0;
+    await fresh.setOpenedHandler(first);
+    await fresh.setOpenedHandler(second);
+    expect(calls).toEqual([['addEventListener', 'click']]);
+    clickListener?.({ result: {}, notification: { title: 'Once', body: '', launchURL: 'https://example.com/once' } });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,10 @@
 import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
-import { openedNotificationFrom, type PushClient } from './index';
+import { openedNotificationFrom, type OpenedNotificationHandler, type PushClient } from './index';
+
+// one listener on the SDK for the whole process: a second handler replaces the first instead of
+// having each notification handled twice
+let openedHandler: OpenedNotificationHandler | undefined;
+let listening = false;
 
 export const pushClient: PushClient = {
   async setAppId(appId) {
@@ -10,9 +15,12 @@ export const pushClient: PushClient = {
   },
   promptForPermission: (fallbackToSettings) => OneSignal.Notifications.requestPermission(fallbackToSettings),
   async setOpenedHandler(handler) {
+    openedHandler = handler;
+    if (listening) return;
+    listening = true;
     // the client keeps a notification opened before the app listened and hands it over now
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-      handler(openedNotificationFrom({ launchURL: event.notification.launchURL, additionalData: event.notification.additionalData })),
+      openedHandler?.(openedNotificationFrom({ launchURL: event.notification.launchURL, additionalData: event.notification.additionalData })),
     );
   },
 };

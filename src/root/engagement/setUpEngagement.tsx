@@ -5,7 +5,7 @@ import { reportError } from '@/core/diagnostics/crashReporter';
 import { urlLauncher } from '@/platform/urlLauncher/launcher';
 import type { AppServices } from '@/shell/services/AppServices';
 import type { AppNavigator } from '@/shell/navigation/navigator';
-import type { RootSetUp } from '../routing/RootView';
+import type { RootSetUp } from '../routing/rootSession';
 import type { PushClient } from '@/engagement';
 
 /** The platform parts engagement starts with; the device's own unless a test hands in others. */

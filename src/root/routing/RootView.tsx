@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,16 +10,16 @@ import {
   BuilderObserver,
   CrashBreadcrumbObserver,
   notifyObservers,
+  orientationsFor,
   OrientationObserver,
   stackOf,
   type NavigatorObserver,
-  type ObservedRoute,
 } from '@/shell/navigation/observers';
 import { allowOrientations } from '@/platform/orientation';
 import { favouritesActions } from '@/gallery';
 import { guardedScreen, ScreenErrorBoundary } from '@/shell/frame/ScreenErrorBoundary';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
-import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '@/shell/frame/slots';
+import { FrameSlotsProvider, useFrameSlots } from '@/shell/frame/slots';
 import { focusScreenTitle } from '@/shell/focus/screenTitle';
 import { PhoneColumn } from '@/shell/frame/PhoneColumn';
 import { ActivityScreen } from './ActivityScreen';
@@ -28,9 +28,9 @@ import { DrawnOnceFocused } from './DrawnOnceFocused';
 import { PAGE_PATHS, PAGE_SCREENS } from './pageScreens';
 import { appLinking } from './linking';
 import { navigationThemeFor } from './navigationTheme';
+import { RootSession } from './rootSession';
 import type { SupportedLocale } from '@/shell/locale/supportedLocale';
 import type { ActivityHolder } from '@/core/description/types';
-import type { AppNavigator } from '@/shell/navigation/navigator';
 
 const Stack = createNativeStackNavigator();
 // created once: a page component of stable identity is not redrawn with every navigator change
@@ -42,23 +42,14 @@ export interface RootViewProps {
   /** Called once the first frame of the start Activity is drawn. */
   readonly onFirstFrame?: () => void;
   /**
-   * Runs once when the Root view is first created, after its navigator: starts the app-wide services
-   * that need it and says what fills the frame slots and what wraps the navigator.
+   * What outlives this mount: the app-wide set-up, made once by the composition root (it says what
+   * fills the frame slots and what wraps the navigator), and the screen shown.
    */
-  readonly setUp?: (currentNavigator: () => AppNavigator | undefined) => RootSetUp;
-}
-
-export interface RootSetUp {
-  /** Added to the slots the Root view is given. */
-  readonly slots?: FrameSlots;
-  /** Wraps the navigator (the welcome host). */
-  readonly wrapNavigator?: (navigator: ReactNode) => ReactNode;
-  /** The navigator has its first route. */
-  readonly onNavigatorReady?: () => void;
+  readonly session?: RootSession;
 }
 
 /** Top of the user interface: provides the app-wide objects and builds one screen per route key. */
-export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProps) {
+export function RootView({ services, locale, onFirstFrame, session: given }: RootViewProps) {
   const { description, dispatcher, crashReporter } = services;
   const ref = useNavigationContainerRef<ParamListBase>();
   // the navigator only reads the container ref when a screen navigates, never during render
@@ -66,15 +57,18 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
   const navigator = useMemo(() => reactNavigator(ref), [ref]);
   // route key → the holder whose screen the route shows
   const routeTable = useMemo(() => activitiesByRouteKey(description), [description]);
-  // the current navigator is read when a notification opens, never during render
-  // eslint-disable-next-line react-hooks/refs
-  const [extras] = useState<RootSetUp>(() => setUp?.(() => (ref.isReady() ? navigator : undefined)) ?? {});
-  const given = useFrameSlots();
+  const [session] = useState(() => given ?? new RootSession());
+  const extras = session.setUp;
+  const givenSlots = useFrameSlots();
   const slots = useMemo(() => {
-    const merged = { ...given, ...extras.slots };
+    const merged = { ...givenSlots, ...extras.slots };
     // the favourites come after the dashboard's own actions
     return { ...merged, dashboardActions: [...(merged.dashboardActions ?? []), ...favouritesActions(description, navigator)] };
-  }, [given, extras.slots, description, navigator]);
+  }, [givenSlots, extras.slots, description, navigator]);
+  // a notification opened while no mount is on screen waits for the next one
+  useEffect(() => () => session.detach(navigator), [session, navigator]);
+  // the navigation state a previous mount left: read once, when the container is created
+  const [initialState] = useState(() => session.navigationState);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -84,7 +78,6 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
     ],
     [crashReporter, description, dispatcher],
   );
-  const lastStack = useRef<ObservedRoute[]>([]);
   const navigationTheme = useMemo(() => navigationThemeFor(description.appTheme), [description.appTheme]);
 
   const linking = useMemo(
@@ -117,20 +110,27 @@ export function RootView({ services, locale, onFirstFrame, setUp }: RootViewProp
                 theme={navigationTheme}
                 direction={locale.rtl ? 'rtl' : 'ltr'}
                 documentTitle={{ formatter: () => description.appName }}
+                initialState={initialState}
                 onReady={() => {
-                  // the observers see the start route pushed like every later one (it has no previous route)
+                  // the observers see the start route pushed like every later one (it has no previous
+                  // route); a new mount on the same stack reports nothing again
                   const initial = stackOf(ref.getRootState());
-                  notifyObservers([], initial, observers);
-                  lastStack.current = initial;
+                  notifyObservers(session.stack, initial, observers);
+                  const top = initial.at(-1);
+                  // the activity the lock was set on may be gone with the old mount
+                  if (initialState && top?.name) void allowOrientations(orientationsFor(top.name));
+                  session.keepStack(initial);
+                  session.attach(navigator);
                   extras.onNavigatorReady?.();
                   onFirstFrame?.();
                 }}
                 onStateChange={(state) => {
+                  session.keepNavigationState(state);
                   const next = stackOf(state);
                   // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
-                  if (next.at(-1)?.key !== lastStack.current.at(-1)?.key) focusScreenTitle();
-                  notifyObservers(lastStack.current, next, observers);
-                  lastStack.current = next;
+                  if (next.at(-1)?.key !== session.stack.at(-1)?.key) focusScreenTitle();
+                  notifyObservers(session.stack, next, observers);
+                  session.keepStack(next);
                 }}
               >
                 <FrameSlotsProvider slots={slots}>

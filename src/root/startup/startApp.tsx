@@ -31,6 +31,7 @@ import {
 import { frameSlotsFor } from '../frameSlots';
 import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootView } from '../routing/RootView';
+import { RootSession } from '../routing/rootSession';
 import { StartupErrorBoundary } from './StartupErrorBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
@@ -99,6 +100,9 @@ export function startApp(): void {
       const locale = supportedLocaleFor(getLocales());
       applyLayoutDirection(locale);
       const nativeAdSlot = ads ? nativeAdSlotFor(ads) : () => null;
+      // the app-wide set-up runs here, once per process; a Root view mounted again (Android may
+      // recreate the activity) borrows it and the screen it showed
+      const session = new RootSession((currentNavigator) => setUpEngagement(services, currentNavigator));
       const onFirstFrame = () => {
         hideSplash();
         // the galleries' picture records come while the first screen is idle, before a gallery asks
@@ -118,7 +122,7 @@ export function startApp(): void {
           <AppFonts fonts={fontFilesFor(services.description)}>
             <FrameSlotsProvider slots={frameSlotsFor(services, ads)}>
               <NativeAdSlotProvider value={nativeAdSlot}>
-                <RootView services={services} locale={locale} onFirstFrame={onFirstFrame} setUp={(currentNavigator) => setUpEngagement(services, currentNavigator)} />
+                <RootView services={services} locale={locale} onFirstFrame={onFirstFrame} session={session} />
               </NativeAdSlotProvider>
             </FrameSlotsProvider>
           </AppFonts>
