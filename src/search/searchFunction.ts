@@ -1,4 +1,4 @@
-import { tagSearchOf } from './tagSearch';
+import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 import type { ActivityDescriptor, AppDescription } from '@/core/description/types';
 import type { SearchFunction } from './SearchController';
 
@@ -6,8 +6,9 @@ import type { SearchFunction } from './SearchController';
 export function searchFunctionFor(descriptor: ActivityDescriptor, description: AppDescription): SearchFunction | undefined {
   switch (descriptor.searchType) {
     case 'activityTags':
-      // the index is built by the first query of any screen, then kept with the description
-      return async (query) => tagSearchOf(description).search(query);
+      // the matcher's code comes with the first query (a chunk of its own); the index is built by
+      // the first query of any screen, then kept with the description
+      return async (query) => (await loadSplitChunk(() => import('./tagSearch'))).tagSearchOf(description).search(query);
     case 'ecommerce':
     case 'none':
       return undefined;

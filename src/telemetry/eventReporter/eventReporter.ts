@@ -1,8 +1,8 @@
 import { errorText } from '@/core/logging/logger';
+import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 import { bodyText, type HttpGet } from './bodyText';
 import { applyPingAnswer } from './pingAnswer';
 import { reportingOrigin, requestUrl } from './reportingAddress';
-import { eventMessage, eventSignature } from './signature';
 import { createValueStream, type ValueStream } from './valueStream';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 
@@ -107,6 +107,8 @@ export class EventReporter {
     if (!settings.enabled) return;
     try {
       const t = String(this.deps.now());
+      // the hash code is a chunk of its own: the first frame does not wait for it
+      const { eventMessage, eventSignature } = await loadSplitChunk(() => import('./signature'));
       const signature = eventSignature(settings.shortKey, eventMessage(settings.projectIdentifier, t, 'admob', 'i'));
       const url = requestUrl(reportingOrigin(settings.baseUrl, this.deps.allowLoopbackHttp), EVENT_PATH, [
         ['_v', '3'],
