@@ -3,7 +3,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFile
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { MATERIAL_ICONS } from '@/shell/icons/materialIcons';
-import { FONT_STYLE_ID, iconCodePoints, splitCodePoints, startFaces, unicodeRange, withFontRules, type WebFace } from './webFonts';
+import { descriptionCharacters, FONT_STYLE_ID, iconCodePoints, splitCodePoints, startFaces, unicodeRange, withFontRules, type WebFace } from './webFonts';
 
 const ROOT = resolve(__dirname, '..', '..');
 
@@ -48,6 +48,21 @@ describe('splitting a face', () => {
   });
 });
 
+describe('the characters the description draws', () => {
+  const has = (set: Set<number>, text: string) => [...text].every((c) => set.has(c.codePointAt(0)!));
+  test('its texts, and the welcome message decoded from Base64 and from HTML', () => {
+    const html = '<p>Caf&eacute; <b>Ωmega</b> &#x1F60A;</p>';
+    const found = descriptionCharacters({ appName: 'Приложение', welcomeMessage: { title: 'Hi', message: Buffer.from(html).toString('base64') } });
+    expect(has(found, 'Приложение')).toBe(true);
+    expect(has(found, 'éΩ😊')).toBe(true);
+  });
+
+  test('a message that is not Base64 adds nothing and breaks nothing', () => {
+    expect(() => descriptionCharacters({ welcomeMessage: { message: '%%%' } })).not.toThrow();
+    expect(descriptionCharacters(null).size).toBe(0);
+  });
+});
+
 describe('the glyphs and faces the app names', () => {
   const description = {
     startRouteKey: '/start',
@@ -76,6 +91,13 @@ describe('the glyphs and faces the app names', () => {
   test("the start Activity's faces: its own texts and icons and the shell's Material glyphs", () => {
     expect([...startFaces(description)].sort()).toEqual(['FontAwesome5_Solid', 'MaterialIcons', 'Roboto_400Regular']);
     expect([...startFaces({ activities: 'broken' })]).toEqual(['MaterialIcons']);
+    // a first visit opens on the welcome dialog, in the app theme's styles
+    const withWelcome = {
+      ...description,
+      welcomeMessage: { title: 'Welcome!', message: '' },
+      appTheme: { textStyles: { headline6: { fontFamily: 'Lato', fontWeight: 700 }, subtitle1: { fontFamily: 'Roboto', fontWeight: 300 }, caption: { fontFamily: 'Open Sans', fontWeight: 400 } } },
+    };
+    expect([...startFaces(withWelcome)].sort()).toEqual(['FontAwesome5_Solid', 'Lato_700Bold', 'MaterialIcons', 'Roboto_300Light', 'Roboto_400Regular']);
   });
 });
 

@@ -6,6 +6,8 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { DomUtils, parseDocument } from 'htmlparser2';
+import { decodeWelcomeMessage } from '../../src/engagement/welcome/welcomeMessage';
 import { MATERIAL_ICONS, materialFontCodePoint } from '../../src/shell/icons/materialIcons';
 import { fontFaceFor } from '../../src/shell/theme/fontFaces';
 
@@ -58,6 +60,15 @@ function addStringCharacters(value: unknown, into: Set<number>): void {
     }
 }
 
+/** Every character the description's texts can draw, the welcome message's (Base64 of HTML) decoded. */
+export function descriptionCharacters(description: unknown): Set<number> {
+  const found = new Set<number>();
+  addStringCharacters(description, found);
+  const message = (description as { welcomeMessage?: { message?: unknown } } | null)?.welcomeMessage?.message;
+  if (typeof message === 'string') addStringCharacters(DomUtils.textContent(parseDocument(decodeWelcomeMessage(message))), found);
+  return found;
+}
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -102,7 +113,10 @@ export function iconCodePoints(description: unknown, sources: readonly string[])
 // the shell's app bar draws its glyphs from the Material font on every screen
 const SHELL_START_FACES = ['MaterialIcons'];
 
-/** The faces the start Activity's own part of the description names: worth fetching beside the scripts. */
+// the app theme's text styles the welcome dialog draws (AlertDialog, WelcomeHost)
+const WELCOME_STYLES = ['headline6', 'subtitle1', 'button'];
+
+/** The faces the start screen draws by the description: worth fetching beside the scripts. */
 export function startFaces(description: unknown): Set<string> {
   const faces = new Set(SHELL_START_FACES);
   const d = description as { startRouteKey?: unknown; activities?: unknown };
@@ -119,6 +133,9 @@ export function startFaces(description: unknown): Set<string> {
     }
   };
   walk(start);
+  // a first visit opens on the welcome dialog: its title, text and button in the app theme's styles
+  const theme = (description as { appTheme?: { textStyles?: Record<string, unknown> }; welcomeMessage?: unknown } | null) ?? {};
+  if (theme.welcomeMessage) for (const style of WELCOME_STYLES) walk(theme.appTheme?.textStyles?.[style]);
   return faces;
 }
 
@@ -203,8 +220,7 @@ export async function buildWebFonts(dir: string, { root, description, preload = 
   const { default: subsetFont } = await import('subset-font');
   const srcDir = path.join(root, 'src');
   const sources = sourceFiles(srcDir).map((f) => fs.readFileSync(f, 'utf8'));
-  const texts = appTextCharacters(srcDir);
-  addStringCharacters(description, texts);
+  const texts = new Set([...appTextCharacters(srcDir), ...descriptionCharacters(description)]);
   const icons = iconCodePoints(description, sources);
 
   const fontFiles = filesUnder(dir).filter((f) => FONT_FILE.test(f));
