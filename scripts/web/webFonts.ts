@@ -12,6 +12,7 @@ import { MATERIAL_ICONS, materialFontCodePoint } from '../../src/shell/icons/mat
 import { fontFaceFor } from '../../src/shell/theme/fontFaces';
 
 export const FONTS_DIR = path.join('assets', 'fonts');
+// AppFonts.web.tsx tells an export (rules in the page) from the development server by this id
 export const FONT_STYLE_ID = 'web-fonts';
 const FONT_FILE = /\.(ttf|otf)$/;
 

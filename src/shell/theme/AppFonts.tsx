@@ -1,10 +1,2 @@
-import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
-
-/** Holds the first frame until `fonts` are loaded (see fontFilesFor). */
-export function AppFonts({ fonts, children }: { fonts: Readonly<Record<string, number>>; children: ReactNode }) {
-  const [loaded, error] = useFonts(fonts as Record<string, number>);
-  // a font that fails to load falls back to the system font rather than blocking the app
-  if (!loaded && !error) return null;
-  return <>{children}</>;
-}
+// The phone loads the font files through expo-font before the first frame (the web build has its own way).
+export { FontFilesGate as AppFonts } from './FontFilesGate';

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FontFilesGate } from './FontFilesGate';
 
 // The web build's fonts are @font-face rules in its page, each face split by unicode-range (see
 // scripts/web/webFonts.ts): a file is fetched only once text of its range is laid out. So the first
 // screen is laid out unseen, and shown once the fonts that layout asked for have arrived: exactly the
 // faces and ranges it draws. Whatever is drawn later swaps in when it arrives.
+
+/** The style element the export writes the rules into (FONT_STYLE_ID there). */
+const PAGE_FONT_RULES = 'web-fonts';
 
 /** A font that is slow to come is not worth a blank screen: the fallback font shows meanwhile. */
 const FONT_WAIT_MS = 3000;
@@ -25,8 +29,19 @@ async function firstScreenFonts(root: () => Element | null, going: () => boolean
   }
 }
 
-/** Holds the first visible frame until the fonts it draws have loaded; the font files are the page's. */
-export function AppFonts({ children }: { fonts: Readonly<Record<string, number>>; children: ReactNode }) {
+interface AppFontsProps {
+  readonly fonts: Readonly<Record<string, number>>;
+  readonly children: ReactNode;
+}
+
+/** The page's own fonts in an export; under the development server (no rules in the page) the font files. */
+export function AppFonts({ fonts, children }: AppFontsProps) {
+  const inPage = typeof document !== 'undefined' && document.getElementById(PAGE_FONT_RULES) !== null;
+  return inPage ? <PageFonts>{children}</PageFonts> : <FontFilesGate fonts={fonts}>{children}</FontFilesGate>;
+}
+
+/** Holds the first visible frame until the fonts it draws have loaded. */
+function PageFonts({ children }: { readonly children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const root = useRef<View>(null);
   useEffect(() => {
