@@ -20,4 +20,10 @@ export const files: FileStore = {
     const file = fileAt(path);
     if (file.exists) file.delete();
   },
+  async move(from, to) {
+    const target = fileAt(to);
+    if (target.exists) target.delete();
+    else if (!target.parentDirectory.exists) target.parentDirectory.create({ intermediates: true, idempotent: true });
+    fileAt(from).move(target);
+  },
 };

@@ -9,6 +9,8 @@ export interface FileStore {
   read(path: string): Promise<Uint8Array>;
   /** Deletes the file; a missing file is not an error. */
   delete(path: string): Promise<void>;
+  /** Moves a local file (or a blob/data URI the platform can read) to a path, replacing a file there; on the phone no byte passes through JavaScript. */
+  move(from: string, to: string): Promise<void>;
 }
 
 export function joinPath(directory: string, name: string): string {

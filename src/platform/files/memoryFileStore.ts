@@ -33,6 +33,11 @@ export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): Mem
     async delete(path) {
       blobs.delete(path);
     },
+    async move(from, to) {
+      const bytes = await read(from);
+      blobs.set(to, new Blob([bytes.slice()]));
+      blobs.delete(from);
+    },
     paths: () => [...blobs.keys()],
   };
 }

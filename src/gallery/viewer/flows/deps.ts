@@ -2,7 +2,7 @@ import type { FileStore } from '@/platform/files';
 import type { ShareSheet } from '@/platform/share';
 import type { WallpaperSetter } from '@/platform/wallpaper';
 import type { ViewerUi } from '../viewerFlows';
-import type { ImageCropper } from './imageCropper';
+import type { ImageCropper, PixelSize } from './imageCropper';
 import type { PictureSources } from './pictureBytes';
 
 /** The platform parts the viewer flows use; defaultViewerFlowDeps() wires the real ones. */
@@ -10,6 +10,8 @@ export interface ViewerPlatformDeps {
   readonly pictures: PictureSources;
   readonly files: FileStore;
   readonly cropper: ImageCropper;
+  /** The screen's size in device pixels (its size × its pixel ratio), read once for the app. */
+  readonly screenPixels: () => PixelSize;
   readonly wallpaperSetter: WallpaperSetter;
   readonly shareSheet: ShareSheet;
   /** Error lines (the app-wide error printer). */

@@ -12,17 +12,17 @@ const manipulator = ImageManipulator as unknown as ManipulatorModule;
 /** expo-image-manipulator on the phone and in the browser (canvas there). */
 export function createManipulatorCropper(files: FileStore): ImageCropper {
   return {
-    async cropToJpeg(uri, rect) {
-      const context = manipulator.manipulate(uri).crop(rect);
+    async cropToFile(uri, rect, size, path) {
+      const cropped = manipulator.manipulate(uri).crop(rect);
+      const context = size.width !== rect.width || size.height !== rect.height ? cropped.resize(size) : cropped;
       const image = await context.renderAsync();
       try {
         const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
         try {
-          return await files.read(saved.uri);
+          // the manipulator's own output file becomes ours: moved, not read and written again
+          await files.move(saved.uri, path);
         } finally {
-          // the manipulator's own output file (or blob: URL) is only a step on the way
           if (saved.uri.startsWith('blob:')) URL.revokeObjectURL(saved.uri);
-          else await files.delete(saved.uri).catch(() => undefined);
         }
       } finally {
         image.release();

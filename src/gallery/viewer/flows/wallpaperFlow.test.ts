@@ -11,6 +11,7 @@ import {
 } from './texts';
 import { orientedJpeg } from './testing/orientedJpeg';
 import { createWallpaperFlow } from './wallpaperFlow';
+import { wallpaperSize } from './imageCropper';
 import type { WallpaperLocation } from '../viewerStates';
 import type { WallpaperAnswer } from '@/platform/wallpaper';
 
@@ -80,6 +81,28 @@ describe('set as wallpaper: reading the picture', () => {
   });
 });
 
+describe('the size a crop is saved at', () => {
+  const SCREEN = { width: 1080, height: 2400 };
+  it.each([
+    ['a photo larger than the screen, portrait', { width: 3000, height: 6667 }, { width: 1080, height: 2400 }],
+    ['the same crop with the screen turned (sides swapped)', { width: 3000, height: 6667 }, { width: 1080, height: 2400 }, { width: 2400, height: 1080 }],
+    ['a landscape crop fits the turned screen', { width: 8000, height: 3600 }, { width: 2400, height: 1080 }],
+    ['a crop smaller than the screen is never enlarged', { width: 540, height: 1200 }, { width: 540, height: 1200 }],
+    ['a sliver keeps at least a pixel', { width: 100000, height: 1 }, { width: 2400, height: 1 }],
+  ])('%s', (_name, rect, expected, screen = SCREEN) => {
+    expect(wallpaperSize(rect, screen)).toEqual(expected);
+  });
+
+  it('the flow scales a large crop down to the screen\'s pixels before it is saved', async () => {
+    const platform = createPlatform();
+    const screen = createUi();
+    const flow = createWallpaperFlow({ ...platform.deps, screenPixels: () => ({ width: 1, height: 1 }), ui: screen.ui });
+    await flow.setAsWallpaper(ASSET);
+    await flow.cropAndApply(ASSET, RECT);
+    expect(platform.cropCalls.map((c) => c.size)).toEqual([{ width: 1, height: 1 }]);
+  });
+});
+
 describe('crop and apply', () => {
   it.each<[WallpaperLocation, 1 | 2 | 3]>([
     ['homeScreen', 1],
@@ -96,7 +119,8 @@ describe('crop and apply', () => {
     await flow.setAsWallpaper(ASSET);
     await flow.cropAndApply(ASSET, { originX: -3, originY: 0.4, width: 9.7, height: 1 });
 
-    expect(cropCalls).toEqual([{ uri: `bundle://${ASSET.image.kind === 'asset' ? ASSET.image.path : ''}`, rect: RECT }]);
+    // a crop smaller than the screen keeps its size
+    expect(cropCalls).toEqual([{ uri: `bundle://${ASSET.image.kind === 'asset' ? ASSET.image.path : ''}`, rect: RECT, size: { width: 2, height: 1 } }]);
     expect(writtenBeforeSetter).toEqual(croppedBytes(RECT));
     expect(wallpaperSetter.calls).toHaveLength(1);
     expect(wallpaperSetter.calls[0].code).toBe(code);

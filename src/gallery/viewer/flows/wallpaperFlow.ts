@@ -6,6 +6,7 @@ import { savedText, type WallpaperAnswer } from '@/platform/wallpaper';
 import { locationCode, type ApplierState, type CropRect, type PictureData, type ViewerState, type WallpaperLocation } from '../viewerStates';
 import { type ViewerWallpaperFlow } from '../viewerFlows';
 import { clampCropRect, croppedFileName } from './croppedFile';
+import { wallpaperSize } from './imageCropper';
 import { loadPicture } from './pictureBytes';
 import { pictureSize } from './pictureSize';
 import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from './texts';
@@ -106,9 +107,9 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
       let file: string;
       try {
         const picture = await readPicture(item.image);
-        const bytes = await cropper.cropToJpeg(picture.uri, clampCropRect(rect, picture.width, picture.height));
+        const crop = clampCropRect(rect, picture.width, picture.height);
         file = joinPath(files.temporaryDirectory(), croppedFileName(item.image));
-        await files.write(file, bytes);
+        await cropper.cropToFile(picture.uri, crop, wallpaperSize(crop, deps.screenPixels()), file);
         replaceState(viewerState, { kind: 'cropped', file });
       } catch (error) {
         fail(isConnectionLevelError(error) ? DOWNLOAD_FAILED_TEXT : WALLPAPER_ERROR_TEXT, error);

@@ -9,7 +9,10 @@ import type { GalleryItem, ImageSource } from '@/core/description/types';
 import type { CropRect, WallpaperLocation } from '../../viewerStates';
 import type { ViewerUi } from '../../viewerFlows';
 import type { ViewerFlowDeps, ViewerPlatformDeps } from '../deps';
-import type { ImageCropper } from '../imageCropper';
+import type { ImageCropper, PixelSize } from '../imageCropper';
+
+/** A 1080 × 2400 phone screen. */
+export const SCREEN_PIXELS: PixelSize = { width: 1080, height: 2400 };
 
 /** What the fake cropper answers: distinct bytes per crop width, so a rewrite shows. */
 export const croppedBytes = (rect: CropRect) => Uint8Array.of(0xff, 0xd8, rect.width, rect.height, 0xff, 0xd9);
@@ -22,14 +25,14 @@ export function item(image: ImageSource | { kind: string }, title = 'Picture'): 
 export function createPlatform() {
   const files = createMemoryFileStore({ temporaryDirectory: 'memory://tmp' });
   const assetLoads: string[] = [];
-  const cropCalls: { uri: string; rect: CropRect }[] = [];
+  const cropCalls: { uri: string; rect: CropRect; size: PixelSize }[] = [];
   const errors: string[] = [];
   let cropFailure: Error | undefined;
   const cropper: ImageCropper = {
-    async cropToJpeg(uri, rect) {
-      cropCalls.push({ uri, rect });
+    async cropToFile(uri, rect, size, path) {
+      cropCalls.push({ uri, rect, size });
       if (cropFailure) throw cropFailure;
-      return croppedBytes(rect);
+      await files.write(path, croppedBytes(rect));
     },
     async measure() {
       throw new Error('every test picture has a readable header');
@@ -48,6 +51,7 @@ export function createPlatform() {
     },
     files,
     cropper,
+    screenPixels: () => SCREEN_PIXELS,
     wallpaperSetter,
     shareSheet,
     logError: (text) => errors.push(text),

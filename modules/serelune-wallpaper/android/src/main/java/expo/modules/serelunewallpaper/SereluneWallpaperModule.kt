@@ -7,10 +7,14 @@ import android.graphics.BitmapFactory
 import android.net.Uri
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.io.FileInputStream
+import java.util.concurrent.Executors
+import kotlinx.coroutines.asCoroutineDispatcher
+import kotlinx.coroutines.withContext
 
 internal class WallpaperFileException(path: String) :
   CodedException("Cannot read the wallpaper file: $path")
@@ -26,12 +30,21 @@ class SereluneWallpaperModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
+  // WallpaperManager.setStream decodes and stores the picture and blocks for seconds on large ones:
+  // it runs on a thread of its own, not on the queue every Expo module's async functions share
+  private val wallpaperThread = Executors.newSingleThreadExecutor { runnable -> Thread(runnable, "serelune-wallpaper") }
+  private val wallpaperDispatcher = wallpaperThread.asCoroutineDispatcher()
+
   override fun definition() = ModuleDefinition {
     Name("SereluneWallpaper")
 
     // location: 1 home screen, 2 lock screen, 3 both. Resolves true once the system took the picture.
-    AsyncFunction("setWallpaperAsync") { path: String, location: Int, goHome: Boolean ->
-      setWallpaper(path, location, goHome)
+    AsyncFunction("setWallpaperAsync") Coroutine { path: String, location: Int, goHome: Boolean ->
+      withContext(wallpaperDispatcher) { setWallpaper(path, location, goHome) }
+    }
+
+    OnDestroy {
+      wallpaperDispatcher.close()
     }
   }
 
