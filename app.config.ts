@@ -7,6 +7,7 @@ import { isReleaseBuild, releaseSettingProblems, releaseSwitchProblems } from '.
 import { buildSettingProblems } from './src/core/description/settingsCheck';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { withPushLaunchUrls } from './plugins/withPushLaunchUrls';
+import { SK_AD_NETWORK_ITEMS, TRACKING_PERMISSION_TEXT } from './plugins/adAttribution';
 
 // a setting the app would refuse at launch stops the build here (config, export, prebuild) instead,
 // and so does, in a release build, every setting still meant for this machine
@@ -56,8 +57,17 @@ const config: ExpoConfig = {
     // only saving to Photos is used (the iOS answer to "Set as wallpaper"); nothing is read
     ['expo-media-library', { savePhotosPermission: 'Save wallpapers to your photo library.', photosPermission: false, granularPermissions: ['photo'] }],
     ['expo-splash-screen', { backgroundColor: '#000000', resizeMode: 'contain' }],
-    // the AdMob app ids go into the Android manifest and the iOS Info.plist
-    ['react-native-google-mobile-ads', { androidAppId: services.admobAppIdAndroid, iosAppId: services.admobAppIdIos }],
+    // the AdMob app ids go into the Android manifest and the iOS Info.plist, with iOS's ad attribution ids
+    // and the tracking-permission text
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: services.admobAppIdAndroid,
+        iosAppId: services.admobAppIdIos,
+        skAdNetworkItems: [...SK_AD_NETWORK_ITEMS],
+        userTrackingUsageDescription: TRACKING_PERMISSION_TEXT,
+      },
+    ],
   ],
   extra: { services, release },
 };
