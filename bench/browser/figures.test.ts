@@ -104,6 +104,18 @@ describe('benchmark figures', () => {
   });
 
   it.each([
+    ['within both budgets', { firstPageMb: 100, endMb: 140, endAfterGcMb: 120, slowFrameShare: 0.04, reachedEnd: true, scrollMs: 90_000 }, [true, true]],
+    ['grown too much and janky', { firstPageMb: 100, endMb: 160, endAfterGcMb: 150, slowFrameShare: 0.2, reachedEnd: true, scrollMs: 90_000 }, [false, false]],
+    // a scroll that never reached the last tile meets neither
+    ['short of the end', { firstPageMb: 100, endMb: 110, endAfterGcMb: 100, slowFrameShare: 0, reachedEnd: false, scrollMs: 240_000 }, [false, false]],
+  ])('catalogue figures: %s', (_what, catalogue, [memoryMet, framesMet]) => {
+    const samples: Samples = { start: [], startThrottled: [], gallery: [], galleryRatio1: [], galleryWithoutWorker: [], catalogue: [{ catalogue }] };
+    const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
+    expect(byName.get('Catalogue of 5,000 online pictures: renderer memory at its end')?.budget?.met).toBe(memoryMet);
+    expect(byName.get('Catalogue: frames over 20 ms, scrolling to the end')?.budget?.met).toBe(framesMet);
+  });
+
+  it.each([
     ['met', [1200, 2500, 900], 'met'],
     // two of three visits saw no worker: the median is "never"
     ['missed when the worker never activates', [null, 800, null], 'missed'],

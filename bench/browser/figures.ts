@@ -1,6 +1,6 @@
 // From the runs' raw numbers to the figures of the table: medians, ratios and budgets met or missed.
 import type { LighthouseCategory, LighthouseFigures } from './lighthouse';
-import type { FirstVisitFigures, GalleryFigures, StartFigures, Visit } from './measure';
+import type { CatalogueFigures, FirstVisitFigures, GalleryFigures, StartFigures, Visit } from './measure';
 
 export interface RunPair {
   readonly app: Visit;
@@ -18,6 +18,8 @@ export interface Samples {
   readonly lighthouse?: readonly { readonly app: LighthouseFigures; readonly baseline: LighthouseFigures }[];
   /** First visits of the app's start page, watched for 20 s each. */
   readonly firstVisit?: readonly Visit[];
+  /** The online gallery over 5,000 pictures scrolled to its end. */
+  readonly catalogue?: readonly Visit[];
 }
 
 export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files' | 'score';
@@ -169,6 +171,7 @@ export function figuresOf(samples: Samples): Figure[] {
     withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
     withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
     ...firstVisitFigures(samples.firstVisit ?? []),
+    ...catalogueFigures(samples.catalogue ?? []),
   ];
   if (samples.lighthouse?.length) figures.push(...lighthouseFigures(samples.lighthouse));
   return figures;
@@ -189,6 +192,31 @@ function firstVisitFigures(visits: readonly Visit[]): Figure[] {
       budget: limitBudget(active, 3000, 'ms', '≤ 3 s'),
     },
     { name: 'First visit: bytes fetched in its first 20 s', unit: 'MB', app: megabytes, budget: limitBudget(megabytes, 10, 'MB') },
+  ];
+}
+
+/** A run that never reached the end counts as missing both budgets. */
+function catalogueFigures(visits: readonly Visit[]): Figure[] {
+  const seen = visits.map((v) => v.catalogue).filter((c): c is CatalogueFigures => c !== undefined);
+  if (seen.length === 0) return [];
+  const growth = median(seen.map((c) => (c.reachedEnd ? c.endMb / c.firstPageMb : Infinity)));
+  const end = median(seen.map((c) => c.endMb));
+  const first = median(seen.map((c) => c.firstPageMb));
+  const slow = median(seen.map((c) => (c.reachedEnd ? c.slowFrameShare * 100 : Infinity)));
+  const seconds = median(seen.map((c) => c.scrollMs / 1000));
+  return [
+    {
+      name: 'Catalogue of 5,000 online pictures: renderer memory at its end',
+      unit: 'MB',
+      app: end,
+      baseline: first,
+      ratio: first > 0 ? end / first : undefined,
+      baselineNote: 'after the first page',
+      appNote: Number.isFinite(growth) ? `scrolled in ${fixed(seconds, 0)} s` : 'end not reached',
+      budget: growth <= 1.5 ? { text: '≤ 1.5 × first page', met: true } : { text: '≤ 1.5 × first page', met: false, miss: `${fixed(growth, 2)}× against 1.5×` },
+    },
+    { name: 'the same after a forced garbage collection', unit: 'MB', app: median(seen.map((c) => c.endAfterGcMb)) },
+    { name: 'Catalogue: frames over 20 ms, scrolling to the end', unit: '%', app: slow, budget: limitBudget(slow, 5, '%') },
   ];
 }
 

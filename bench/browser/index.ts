@@ -14,12 +14,13 @@ import { hostResolverRules } from '../../e2e/support/journeyServices.mjs';
 import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
 import { lighthouseVisit } from './lighthouse';
 import { visit, VIEWPORT, type ServedTarget, type Visit, type VisitOptions } from './measure';
-import { BLANK_TEXT, buildApp, buildBlank, buildHtmlGrid, galleryUnderTest, ROOT } from './targets';
+import { BLANK_TEXT, buildApp, buildBlank, buildCatalogue, buildHtmlGrid, CATALOGUE_SIZE, galleryUnderTest, onlineGalleryRoute, ROOT } from './targets';
 
 // typed here: the script's destructured options are inferred without the callbacks
 const startDevServices = startUntyped as unknown as (options: {
   log: boolean;
   ports: Record<string, number>;
+  storageRoot?: string;
 }) => Promise<{ urls: Record<string, string>; stop(): Promise<void> }>;
 
 export const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
@@ -112,6 +113,30 @@ async function repeat(runs: number, once: () => Promise<Visit>, log: (line: stri
   return visits;
 }
 
+/**
+ * The online gallery over a folder of CATALOGUE_SIZE pictures, scrolled to its end: the app alone,
+ * against its own memory after the first page. Its own storage emulator serves the folder.
+ */
+async function catalogueRuns(runs: number, app: ServedTarget, route: string, log: (line: string) => void): Promise<Visit[]> {
+  const root = await timed(log, `made a catalogue of ${CATALOGUE_SIZE} pictures`, () => buildCatalogue());
+  const services = await startDevServices({ log: false, ports: { reporting: 0, crashIngest: 0, storage: 0 }, storageRoot: root });
+  const rules = process.env.BENCH_HOST_RESOLVER_RULES;
+  process.env.BENCH_HOST_RESOLVER_RULES = (hostResolverRules as (urls: Record<string, string>) => string)(services.urls);
+  try {
+    const options: VisitOptions = {
+      path: route,
+      deviceScaleFactor: 2,
+      tileSelector: APP_TILE,
+      scrollSelector: APP_SCROLLER,
+      scrollToEnd: { lastTile: `[data-testid="gallery-tile-${CATALOGUE_SIZE - 1}"]`, limitMs: 240_000 },
+    };
+    return await repeat(runs, () => visit(app, options), log, 'catalogue');
+  } finally {
+    process.env.BENCH_HOST_RESOLVER_RULES = rules;
+    await services.stop();
+  }
+}
+
 /** How long a first visit is watched: what a visitor on a phone pays in data before using the app. */
 const FIRST_VISIT_MS = 20_000;
 
@@ -155,6 +180,8 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
       galleryWithoutWorker: await alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
       lighthouse: await lighthouseRuns(runs, app, blank, log),
       firstVisit: await repeat(runs, () => visit(app, { path: '/', deviceScaleFactor: 2, text: DASHBOARD_TEXT, firstVisitMs: FIRST_VISIT_MS }), log, 'first visit'),
+      // one run: it scrolls through 2,500 rows, loading 500 pages on the way
+      catalogue: await catalogueRuns(1, app, onlineGalleryRoute(description), log),
     };
     const figures = figuresOf(samples);
     const table = tableOf(figures);

@@ -36,6 +36,19 @@ export interface VisitOptions {
   readonly serviceWorkers?: 'allow' | 'block';
   /** A first visit watched this long: bytes fetched and when the service worker became active. */
   readonly firstVisitMs?: number;
+  /** Instead of scroll passes: one scroll down to this tile (a selector) and the grid's end, pages loading on the way. */
+  readonly scrollToEnd?: { readonly lastTile: string; readonly limitMs: number };
+}
+
+export interface CatalogueFigures {
+  /** Renderer memory once the first page is shown, and at the end. */
+  readonly firstPageMb: number;
+  readonly endMb: number;
+  /** At the end once a full garbage collection has run. */
+  readonly endAfterGcMb: number;
+  readonly slowFrameShare: number;
+  readonly reachedEnd: boolean;
+  readonly scrollMs: number;
 }
 
 export interface FirstVisitFigures {
@@ -71,6 +84,7 @@ export interface Visit {
   readonly start?: StartFigures;
   readonly gallery?: GalleryFigures;
   readonly firstVisit?: FirstVisitFigures;
+  readonly catalogue?: CatalogueFigures;
 }
 
 interface ProbeState {
@@ -154,7 +168,7 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
     const visitStarted = Date.now();
     await page.goto(new URL(options.path, target.baseUrl).href, { waitUntil: 'commit' });
 
-    const result: { start?: StartFigures; gallery?: GalleryFigures; firstVisit?: FirstVisitFigures } = {};
+    const result: { start?: StartFigures; gallery?: GalleryFigures; firstVisit?: FirstVisitFigures; catalogue?: CatalogueFigures } = {};
     if (options.text) {
       await waitFor(page, 'window.__bench && window.__bench.firstFrame !== null');
       const state = (await page.evaluate('window.__bench')) as ProbeState;
@@ -180,6 +194,26 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
       const state = (await page.evaluate('window.__bench')) as ProbeState;
       const active = state.workerActive === null ? null : state.workerActive - (state.firstFrame ?? 0);
       result.firstVisit = { workerActiveAfterTextMs: active === null ? null : Math.max(0, active), bytes };
+    }
+    if (options.tileSelector && options.scrollToEnd) {
+      await waitFor(page, 'window.__bench && window.__bench.tilesFaded !== null');
+      await page.waitForTimeout(500);
+      const firstPageMb = await rendererMegabytes(browser);
+      const { lastTile, limitMs } = options.scrollToEnd;
+      const run = (await page.evaluate(`window.__benchScrollToEnd(${SCROLL_STEP}, ${JSON.stringify(lastTile)}, ${limitMs})`)) as {
+        gaps: number[];
+        reached: boolean;
+        ms: number;
+      };
+      await page.waitForTimeout(500);
+      const endMb = await rendererMegabytes(browser);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(500);
+      const endAfterGcMb = await rendererMegabytes(browser);
+      const slow = run.gaps.length ? run.gaps.filter((g) => g > SLOW_FRAME_MS).length / run.gaps.length : 0;
+      result.catalogue = { firstPageMb, endMb, endAfterGcMb, slowFrameShare: slow, reachedEnd: run.reached, scrollMs: run.ms };
+      return result;
     }
     if (options.tileSelector) {
       await waitFor(page, 'window.__bench && window.__bench.tilesFaded !== null');

@@ -146,3 +146,42 @@ export async function buildHtmlGrid(gallery: GalleryUnderTest): Promise<string> 
   fs.writeFileSync(path.join(out, 'index.html'), htmlGridPage(gallery.title, files));
   return out;
 }
+
+/** The route key of the gallery reading the storage folder (the online gallery). */
+export function onlineGalleryRoute(document: unknown): string {
+  const holders = isObject(document) && Array.isArray(document.activities) ? document.activities.filter(isObject) : [];
+  for (const h of holders) {
+    const descriptor = isObject(h.descriptor) ? h.descriptor : {};
+    const source = isObject(descriptor.source) ? descriptor.source : {};
+    if (source.kind === 'firebaseStorage' && source.folderPath === CATALOGUE_FOLDER && typeof descriptor.routeKey === 'string') return descriptor.routeKey;
+  }
+  throw new Error(`the App description has no gallery of the storage folder ${CATALOGUE_FOLDER}`);
+}
+
+/** The online folder the catalogue figure scrolls through, as the storage emulator serves it. */
+export const CATALOGUE_FOLDER = 'Online';
+export const CATALOGUE_SIZE = 5000;
+
+/**
+ * A storage emulator root whose folder holds `count` small distinct pictures (made once and kept
+ * under bench/.work while the count stays the same).
+ */
+export async function buildCatalogue(count = CATALOGUE_SIZE): Promise<string> {
+  const root = path.join(WORK_DIR, `catalogue-${count}`);
+  const folder = path.join(root, CATALOGUE_FOLDER);
+  if (fs.existsSync(folder) && fs.readdirSync(folder).length === count) return root;
+  fs.rmSync(root, { recursive: true, force: true });
+  fs.mkdirSync(folder, { recursive: true });
+  const side = 300;
+  for (let start = 0; start < count; start += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, count - start) }, (_, k) => {
+        const i = start + k;
+        const hue = (i * 137) % 360;
+        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 90) % 360},60%,25%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><text x="20" y="${side - 30}" font-size="48" fill="#fff" font-family="sans-serif">${i}</text></svg>`;
+        return sharp(Buffer.from(svg)).jpeg({ quality: 75 }).toFile(path.join(folder, `picture_${String(i).padStart(5, '0')}.jpg`));
+      }),
+    );
+  }
+  return root;
+}

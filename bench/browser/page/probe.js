@@ -104,6 +104,28 @@
       requestAnimationFrame(frame);
     });
 
+  /**
+   * Scrolls down a step per frame until the tile `lastTile` (a selector) is there and the grid is at
+   * its end, the pages loading as they come; or until `limitMs`. The gaps between frames.
+   */
+  window.__benchScrollToEnd = (step, lastTile, limitMs) =>
+    new Promise((resolve) => {
+      const el = config.scrollSelector ? document.querySelector(config.scrollSelector) : document.scrollingElement;
+      const gaps = [];
+      let last = null;
+      const begun = performance.now();
+      const frame = (time) => {
+        if (last !== null) gaps.push(time - last);
+        last = time;
+        const end = el.scrollHeight - el.clientHeight;
+        el.scrollTop = Math.min(end, el.scrollTop + step);
+        const reached = el.scrollTop >= end - 1 && document.querySelector(lastTile) !== null;
+        if (reached || time - begun > limitMs) return resolve({ gaps, reached, ms: time - begun });
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
   const started = performance.now();
   function tick(time) {
     if (config.text && state.firstFrame === null && document.body && textShown(config.text)) state.firstFrame = time;
