@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { materialIcon } from '@/shell/icons/materialIcons';
 import { debugLine, errorText } from '@/core/logging/logger';
 import { Icon } from '@/shell/icons/Icon';
 import { cssColor, useTheme } from '@/shell/theme';
@@ -12,7 +13,7 @@ import type { DashboardDescriptor } from '@/core/description/types';
 import type { AdsPermission } from '../consent/adsPermission';
 
 export const ADMOB_NATIVE = 'adMobNative';
-const FAILURE_GLYPH = { codePoint: 0xe139, fontFamily: 'MaterialIcons' } as const;
+const FAILURE_GLYPH = materialIcon('cancel');
 
 export interface NativeAdSources {
   readonly client: MobileAdsClient | undefined;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SHELL_TYPE } from '../theme/shellType';
 import { SCREEN_TITLE_PROPS } from '../focus/screenTitle';
 import { Icon } from '../icons/Icon';
 import { materialIcon } from '../icons/materialIcons';
@@ -32,8 +33,8 @@ const ACCENT = '#30dbbb';
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   icon: { color: ACCENT },
-  title: { color: '#ffffff', fontFamily: 'Roboto_700Bold', fontSize: 20, textAlign: 'center' },
-  text: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: 'Roboto_400Regular', fontSize: 16, textAlign: 'center' },
+  title: { color: '#ffffff', ...SHELL_TYPE.noticeTitle, textAlign: 'center' },
+  text: { color: 'rgba(255, 255, 255, 0.7)', ...SHELL_TYPE.body, textAlign: 'center' },
   button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: ACCENT },
-  buttonText: { color: '#251c1c', fontFamily: 'Roboto_700Bold', fontSize: 14, letterSpacing: 1.25 },
+  buttonText: { color: '#251c1c', ...SHELL_TYPE.button },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { cssColor } from '../theme/color';
+import { ICON_FACES as FONT_FACE, MATERIAL_FAMILY } from '../theme/iconFaces';
 import { useIsRtl } from './layoutDirection';
 import { materialFontCodePoint } from './materialIcons';
 import type { IconReference, IconStyle } from '@/core/description/types';
@@ -13,16 +14,9 @@ export interface IconGlyph {
   readonly mirrorInRtl?: boolean;
 }
 
-// Face names under which fontFiles.ts loads the icon fonts.
-const FONT_FACE: Readonly<Record<IconFamily, string>> = {
-  FontAwesome5_Solid: 'FontAwesome5_Solid',
-  FontAwesome5: 'FontAwesome5_Regular',
-  FontAwesome5_Brands: 'FontAwesome5_Brands',
-  MaterialIcons: 'MaterialIcons',
-};
 
 export function glyphText(icon: IconGlyph): string {
-  const cp = icon.fontFamily === 'MaterialIcons' ? materialFontCodePoint(icon.codePoint) : icon.codePoint;
+  const cp = icon.fontFamily === MATERIAL_FAMILY ? materialFontCodePoint(icon.codePoint) : icon.codePoint;
   return String.fromCodePoint(cp);
 }
 

@@ -1,3 +1,4 @@
+import { MATERIAL_FAMILY } from '../theme/iconFaces';
 import type { IconGlyph } from './Icon';
 
 // The one table of Material glyphs the app draws, by glyph name. The App description and the
@@ -34,7 +35,7 @@ const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map(Object.values(MATE
 
 /** The glyph of a Material icon by name, ready for `Icon`. */
 export function materialIcon(name: MaterialIconName, options?: { readonly mirrorInRtl?: boolean }): IconGlyph {
-  return { codePoint: MATERIAL_ICONS[name].codePoint, fontFamily: 'MaterialIcons', ...options };
+  return { codePoint: MATERIAL_ICONS[name].codePoint, fontFamily: MATERIAL_FAMILY, ...options };
 }
 
 /** The bundled font's code point for a toolkit code point; others are taken as the font's own. */

@@ -1,17 +1,11 @@
 // Which font files the first frame waits for: those the App description or the shell names, no others.
 import { FONT_FACES } from './fontFaces';
+import { ICON_FACES, MATERIAL_FAMILY } from './iconFaces';
 import { ICON_FONT_FILES, TEXT_FONT_FILES } from './fontFiles';
 
 // the shell draws its own texts in Roboto and its app bar glyphs from the Material font
 const SHELL_TEXT_FAMILY = 'Roboto';
-const SHELL_ICON_FACE = 'MaterialIcons';
-// icon families of the description and the face each is loaded under
-const ICON_FACES: Readonly<Record<string, string>> = {
-  FontAwesome5_Solid: 'FontAwesome5_Solid',
-  FontAwesome5: 'FontAwesome5_Regular',
-  FontAwesome5_Brands: 'FontAwesome5_Brands',
-  MaterialIcons: 'MaterialIcons',
-};
+const SHELL_ICON_FACE = ICON_FACES[MATERIAL_FAMILY];
 
 /** Every `fontFamily` text anywhere in the App description (text styles and icon references). */
 export function fontFamiliesIn(description: unknown): Set<string> {
@@ -39,7 +33,7 @@ const pick = (files: Readonly<Record<string, number>>, faces: Iterable<string>):
  */
 export function fontFilesFor(description: unknown): Readonly<Record<string, number>> {
   const families = fontFamiliesIn(description);
-  const iconFaces = new Set([SHELL_ICON_FACE, ...[...families].map((f) => ICON_FACES[f]).filter((f): f is string => f !== undefined)]);
+  const iconFaces = new Set([SHELL_ICON_FACE, ...[...families].map((f) => (ICON_FACES as Readonly<Record<string, string>>)[f]).filter((f): f is string => f !== undefined)]);
   const facesOf = (family: string): string[] => Object.values((FONT_FACES as Readonly<Record<string, Readonly<Record<number, string>>>>)[family] ?? {});
   const textFaces = [SHELL_TEXT_FAMILY, ...families].flatMap(facesOf);
   return { ...pick(ICON_FONT_FILES, iconFaces), ...pick(TEXT_FONT_FILES, textFaces) };

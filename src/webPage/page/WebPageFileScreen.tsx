@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { SHELL_TYPE } from '@/shell/theme';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { WebPageScreen } from './WebPageScreen';
@@ -35,8 +36,8 @@ function PageNoLongerOpen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { fontFamily: 'Roboto_700Bold', fontSize: 20, textAlign: 'center' },
-  text: { fontFamily: 'Roboto_400Regular', fontSize: 16, textAlign: 'center', opacity: 0.7 },
+  title: { ...SHELL_TYPE.noticeTitle, textAlign: 'center' },
+  text: { ...SHELL_TYPE.body, textAlign: 'center', opacity: 0.7 },
   button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#30dbbb' },
-  buttonText: { color: '#251c1c', fontFamily: 'Roboto_700Bold', fontSize: 14, letterSpacing: 1.25 },
+  buttonText: { color: '#251c1c', ...SHELL_TYPE.button },
 });

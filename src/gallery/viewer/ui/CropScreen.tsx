@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { frameToCropRect, initialFrame, moveFrame, pictureRectIn, resizeFrame, type Rect } from './cropFrameMath';
 import { ExtendedFab } from './FloatingButtons';
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 20, fontFamily: 'Roboto_700Bold', fontSize: 18 },
+  title: { flex: 1, marginLeft: 20, ...SHELL_TYPE.barTitle },
   body: { flex: 1 },
   band: { backgroundColor: BAND },
   cropView: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SHELL_TYPE } from '@/shell/theme';
 import { MaterialGlyph } from './ViewerIcons';
 import type { MaterialIconName } from '@/shell/icons/materialIcons';
 
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', ...shadow },
   extended: { height: 48, borderRadius: 24, paddingHorizontal: 20, alignItems: 'center', ...shadow },
   gap: { width: 12 },
-  label: { fontFamily: 'Roboto_700Bold', fontSize: 14, letterSpacing: 1.25 },
+  label: SHELL_TYPE.button,
   pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SHELL_TYPE } from '@/shell/theme';
 import { FocusTrap } from '@/shell/focus/FocusTrap';
 import { MaterialGlyph } from './ViewerIcons';
 import type { MaterialIconName } from '@/shell/icons/materialIcons';
@@ -101,13 +102,12 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingRight: 24,
     paddingBottom: 20,
-    fontFamily: 'Roboto_700Bold',
-    fontSize: 20,
+    ...SHELL_TYPE.noticeTitle,
     color: 'rgba(0, 0, 0, 0.87)',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24, gap: 24 },
   rowActive: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  rowLabel: { fontFamily: 'Roboto_400Regular', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  rowLabel: { ...SHELL_TYPE.body, color: 'rgba(0, 0, 0, 0.87)' },
   alertDialog: {
     minWidth: 280,
     maxWidth: 560,
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...dialogShadow,
   },
-  alertTitle: { fontFamily: 'Roboto_700Bold', fontSize: 20, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
+  alertTitle: { ...SHELL_TYPE.noticeTitle, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
   progress: { marginTop: 20 },
 });

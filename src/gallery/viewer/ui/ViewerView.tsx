@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 20, marginRight: 16, fontFamily: 'Roboto_700Bold', fontSize: 18 },
+  title: { flex: 1, marginLeft: 20, marginRight: 16, ...SHELL_TYPE.barTitle },
   buttonColumn: {
     ...StyleSheet.absoluteFill,
     padding: 16,
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: { alignSelf: 'stretch' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  emptyText: { fontFamily: 'Roboto_400Regular', fontSize: 16, textAlign: 'center' },
+  emptyText: { ...SHELL_TYPE.body, textAlign: 'center' },
   emptyButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  emptyButtonText: { fontFamily: 'Roboto_700Bold', fontSize: 14, letterSpacing: 1.25 },
+  emptyButtonText: SHELL_TYPE.button,
 });
