@@ -16,3 +16,17 @@ jest.mock('react-native-webview', () => {
   const { forwardRef } = jest.requireActual<typeof import('react')>('react');
   return { WebView: forwardRef(() => null) };
 });
+
+// The mocked native animation module ends an animation from a timer of its own; the end callback
+// (a state update in the component that started it) then runs inside act, as React asks of every
+// update a test causes, instead of landing between a test's steps or after it unwrapped.
+{
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const animated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  animated.startAnimatingNode.mockImplementation((_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) => {
+    const end = () => onEnd({ finished: true });
+    // while a waitFor polls, the testing library has switched act off: the update is awaited there
+    setTimeout(() => ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(end) : end()), 16);
+  });
+}

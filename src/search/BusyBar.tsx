@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 
 const HEIGHT = 4;
@@ -10,8 +10,9 @@ export function BusyBar({ color }: { color: string }) {
   const [width, setWidth] = useState(0);
   const progress = useAnimatedNumber(0);
   useEffect(() => {
+    // on the phone the running segment moves on the UI thread, not through a render per frame
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 import { cssColor } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
@@ -35,7 +35,8 @@ export function AlertDialog({
   const buttonStyle = nativeTextStyle({ ...theme.textStyles.button, color: theme.primaryColor });
   const opacity = useAnimatedNumber(0);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    // on the phone the fade runs on the UI thread, not through a render per frame
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
   return (
     // the fade is our own: the browser's modal only takes back (Escape) once its own fade has ended

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useAnimatedNumber, useAnimateTo } from './useAnimatedNumber';
 
 const CROSS_FADE_MS = 200;
@@ -8,7 +8,9 @@ const CROSS_FADE_MS = 200;
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   const progress = useAnimatedNumber(showSecond ? 1 : 0);
   const [settled, setSettled] = useState(showSecond);
-  useAnimateTo(progress, showSecond ? 1 : 0, { duration: CROSS_FADE_MS, easing: Easing.linear }, (t) => setSettled(t === 1));
+  // on the phone the fade runs on the UI thread, not through a render per frame
+  const config = { duration: CROSS_FADE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' };
+  useAnimateTo(progress, showSecond ? 1 : 0, config, (t) => setSettled(t === 1));
   const fading = settled !== showSecond;
   return (
     <View style={styles.fill}>
