@@ -5,6 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { collectAssetEntries } from '../../scripts/assets/collectAssetPaths';
 import { exportWeb, run as runUntyped } from '../../scripts/dev/run.mjs';
+import { precompress } from '../../scripts/web/precompress.mjs';
 
 // typed here: the script's destructured options are inferred without the ones it passes on
 const run = runUntyped as unknown as (command: string, args: string[], options: { env?: Record<string, string>; cwd?: string; quiet?: boolean }) => Promise<number>;
@@ -98,6 +99,8 @@ export async function buildBlank(): Promise<string> {
     quiet,
   });
   await exported(code, 'the blank app web export');
+  // served as the app is: with brotli and gzip copies of its text files
+  await precompress(out);
   return out;
 }
 
