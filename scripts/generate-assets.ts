@@ -5,13 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { collectAssetEntries, type AssetEntry } from './assets/collectAssetPaths';
+import { focalOverrides, focalPointOfPicture } from './assets/focalPoints';
 import { manifestSource, type ManifestPicture } from './assets/manifest';
 import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, filesUnder, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
 import { runPool } from './assets/pool';
 import { pictureFormatOf, renderPicture, type PictureEntry } from './assets/render';
 import { STORAGE_DIR, storagePictureEntries } from './assets/storageFolder';
 import { WEB_APP_DIR, writeWebAppFiles } from './assets/webAppFiles';
+import { copyFocalOf } from './assets/copyCuts';
 import { placeholderOf, renderVariant, variantPath, variantsOf, type Placeholder } from './assets/variants';
+import type { FocalPoint } from '../src/core/assets/focalPoint';
 
 // Writes every picture and page the App description names under assets/generated/downloaded_assets,
 // the pictures the local storage server serves under assets/generated/storage (never bundled),
@@ -40,12 +43,14 @@ export const GALLERY_MANIFEST_FILE = 'src/core/assets/galleryManifest.generated.
 const GALLERY_NAMES = { modules: 'GALLERY_MODULES', pictures: 'GALLERY_PICTURES' };
 const STAMP_FILE = '.stamp.json';
 
-/** Hash of everything the outputs depend on: generator code, description, page sources, sharp. */
+/** Hash of everything the outputs depend on: generator code, focal point finder, description, page sources, sharp, smartcrop. */
 function inputsHash(root: string, pages: readonly PageFile[]): string {
   const hash = createHash('sha256');
   const files = [
     path.join(root, 'scripts/generate-assets.ts'),
     ...filesUnder(path.join(root, 'scripts/assets')).filter((f) => f.endsWith('.ts') && !path.basename(f).includes('.test.')),
+    path.join(root, 'src/core/assets/focalPoint.ts'),
+    path.join(root, 'node_modules/smartcrop/package.json'),
     path.join(root, DESCRIPTION_FILE),
     ...pages.map((p) => p.source),
     path.join(root, PAGES_DIR, PAGE_STYLE_FILE),
@@ -63,6 +68,8 @@ interface Stamp {
   readonly hash?: string;
   /** Placeholders by picture path, kept so an up-to-date run can write the manifest without drawing. */
   readonly placeholders?: Readonly<Record<string, Placeholder>>;
+  /** Focal points by picture path, kept for the same reason. */
+  readonly focalPoints?: Readonly<Record<string, FocalPoint>>;
 }
 
 function readStamp(file: string): Stamp {
@@ -111,13 +118,20 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const variantPaths = (e: PictureEntry) => copiesOf(e).map((c) => c.path);
   const withCopies = pictures.filter((e) => variantPaths(e).length > 0);
   const inGallery = new Set(entries.filter((e) => e.role === 'wallpaper').map((e) => e.path));
-  const manifestOf = (placeholders: Readonly<Record<string, Placeholder>>, gallery: boolean): string =>
+  const overrides = focalOverrides(description);
+  const manifestOf = (placeholders: Readonly<Record<string, Placeholder>>, focalPoints: Readonly<Record<string, FocalPoint>>, gallery: boolean): string =>
     manifestSource(
       manifestPaths.filter((p) => inGallery.has(p) === gallery),
       '../../../assets/generated/',
       withCopies
         .filter((e) => inGallery.has(e.path) === gallery)
-        .map((e): ManifestPicture => ({ path: e.path, variants: copiesOf(e), placeholder: placeholders[e.path] })),
+        .map((e): ManifestPicture => {
+          const focal = focalPoints[e.path];
+          const cut = focal && (variants.get(e.path) ?? []).map((v) => copyFocalOf(pictureFormatOf(e), v, focal)).find((p) => p !== undefined);
+          // copies cut around a point in the middle show it in their middle too: nothing to write
+          const copyFocal = cut && (Math.abs(cut.x - focal.x) > 1e-3 || Math.abs(cut.y - focal.y) > 1e-3) ? cut : undefined;
+          return { path: e.path, variants: copiesOf(e), placeholder: placeholders[e.path], focal, copyFocal };
+        }),
       gallery ? GALLERY_NAMES : undefined,
     );
   const manifestFile = path.join(root, MANIFEST_FILE);
@@ -129,9 +143,10 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   );
 
   const stamp = readStamp(stampFile);
-  const stamped = stamp.hash === hash && stamp.placeholders !== undefined && withCopies.every((e) => stamp.placeholders?.[e.path]);
-  const manifest = stamped ? manifestOf(stamp.placeholders ?? {}, false) : '';
-  const galleryManifest = stamped ? manifestOf(stamp.placeholders ?? {}, true) : '';
+  const stamped =
+    stamp.hash === hash && withCopies.every((e) => stamp.placeholders?.[e.path] && stamp.focalPoints?.[e.path]);
+  const manifest = stamped ? manifestOf(stamp.placeholders ?? {}, stamp.focalPoints ?? {}, false) : '';
+  const galleryManifest = stamped ? manifestOf(stamp.placeholders ?? {}, stamp.focalPoints ?? {}, true) : '';
   const upToDate =
     !options.force &&
     stamped &&
@@ -154,6 +169,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   sharp.concurrency(1); // one libvips thread per picture; parallelism comes from the pool
   sharp.cache(false);
   const placeholders: Record<string, Placeholder> = {};
+  const focalPoints: Record<string, FocalPoint> = {};
   await runPool(pictures, workers, async (entry) => {
     const file = path.join(outDir, entry.path);
     const bytes = await renderPicture(entry);
@@ -162,9 +178,12 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     const copies = variants.get(entry.path) ?? [];
     if (copies.length === 0) return;
     const format = pictureFormatOf(entry);
+    // where the subject stands, unless the builder said so: the grid's copies are cut around it
+    const focal = overrides.get(entry.path) ?? (await focalPointOfPicture(bytes));
+    focalPoints[entry.path] = focal;
     let smallest: Buffer | undefined;
     for (const variant of copies) {
-      const copy = await renderVariant(bytes, variant, format);
+      const copy = await renderVariant(bytes, variant, format, focal);
       smallest ??= copy;
       await fs.promises.writeFile(path.join(outDir, variantPath(entry.path, variant.width)), copy);
     }
@@ -177,10 +196,13 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     fs.writeFileSync(file, shippedPageBytes(page.source, path.join(root, PAGES_DIR)));
   }
   fs.writeFileSync(path.join(outDir, ERROR_PAGE_FILE), shippedPageBytes(path.join(root, PAGES_DIR, ERROR_PAGE_FILE), path.join(root, PAGES_DIR)));
-  writeIfChanged(manifestFile, manifestOf(placeholders, false));
-  writeIfChanged(galleryManifestFile, manifestOf(placeholders, true));
-  const sorted = Object.fromEntries(Object.entries(placeholders).sort(([a], [b]) => a.localeCompare(b)));
-  fs.writeFileSync(stampFile, JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length, placeholders: sorted }, null, 2));
+  writeIfChanged(manifestFile, manifestOf(placeholders, focalPoints, false));
+  writeIfChanged(galleryManifestFile, manifestOf(placeholders, focalPoints, true));
+  const sorted = <T>(table: Record<string, T>) => Object.fromEntries(Object.entries(table).sort(([a], [b]) => a.localeCompare(b)));
+  fs.writeFileSync(
+    stampFile,
+    JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length, placeholders: sorted(placeholders), focalPoints: sorted(focalPoints) }, null, 2),
+  );
 
   const result = { upToDate: false, pictures: pictures.length, pageFiles: pages.length, millis: Date.now() - started };
   log(`assets: wrote ${result.pictures} pictures (and ${outputs.length - result.pictures - pages.length - 1} smaller copies) and ${result.pageFiles} page files in ${(result.millis / 1000).toFixed(1)} s (${workers} workers)`);

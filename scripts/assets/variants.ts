@@ -2,14 +2,13 @@
 // decodes about the pixels it draws; the viewer, wallpaper and sharing keep the full picture.
 import sharp from 'sharp';
 import { rgbaToThumbHash, thumbHashToAverageRGBA } from 'thumbhash';
+import { CENTRE, type FocalPoint } from '../../src/core/assets/focalPoint';
+import { cutCopy, type PictureVariant } from './copyCuts';
 import type { PictureEntry, PictureFormat } from './render';
 
-export interface PictureVariant {
-  readonly width: number;
-  readonly height: number;
-}
+export type { PictureVariant } from './copyCuts';
 
-/** Grid tiles are squares cut from the middle of the picture, as a centred cover shows them. */
+/** Grid tiles are squares cut around the picture's focal point, as the tile shows them. */
 const GRID_SIDES = [200, 400, 600, 800];
 const CAROUSEL_SIDES = [200, 400];
 const CARD_WIDTHS = [400, 800];
@@ -35,8 +34,8 @@ export function variantPath(assetPath: string, width: number): string {
   return dot > assetPath.lastIndexOf('/') ? `${assetPath.slice(0, dot)}.w${width}${assetPath.slice(dot)}` : `${assetPath}.w${width}`;
 }
 
-export async function renderVariant(full: Buffer, variant: PictureVariant, format: PictureFormat): Promise<Buffer> {
-  const image = sharp(full).resize(variant.width, variant.height, { fit: 'cover', position: 'centre' });
+export async function renderVariant(full: Buffer, variant: PictureVariant, format: PictureFormat, focal: FocalPoint = CENTRE): Promise<Buffer> {
+  const image = cutCopy(full, variant, format, focal);
   return format.format === 'png'
     ? image.png({ compressionLevel: 9, palette: false }).toBuffer()
     : image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();

@@ -1,6 +1,7 @@
 import { ERROR_PAGE_MODULE, ERROR_PAGE_PATH } from './errorPage';
+import { CENTRE, clampPoint, type FocalPoint } from './focalPoint';
 import { ASSET_MODULES, ASSET_PICTURES } from './manifest.generated';
-import type { AssetPictureSizes } from './pictureSizes';
+import type { AssetPictureSizes, FocalPair } from './pictureSizes';
 import type { ImageSourcePropType } from 'react-native';
 
 export { ERROR_PAGE_NAME, ERROR_PAGE_PATH } from './errorPage';
@@ -54,6 +55,26 @@ export function largestCopyOf(path: string | undefined): number | undefined {
   if (path === undefined) return undefined;
   const copies = copiesOf(path);
   return copies[copies.length - 1]?.module;
+}
+
+const pointOf = (pair: FocalPair | undefined): FocalPoint | undefined => (pair ? clampPoint({ x: pair[0], y: pair[1] }) : undefined);
+
+/** Where a crop of a shipped picture should stay (found by the asset generator); the centre when unknown. */
+export function assetFocalPoint(path: string | undefined): FocalPoint {
+  return (path === undefined ? undefined : pointOf(picturesOf(path)?.focal)) ?? CENTRE;
+}
+
+/**
+ * The focal point in what `assetSourceFor` hands out for the same view: in a copy cut to another
+ * shape (the grid's squares) it stands elsewhere than in the whole picture.
+ */
+export function assetFocalPointFor(path: string | undefined, width: number, height: number, pixelRatio: number): FocalPoint {
+  if (path === undefined) return CENTRE;
+  const picture = picturesOf(path);
+  const full = assetFocalPoint(path);
+  const copy = assetSourceFor(path, width, height, pixelRatio);
+  const isCopy = copy !== undefined && copy !== assetModule(path);
+  return isCopy ? (pointOf(picture?.copyFocal) ?? full) : full;
 }
 
 /** The average colour ("#rrggbb") of a shipped picture, drawn while it loads. */

@@ -65,6 +65,23 @@ describe('building the shipped description', () => {
   });
 });
 
+const GALLERY = (document.activities as Doc[]).findIndex((a) => a.descriptor.source?.kind === 'assets');
+const galleryPath = `activities[${GALLERY}].descriptor.source`;
+const gallery = (d: Doc): Doc => d.activities[GALLERY].descriptor.source;
+
+describe('a focal point set by the builder', () => {
+  it('is kept on the gallery item, and is optional', () => {
+    const doc = fresh();
+    gallery(doc).items[2].image.focalPoint = { x: 0.25, y: 0.8 };
+    const { description } = buildAppDescription(doc, options);
+    const built = findActivity(description, doc.activities[GALLERY].descriptor.routeKey);
+    const source = built?.descriptor.kind === 'photoGallery' ? built.descriptor.source : undefined;
+    const items = source?.kind === 'assets' ? source.items : [];
+    expect(items[2].image).toMatchObject({ kind: 'asset', focalPoint: { x: 0.25, y: 0.8 } });
+    expect(items[1].image).not.toHaveProperty('focalPoint');
+  });
+});
+
 describe('a broken description names the path and the rule', () => {
   it.each<[string, (doc: Doc) => void, string]>([
     ['a missing field', (d) => delete d.activities[2].descriptor.title, 'activities[2].descriptor.title: is missing'],
@@ -108,6 +125,16 @@ describe('a broken description names the path and the rule', () => {
       'activities[0].descriptor.theme.appBar.titleStyle.fontFamily: names the unknown font family "Comic Sans"',
     ],
     ['a service setting that does not exist', (d) => (d.pushAppId = '$config:NO_SUCH_SETTING'), 'names no build setting "NO_SUCH_SETTING"'],
+    [
+      'a focal point outside the picture',
+      (d) => (gallery(d).items[3].image.focalPoint = { x: 0.3, y: 1.5 }),
+      `${galleryPath}.items[3].image.focalPoint.y: must be from 0 to 1`,
+    ],
+    [
+      'a focal point that is not a point',
+      (d) => (gallery(d).items[0].image.focalPoint = [0.3, 0.5]),
+      `${galleryPath}.items[0].image.focalPoint: must be a point { "x": 0..1, "y": 0..1 }`,
+    ],
   ])('%s', (_name, mutate, expected) => {
     const problems = problemsOf(mutate);
     expect(problems.some((p) => p.includes(expected))).toBe(true);

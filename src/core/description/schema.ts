@@ -187,8 +187,12 @@ const commonDescriptor = {
   nativeNetworks: z.array(text).optional(),
 };
 
+const fraction = num.min(0, { error: 'must be from 0 to 1' }).max(1, { error: 'must be from 0 to 1' });
+/** Where a crop of the picture stays (fractions of its width and height), set by the builder over the one found. */
+export const focalPointSchema = z.object({ x: fraction, y: fraction }, { error: 'must be a point { "x": 0..1, "y": 0..1 }' });
+
 export const imageSourceSchema = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('asset'), path: assetPath }),
+  z.object({ kind: z.literal('asset'), path: assetPath, focalPoint: focalPointSchema.optional() }),
   z.object({ kind: z.literal('network'), url: text.min(1), scale: num.positive().default(1) }),
 ]);
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { assetPlaceholderColor, assetSource, assetSourceFor } from '@/core/assets/assetSource';
+import { PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { assetFocalPointFor, assetPlaceholderColor, assetSource, assetSourceFor } from '@/core/assets/assetSource';
+import { coverPosition } from '@/core/assets/focalPoint';
 import { cssColor, nativeTextStyle } from '@/shell/theme';
 import { marginOf, MISSING_PICTURE_COLOR, shapeOf } from '../look/look';
 import type { CardLook } from '@/core/description/types';
@@ -31,6 +33,8 @@ export function CardFace({
     if (width > 0 && height > 0 && (drawn?.width !== width || drawn?.height !== height)) setDrawn({ width, height });
   };
   const source = drawn ? assetSourceFor(look.picture, drawn.width, drawn.height, PixelRatio.get()) : undefined;
+  // the face keeps the picture's subject when it cuts the picture
+  const position = drawn ? coverPosition(assetFocalPointFor(look.picture, drawn.width, drawn.height, PixelRatio.get())) : undefined;
   const placeholder = assetPlaceholderColor(look.picture);
   return (
     <View style={[styles.fill, marginOf(look.margin)]}>
@@ -41,7 +45,8 @@ export function CardFace({
           {look.picture !== undefined ? (
             shipped ? (
               source !== undefined ? (
-                <Image source={source} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
+                // a decorative picture: the empty text alternative keeps it out of what is read
+                <Image source={source} contentFit="cover" contentPosition={position} style={styles.coverPicture} accessibilityLabel="" />
               ) : (
                 <View style={[StyleSheet.absoluteFill, placeholder ? { backgroundColor: placeholder } : null]} />
               )

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
 import { CardFace } from '../cards/CardFace';
 import { TitleGroupView } from '../groups/TitleGroupView';
 import type { CardLook, TitleGroup } from '@/core/description/types';

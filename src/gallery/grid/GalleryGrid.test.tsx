@@ -42,8 +42,11 @@ jest.mock('../../platform/pictureCache/pictureCache', () => ({
     },
     // nothing is known before it is asked for
     resolved: () => undefined,
+    focalPoint: (url: string) => Promise.resolve(mockFocalPoints.get(url) ?? { x: 0.5, y: 0.5 }),
+    knownFocalPoint: () => undefined,
   },
 }));
+const mockFocalPoints = new Map<string, { x: number; y: number }>();
 
 const description = shippedTestDescription();
 const galleries = description.activities
@@ -344,6 +347,20 @@ describe('reactions to published states', () => {
       expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
       expect(image().props.source).toEqual({ uri: `memory://${url}` });
     });
+  });
+
+  it('places an online picture on the focal point the cache found for it', async () => {
+    mockCacheAnswers.clear();
+    const [first, second] = networkItems(0, 2).map((item) => (item.image as { url: string }).url);
+    mockCacheAnswers.set(first, 'ready');
+    mockCacheAnswers.set(second, 'ready');
+    mockFocalPoints.set(first, { x: 0.2, y: 0.85 });
+    await loaded();
+    const images = screen.UNSAFE_getAllByType(ExpoImage);
+    expect(images.map((i) => i.props.contentPosition).slice(0, 2)).toEqual([
+      { left: '20%', top: '85%' },
+      { left: '50%', top: '50%' },
+    ]);
   });
 
   it('a state outside the table shows "Critical error" and logs it', async () => {

@@ -1,11 +1,13 @@
 import { memo, useRef, useState } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
-import { assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
+import { Image, type ImageContentPosition, type ImageSource as ExpoImageSource } from 'expo-image';
+import { assetFocalPointFor, assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
+import { coverPosition } from '@/core/assets/focalPoint';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
 import { Icon } from '@/shell/icons/Icon';
 import { materialIcon } from '@/shell/icons/materialIcons';
 import { cssColor, useTheme } from '@/shell/theme';
+import { useNetworkFocalPoint } from '../focal/useFocalPoint';
 import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
 import { CircularProgress } from './CircularProgress';
 import { Fade } from './Fade';
@@ -19,7 +21,7 @@ const PLACEHOLDER_FADE_OUT = { duration: 1000, curve: [0, 0, 0.58, 1] } as const
 
 type Picture =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly source: ExpoImageSource | number; readonly color?: string }
+  | { readonly kind: 'ready'; readonly source: ExpoImageSource | number; readonly color?: string; readonly position?: ImageContentPosition }
   | { readonly kind: 'failed' };
 
 function useAssetPicture(path: string, size: number): Picture {
@@ -27,13 +29,16 @@ function useAssetPicture(path: string, size: number): Picture {
   // the widest copy for a cell it has not laid out yet
   const source = assetSourceFor(path, size, size, PixelRatio.get());
   if (source === undefined) return { kind: 'failed' };
-  return { kind: 'ready', source, color: assetPlaceholderColor(path) };
+  // the square copies are cut around the subject already; the whole picture is placed on it
+  const position = coverPosition(assetFocalPointFor(path, size, size, PixelRatio.get()));
+  return { kind: 'ready', source, color: assetPlaceholderColor(path), position };
 }
 
 /** Network pictures come through the shared picture cache, so a picture seen once works offline. */
 function useNetworkPicture(url: string, attempt: number): Picture {
   const cached = useCachedPicture(url, attempt);
-  if (cached.kind === 'ready') return { kind: 'ready', source: { uri: cached.uri } };
+  const focal = useNetworkFocalPoint(url, cached.kind === 'ready');
+  if (cached.kind === 'ready') return { kind: 'ready', source: { uri: cached.uri }, position: coverPosition(focal) };
   return cached;
 }
 
@@ -155,7 +160,7 @@ function TileImage({ picture, index, attempt, title, instant = false, onShown }:
             source={picture.source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            contentPosition="center"
+            contentPosition={picture.position ?? 'center'}
             // the cells are small: a cheap downscale is enough
             allowDownscaling
             recyclingKey={String(index)}

@@ -33,6 +33,34 @@ describe('pictures in Cache Storage', () => {
     expect(picture.uri).toMatch(/^blob:/);
     expect(await cache.readBytes(picture)).toEqual(TINY_JPEG);
   });
+
+  it('remembers focal points beside the pictures, for the next page', async () => {
+    const caches = new Map<string, Map<string, Response>>();
+    const storage = {
+      open: async (name: string) => {
+        const entries = caches.get(name) ?? new Map<string, Response>();
+        caches.set(name, entries);
+        return {
+          match: async (url: string) => entries.get(url)?.clone(),
+          put: async (url: string, response: Response) => void entries.set(url, response),
+        };
+      },
+    } as unknown as CacheStorage;
+    const url = 'https://files.test/Online/b.jpg';
+    let searches = 0;
+    const findFocalPoint = async () => ((searches += 1), { x: 0.25, y: 0.75 });
+    const first = createPictureCache({ store: createCacheStoragePictureStore(storage, served), findFocalPoint });
+    await first.getFile(url);
+    expect(await first.focalPoint(url)).toEqual({ x: 0.25, y: 0.75 });
+    const next = createPictureCache({ store: createCacheStoragePictureStore(storage, served), findFocalPoint });
+    expect(await next.focalPoint(url)).toEqual({ x: 0.25, y: 0.75 });
+    expect(searches).toBe(1);
+    // an entry that is not a remembered point is found again
+    await caches.get('serelune-pictures-focal-points')?.set(url, new Response('{"x":"left"}'));
+    const third = createPictureCache({ store: createCacheStoragePictureStore(storage, served), findFocalPoint });
+    expect(await third.focalPoint(url)).toEqual({ x: 0.25, y: 0.75 });
+    expect(searches).toBe(2);
+  });
 });
 
 describe('what Cache Storage keeps', () => {

@@ -1,5 +1,5 @@
 import { MIME_TYPES } from './pictureBytes';
-import { fetchPicture, type FetchFunction, type PictureStore, type StoredPicture } from './pictureStore';
+import { fetchPicture, rememberedFocalPointOf, type FetchFunction, type PictureStore, type StoredPicture } from './pictureStore';
 
 const STORED_AT_HEADER = 'x-serelune-stored-at';
 
@@ -14,6 +14,8 @@ export function createCacheStoragePictureStore(
 ): PictureStore {
   // refused (Firefox private windows, storage switched off) or unreadable: pictures live for the page
   const cache: Promise<Cache | undefined> = storage.open(cacheName).catch(() => undefined);
+  // focal points beside the pictures, under the same addresses in a cache of their own
+  const focalCache: Promise<Cache | undefined> = storage.open(`${cacheName}-focal-points`).catch(() => undefined);
   const handedOut = new Map<string, { stored: StoredPicture; blob: Blob }>();
 
   function handOut(url: string, blob: Blob, storedAt: number): StoredPicture {
@@ -52,6 +54,22 @@ export function createCacheStoragePictureStore(
         // storage full or refused: the picture still works for this page's lifetime
       }
       return handOut(url, blob, now);
+    },
+    async readFocalPoint(url) {
+      try {
+        const response = await (await focalCache)?.match(url);
+        return response ? rememberedFocalPointOf(await response.json()) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    async rememberFocalPoint(url, { storedAt, point }) {
+      try {
+        const body = JSON.stringify({ storedAt, x: point.x, y: point.y });
+        await (await focalCache)?.put(url, new Response(body, { headers: { 'content-type': 'application/json' } }));
+      } catch {
+        // storage full or refused: found again next time
+      }
     },
     async read(uri) {
       for (const { stored, blob } of handedOut.values()) {

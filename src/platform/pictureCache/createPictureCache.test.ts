@@ -89,3 +89,72 @@ describe('extensionFromUrl', () => {
     expect(extensionFromUrl(url)).toBe(extension);
   });
 });
+
+describe('focal points of cached pictures', () => {
+  let server: PictureServer;
+  beforeAll(async () => {
+    server = await startPictureServer();
+  });
+  afterAll(() => server.close());
+
+  const finder = (answers: (uri: string) => Promise<{ x: number; y: number }>) => {
+    const asked: string[] = [];
+    return { asked, find: (uri: string) => (asked.push(uri), answers(uri)) };
+  };
+
+  it('finds one once from the cached file and remembers it with the picture', async () => {
+    const store = createMemoryPictureStore(realFetch);
+    const found = finder(async () => ({ x: 0.2, y: 0.8 }));
+    const url = server.url('/pictures/focal.jpg');
+    const cache = createPictureCache({ store, findFocalPoint: found.find });
+    expect(cache.knownFocalPoint(url)).toBeUndefined();
+    const picture = await cache.getFile(url);
+    const [a, b] = await Promise.all([cache.focalPoint(url), cache.focalPoint(url)]);
+    expect(a).toEqual({ x: 0.2, y: 0.8 });
+    expect(b).toEqual(a);
+    expect(cache.knownFocalPoint(url)).toEqual(a);
+    expect(found.asked).toEqual([picture.uri]);
+    // the next run over the same store: remembered, not found again
+    const again = createPictureCache({ store, findFocalPoint: found.find });
+    expect(await again.focalPoint(url)).toEqual({ x: 0.2, y: 0.8 });
+    expect(found.asked).toHaveLength(1);
+  });
+
+  it('finds it again for a file downloaded anew', async () => {
+    let time = 1_000;
+    const store = createMemoryPictureStore(realFetch);
+    const points = [{ x: 0.1, y: 0.1 }, { x: 0.9, y: 0.9 }];
+    const found = finder(async () => points[found.asked.length - 1]);
+    const url = server.url('/pictures/refreshed.jpg');
+    const first = createPictureCache({ store, now: () => time, validityMs: 100, findFocalPoint: found.find });
+    await first.getFile(url);
+    expect(await first.focalPoint(url)).toEqual({ x: 0.1, y: 0.1 });
+    time += 1_000;
+    const later = createPictureCache({ store, now: () => time, validityMs: 100, findFocalPoint: found.find });
+    await later.getFile(url);
+    expect(await later.focalPoint(url)).toEqual({ x: 0.9, y: 0.9 });
+  });
+
+  it.each`
+    case                           | findFocalPoint
+    ${'no finder on the device'}   | ${undefined}
+    ${'a finder that fails'}       | ${() => Promise.reject(new Error('no canvas'))}
+    ${'a finder answering nonsense'} | ${async () => ({ x: Number.NaN, y: 7 })}
+  `('keeps the centre, or a point inside the picture, with $case', async ({ findFocalPoint }) => {
+    const cache = createPictureCache({ store: createMemoryPictureStore(realFetch), findFocalPoint });
+    const url = server.url('/pictures/centre.jpg');
+    await cache.getFile(url);
+    const point = await cache.focalPoint(url);
+    expect(point.x).toBe(0.5);
+    expect([0.5, 1]).toContain(point.y);
+  });
+
+  it('keeps the centre of a picture it does not hold, without downloading it', async () => {
+    const found = finder(async () => ({ x: 0.2, y: 0.2 }));
+    const cache = createPictureCache({ store: createMemoryPictureStore(realFetch), findFocalPoint: found.find });
+    expect(await cache.focalPoint(server.url('/pictures/never.jpg'))).toEqual({ x: 0.5, y: 0.5 });
+    expect(server.count('/pictures/never.jpg')).toBe(0);
+    expect(found.asked).toEqual([]);
+  });
+});
+

@@ -1,10 +1,14 @@
+import { CENTRE, type FocalPoint } from '@/core/assets/focalPoint';
 import type { CachedPicture, PictureCache } from './index';
 
 /**
  * A picture cache for screen tests: every address is "cached" as itself at once, unless listed in
- * `failing`, whose downloads fail; records the addresses asked for.
+ * `failing`, whose downloads fail; records the addresses asked for. Focal points as given, else the centre.
  */
-export function createFakePictureCache(failing: readonly string[] = []): PictureCache & { readonly asked: string[] } {
+export function createFakePictureCache(
+  failing: readonly string[] = [],
+  focalPoints: Readonly<Record<string, FocalPoint>> = {},
+): PictureCache & { readonly asked: string[] } {
   const asked: string[] = [];
   const picture = (url: string): CachedPicture => ({ url, uri: url });
   return {
@@ -22,6 +26,12 @@ export function createFakePictureCache(failing: readonly string[] = []): Picture
     },
     resolved(url) {
       return failing.includes(url) ? undefined : picture(url);
+    },
+    async focalPoint(url) {
+      return focalPoints[url] ?? CENTRE;
+    },
+    knownFocalPoint(url) {
+      return focalPoints[url];
     },
   };
 }

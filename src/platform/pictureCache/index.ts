@@ -1,5 +1,6 @@
 // One cache of network pictures as local files, shared by grid tiles, wallpapers and sharing:
 // a picture is downloaded once and taken from its file while it is valid.
+import type { FocalPoint } from '@/core/assets/focalPoint';
 
 export interface CachedPicture {
   /** The web address the picture came from. */
@@ -17,7 +18,18 @@ export interface PictureCache {
   peek(url: string): Promise<CachedPicture | undefined>;
   /** The file handed out for this address earlier in this run, at once: a picture seen in the grid shows in the viewer without waiting. */
   resolved(url: string): CachedPicture | undefined;
+  /**
+   * Where a crop of a cached picture should stay: found once from its file on the device and
+   * remembered with it (found again when the file is replaced). The centre for a picture not
+   * cached, or where the device has no way to find it; never rejects.
+   */
+  focalPoint(url: string): Promise<FocalPoint>;
+  /** The focal point found for this address earlier in this run, at once. */
+  knownFocalPoint(url: string): FocalPoint | undefined;
 }
+
+/** Finds the focal point of a cached picture from its local URI. */
+export type FocalPointFinder = (uri: string) => Promise<FocalPoint>;
 
 export type DownloadFailureKind =
   /** The server could not be reached or the connection broke (offline, DNS, refused, reset). */

@@ -1,5 +1,6 @@
 import { createPictureCache } from './createPictureCache';
 import { createCacheStoragePictureStore } from './cacheStoragePictureStore';
+import { findFocalPointOfUri } from './focalPointFinder';
 import { createMemoryPictureStore, type FetchFunction } from './pictureStore';
 import type { PictureCache } from './index';
 
@@ -11,4 +12,4 @@ const store =
     ? createCacheStoragePictureStore(caches, browserFetch)
     : createMemoryPictureStore(browserFetch);
 
-export const pictureCache: PictureCache = createPictureCache({ store });
+export const pictureCache: PictureCache = createPictureCache({ store, findFocalPoint: findFocalPointOfUri });

@@ -2,6 +2,7 @@ import { errorMessage } from '@/core/logging/logger';
 import { decodedFileNameOf } from '../files';
 import { PictureDownloadError } from './index';
 import { pictureFormatOf, type PictureFormat } from './pictureBytes';
+import type { FocalPoint } from '@/core/assets/focalPoint';
 
 /** A picture as one store keeps it. */
 export interface StoredPicture {
@@ -16,6 +17,23 @@ export interface PictureStore {
   /** Downloads the picture and stores it, replacing an older copy; throws PictureDownloadError when the download fails. */
   download(url: string, now: number): Promise<StoredPicture>;
   read(uri: string): Promise<Uint8Array>;
+  /** The focal point remembered for a picture, with the `storedAt` of the file it was found in. */
+  readFocalPoint?(url: string): Promise<RememberedFocalPoint | undefined>;
+  rememberFocalPoint?(url: string, remembered: RememberedFocalPoint): Promise<void>;
+}
+
+export interface RememberedFocalPoint {
+  readonly storedAt: number;
+  readonly point: FocalPoint;
+}
+
+/** A remembered focal point read back from storage, if it is one. */
+export function rememberedFocalPointOf(value: unknown): RememberedFocalPoint | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { storedAt, x, y } = value as Record<string, unknown>;
+  const fraction = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= 1;
+  if (typeof storedAt !== 'number' || !fraction(x) || !fraction(y)) return undefined;
+  return { storedAt, point: { x, y } };
 }
 
 /** The part of a fetch answer the cache reads (the platform's fetch fits it). */
@@ -111,7 +129,14 @@ export function extensionFromUrl(url: string): string | undefined {
 export function createMemoryPictureStore(fetchFunction: FetchFunction): PictureStore {
   const pictures = new Map<string, { stored: StoredPicture; bytes: Uint8Array }>();
   const byUri = new Map<string, Uint8Array>();
+  const focalPoints = new Map<string, RememberedFocalPoint>();
   return {
+    async readFocalPoint(url) {
+      return focalPoints.get(url);
+    },
+    async rememberFocalPoint(url, remembered) {
+      focalPoints.set(url, remembered);
+    },
     async find(url) {
       return pictures.get(url)?.stored;
     },

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEv
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
+import { useFocalPoint } from '../../focal/useFocalPoint';
 import { frameToCropRect, initialFrame, moveFrame, pictureRectIn, resizeFrame, type Rect } from './cropFrameMath';
 import { ExtendedFab } from './FloatingButtons';
 import { loadedSize } from './PageImage';
@@ -84,12 +85,14 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
     const r = pictureSize ? pictureRectIn(inner, pictureSize) : { x: 0, y: 0, ...inner };
     return { ...r, x: r.x + PICTURE_MARGIN, y: r.y + PICTURE_MARGIN };
   }, [view, pictureSize]);
-  // the frame belongs to the bounds it was made in; new bounds start again from the largest frame
+  // the frame belongs to the bounds it was made in; new bounds start again from the largest frame,
+  // on the picture's subject
+  const focal = useFocalPoint(item.image);
   const [moved, setMoved] = useState<{ bounds: Rect; frame: Rect } | undefined>(undefined);
   const frame = usable(bounds)
     ? moved && sameRect(moved.bounds, bounds)
       ? moved.frame
-      : initialFrame(bounds, aspect)
+      : initialFrame(bounds, aspect, focal)
     : undefined;
   const [drag] = useState(() => new FrameDrag());
   useEffect(() => {

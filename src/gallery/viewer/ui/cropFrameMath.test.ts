@@ -19,6 +19,25 @@ describe('initial frame', () => {
     expect(initialFrame(b, aspect)).toEqual(expected);
   });
 
+  it.each`
+    case                                 | b                                             | focal                   | expected
+    ${'on a subject at the left'}        | ${{ x: 0, y: 200, width: 400, height: 200 }}  | ${{ x: 0.2, y: 0.5 }}   | ${{ x: 30, y: 200, width: 100, height: 200 }}
+    ${'held inside at the right'}        | ${{ x: 0, y: 200, width: 400, height: 200 }}  | ${{ x: 0.95, y: 0.5 }}  | ${{ x: 300, y: 200, width: 100, height: 200 }}
+    ${'on a subject up a tall picture'}  | ${{ x: 10, y: 0, width: 100, height: 900 }}   | ${{ x: 0.5, y: 0.3 }}   | ${{ x: 10, y: 170, width: 100, height: 200 }}
+    ${'held inside at the top'}          | ${{ x: 10, y: 0, width: 100, height: 900 }}   | ${{ x: 0.9, y: 0.02 }}  | ${{ x: 10, y: 0, width: 100, height: 200 }}
+    ${'the centre'}                      | ${{ x: 10, y: 0, width: 100, height: 900 }}   | ${{ x: 0.5, y: 0.5 }}   | ${{ x: 10, y: 350, width: 100, height: 200 }}
+  `('$case: centred on the focal point as far as the bounds allow', ({ b, focal, expected }) => {
+    const frame = initialFrame(b, aspect, focal);
+    expect(frame).toEqual(expected);
+    expect(inside(frame, b)).toBe(true);
+  });
+
+  it('a frame on the focal point still moves freely', () => {
+    const frame = initialFrame(bounds, aspect, { x: 0.2, y: 0.5 });
+    expect(moveFrame(frame, 200, 0, bounds).x).toBe(230);
+    expect(moveFrame(frame, -200, 0, bounds).x).toBe(0);
+  });
+
   it('the picture is drawn contained and centred', () => {
     expect(bounds).toEqual({ x: 0, y: 200, width: 400, height: 200 });
   });

@@ -1,3 +1,4 @@
+import { CENTRE, windowAround, type FocalPoint } from '@/core/assets/focalPoint';
 import type { CropRect } from '../viewerStates';
 import type { Size } from './zoomMath';
 
@@ -25,8 +26,8 @@ export function pictureRectIn(view: Size, picture: Size): Rect {
   return { x: (view.width - width) / 2, y: (view.height - height) / 2, width, height };
 }
 
-/** The largest frame of the aspect inside the bounds, centred. */
-export function initialFrame(bounds: Rect, aspect: number): Rect {
+/** The largest frame of the aspect inside the bounds, centred on the picture's focal point as far as the bounds allow. */
+export function initialFrame(bounds: Rect, aspect: number, focal: FocalPoint = CENTRE): Rect {
   const a = aspect > 0 && Number.isFinite(aspect) ? aspect : 1;
   let width = bounds.width;
   let height = width / a;
@@ -34,7 +35,8 @@ export function initialFrame(bounds: Rect, aspect: number): Rect {
     height = bounds.height;
     width = height * a;
   }
-  return { x: bounds.x + (bounds.width - width) / 2, y: bounds.y + (bounds.height - height) / 2, width, height };
+  const at = windowAround(bounds, { width, height }, focal);
+  return { x: bounds.x + at.x, y: bounds.y + at.y, width, height };
 }
 
 /** Moves the frame by a drag, stopping at the bounds. */

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { assetFocalPoint } from '@/core/assets/assetSource';
+import { CENTRE, type FocalPoint } from '@/core/assets/focalPoint';
+import { usePictureCache } from '@/platform/pictureCache/PictureCacheContext';
+import type { ImageSource } from '@/core/description/types';
+
+/**
+ * Where a crop of a network picture should stay, once the picture cache holds it (`ready`): the
+ * cache finds it from the file once and remembers it. The centre until then.
+ */
+export function useNetworkFocalPoint(url: string | undefined, ready: boolean): FocalPoint {
+  const cache = usePictureCache();
+  const known = url ? cache.knownFocalPoint(url) : undefined;
+  const [found, setFound] = useState<{ url: string; point: FocalPoint } | undefined>(undefined);
+  useEffect(() => {
+    if (!url || !ready || known) return;
+    let live = true;
+    cache.focalPoint(url).then((point) => live && setFound({ url, point }));
+    return () => {
+      live = false;
+    };
+  }, [url, ready, known, cache]);
+  return known ?? (found && found.url === url ? found.point : CENTRE);
+}
+
+/** Where a crop of the whole picture should stay: the builder's point, else the one found for it. */
+export function useFocalPoint(image: ImageSource): FocalPoint {
+  const network = useNetworkFocalPoint(image.kind === 'network' ? image.url : undefined, image.kind === 'network');
+  if (image.kind === 'asset') return image.focalPoint ?? assetFocalPoint(image.path);
+  return network;
+}

@@ -1,0 +1,26 @@
+import { ANALYSIS_SIDE, CENTRE, findFocalPoint } from '@/core/assets/focalPoint';
+import type { FocalPointFinder } from './index';
+
+/**
+ * The focal point of a picture the browser holds (a blob: URI of the picture cache): decoded,
+ * oriented by its Exif tag, drawn small on a canvas and read back for the finder.
+ */
+export const findFocalPointOfUri: FocalPointFinder = async (uri) => {
+  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return CENTRE;
+  const blob = await (await fetch(uri)).blob();
+  const bitmap = await createImageBitmap(blob);
+  try {
+    const scale = Math.min(1, ANALYSIS_SIDE / Math.max(bitmap.width, bitmap.height));
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) return CENTRE;
+    context.drawImage(bitmap, 0, 0, width, height);
+    return await findFocalPoint(context.getImageData(0, 0, width, height));
+  } finally {
+    bitmap.close();
+  }
+};
