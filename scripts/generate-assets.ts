@@ -50,6 +50,7 @@ function inputsHash(root: string, pages: readonly PageFile[]): string {
     path.join(root, 'scripts/generate-assets.ts'),
     ...filesUnder(path.join(root, 'scripts/assets')).filter((f) => f.endsWith('.ts') && !path.basename(f).includes('.test.')),
     path.join(root, 'src/core/assets/focalPoint.ts'),
+    path.join(root, 'src/core/assets/focalPointFinder.ts'),
     path.join(root, 'node_modules/smartcrop/package.json'),
     path.join(root, DESCRIPTION_FILE),
     ...pages.map((p) => p.source),

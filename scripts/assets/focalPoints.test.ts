@@ -1,5 +1,6 @@
 import sharp from 'sharp';
-import { CENTRE, coverPosition, findFocalPoint, focalPointInWindow, windowAround } from '../../src/core/assets/focalPoint';
+import { CENTRE, coverPosition, focalPointInWindow, windowAround } from '../../src/core/assets/focalPoint';
+import { findFocalPoint } from '../../src/core/assets/focalPointFinder';
 import { focalOverrides, focalPointOfPicture } from './focalPoints';
 import { copyFocalOf, cutCopy, cutOf } from './copyCuts';
 

@@ -1,6 +1,7 @@
 // Focal points of pictures in Node: sharp decodes and shrinks, the shared finder decides.
 import sharp from 'sharp';
-import { ANALYSIS_SIDE, findFocalPoint, type FocalPoint } from '../../src/core/assets/focalPoint';
+import { ANALYSIS_SIDE, findFocalPoint } from '../../src/core/assets/focalPointFinder';
+import type { FocalPoint } from '../../src/core/assets/focalPoint';
 
 /** The focal point of a picture file or its bytes; rejects when the input is not a picture sharp reads. */
 export async function focalPointOfPicture(input: Buffer | string): Promise<FocalPoint> {

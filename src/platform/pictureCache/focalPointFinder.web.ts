@@ -1,13 +1,18 @@
-import { ANALYSIS_SIDE, CENTRE, findFocalPoint } from '@/core/assets/focalPoint';
+import { CENTRE } from '@/core/assets/focalPoint';
+import { loadSplitChunk } from '../splitChunk/loadSplitChunk';
 import type { FocalPointFinder } from './index';
 
 /**
  * The focal point of a picture the browser holds (a blob: URI of the picture cache): decoded,
- * oriented by its Exif tag, drawn small on a canvas and read back for the finder.
+ * oriented by its Exif tag, drawn small on a canvas and read back for the finder, whose code
+ * (with smartcrop) loads the first time a picture is searched.
  */
 export const findFocalPointOfUri: FocalPointFinder = async (uri) => {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return CENTRE;
-  const blob = await (await fetch(uri)).blob();
+  const [{ ANALYSIS_SIDE, findFocalPoint }, blob] = await Promise.all([
+    loadSplitChunk(() => import('@/core/assets/focalPointFinder')),
+    fetch(uri).then((answer) => answer.blob()),
+  ]);
   const bitmap = await createImageBitmap(blob);
   try {
     const scale = Math.min(1, ANALYSIS_SIDE / Math.max(bitmap.width, bitmap.height));
