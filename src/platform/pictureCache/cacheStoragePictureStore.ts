@@ -14,8 +14,9 @@ export function createCacheStoragePictureStore(
 ): PictureStore {
   // refused (Firefox private windows, storage switched off) or unreadable: pictures live for the page
   const cache: Promise<Cache | undefined> = storage.open(cacheName).catch(() => undefined);
-  // focal points beside the pictures, under the same addresses in a cache of their own
-  const focalCache: Promise<Cache | undefined> = storage.open(`${cacheName}-focal-points`).catch(() => undefined);
+  // focal points beside the pictures, under the same addresses in a cache of their own, opened once needed
+  let focalCache: Promise<Cache | undefined> | undefined;
+  const focalPoints = () => (focalCache ??= storage.open(`${cacheName}-focal-points`).catch(() => undefined));
   const handedOut = new Map<string, { stored: StoredPicture; blob: Blob }>();
 
   function handOut(url: string, blob: Blob, storedAt: number): StoredPicture {
@@ -57,7 +58,7 @@ export function createCacheStoragePictureStore(
     },
     async readFocalPoint(url) {
       try {
-        const response = await (await focalCache)?.match(url);
+        const response = await (await focalPoints())?.match(url);
         return response ? rememberedFocalPointOf(await response.json()) : undefined;
       } catch {
         return undefined;
@@ -66,7 +67,7 @@ export function createCacheStoragePictureStore(
     async rememberFocalPoint(url, { storedAt, point }) {
       try {
         const body = JSON.stringify({ storedAt, x: point.x, y: point.y });
-        await (await focalCache)?.put(url, new Response(body, { headers: { 'content-type': 'application/json' } }));
+        await (await focalPoints())?.put(url, new Response(body, { headers: { 'content-type': 'application/json' } }));
       } catch {
         // storage full or refused: found again next time
       }
