@@ -20,7 +20,8 @@ describe('the analytics set-up', () => {
     await settle();
     await analytics.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
     expect(client.calls).toEqual([
-      ['start', key],
+      // the first session carries the settings: the builder gets them (and iOS its version name) before it starts
+      ['start', key, { versionName: description.builderVersion, reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true }],
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],
       ['setDataSaleOptOut', true],

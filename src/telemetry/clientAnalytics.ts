@@ -1,6 +1,6 @@
 import { debugLine, errorText } from '@/core/logging/logger';
 import { launchEventParameters } from './telemetrySettings';
-import type { AnalyticsClient } from './analyticsClient';
+import type { AnalyticsClient, AnalyticsStartSettings } from './analyticsClient';
 import type { Analytics, AnalyticsEvent, AnalyticsParameters } from '@/core/diagnostics/analytics';
 import type { AppDescription } from '@/core/description/types';
 
@@ -12,6 +12,13 @@ export type AnalyticsPlatform = 'android' | 'ios' | 'web' | string;
 /** The analytics service's key for this platform: Android's on Android, the iOS key elsewhere. */
 export function analyticsKeyFor(platform: AnalyticsPlatform, keys: AppDescription['analyticsKeys']): string {
   return platform === 'android' ? keys.android : keys.ios;
+}
+
+/** No location, no background time, data-sale opt-out: set as the client is created and again by their own calls. */
+const PRIVACY = { reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true } as const;
+
+export function analyticsStartSettings(description: AppDescription): AnalyticsStartSettings {
+  return { versionName: description.builderVersion, ...PRIVACY };
 }
 
 /**
@@ -32,10 +39,10 @@ export class ClientAnalytics implements Analytics {
     this.load()
       .then((client) => {
         const steps: (() => void)[] = [
-          () => client.start(analyticsKeyFor(this.platform, description.analyticsKeys)),
-          () => client.setReportLocation(false),
-          () => client.setIncludeBackgroundSessionsInMetrics(false),
-          () => client.setDataSaleOptOut(true),
+          () => client.start(analyticsKeyFor(this.platform, description.analyticsKeys), analyticsStartSettings(description)),
+          () => client.setReportLocation(PRIVACY.reportLocation),
+          () => client.setIncludeBackgroundSessionsInMetrics(PRIVACY.includeBackgroundSessionsInMetrics),
+          () => client.setDataSaleOptOut(PRIVACY.dataSaleOptOut),
           () => client.setUserId(description.projectId),
           () => client.setVersionName(description.builderVersion),
           () => client.logEvent('v3-app-launch', launchEventParameters(description)),

@@ -6,7 +6,7 @@ import type { AnalyticsClient } from './index';
  * nothing is kept or sent.
  */
 export const analyticsClient: AnalyticsClient = {
-  start: () => debugLine('analytics: started (debug log client)'),
+  start: (_apiKey, settings) => debugLine(`analytics: started (debug log client) ${JSON.stringify(settings)}`),
   setReportLocation: (report) => debugLine(`analytics: report location ${report}`),
   setIncludeBackgroundSessionsInMetrics: (include) => debugLine(`analytics: background sessions in metrics ${include}`),
   setDataSaleOptOut: (optOut) => debugLine(`analytics: data-sale opt-out ${optOut}`),

@@ -2,9 +2,18 @@
 // fire-and-forget (the client's answers are never used).
 import type { AnalyticsParameters } from '@/core/diagnostics/analytics';
 
+/** What the client is created with, so the very first session already carries it. */
+export interface AnalyticsStartSettings {
+  /** iOS takes the version name only here (its later setter works on Android alone). */
+  readonly versionName: string;
+  readonly reportLocation: boolean;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  readonly dataSaleOptOut: boolean;
+}
+
 export interface AnalyticsClient {
-  /** Creates the client and starts it with the platform's API key. */
-  start(apiKey: string): void;
+  /** Creates the client and starts it with the platform's API key and the settings of its first session. */
+  start(apiKey: string, settings: AnalyticsStartSettings): void;
   setReportLocation(report: boolean): void;
   setIncludeBackgroundSessionsInMetrics(include: boolean): void;
   setDataSaleOptOut(optOut: boolean): void;
