@@ -57,6 +57,11 @@ const config: ExpoConfig = {
     // only saving to Photos is used (the iOS answer to "Set as wallpaper"); nothing is read
     ['expo-media-library', { savePhotosPermission: 'Save wallpapers to your photo library.', photosPermission: false, granularPermissions: ['photo'] }],
     ['expo-splash-screen', { backgroundColor: '#000000', resizeMode: 'contain' }],
+    // source maps and native debug files go to Sentry from builds that have its auth token (an EAS
+    // secret); without one the plugin's upload steps are left out and nothing fails for want of it
+    ...(process.env.SENTRY_AUTH_TOKEN
+      ? [['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT, url: process.env.SENTRY_URL }] as [string, object]]
+      : []),
     // the AdMob app ids go into the Android manifest and the iOS Info.plist, with iOS's ad attribution ids
     // and the tracking-permission text
     [

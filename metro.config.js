@@ -2,9 +2,11 @@
 const { createHash } = require('node:crypto');
 const { writeParsedDocument } = require('./scripts/metro/parsedDocument');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+// Sentry's Expo config is Expo's default with debug ids written into each bundle and its source
+// map (so crash reports find their source maps) and the Sentry frames folded in LogBox
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname);
 for (const ext of ['html', 'jpg', 'png']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }

@@ -17,7 +17,7 @@ export function crashReleaseName(d: AppDescription): string {
 
 /** The crash reporter's options step: DSN, release name and the sample rate of error events. */
 export function crashReporterOptions(d: AppDescription): CrashReporterOptions {
-  return { dsn: d.crashReport.dsn, release: crashReleaseName(d), sampleRate: 0.1 };
+  return { dsn: d.crashReport.dsn, release: crashReleaseName(d), dist: String(d.versionCode), sampleRate: 0.1 };
 }
 
 /** The scope after initialisation: the user, then the four tags in this order. */

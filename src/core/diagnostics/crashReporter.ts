@@ -6,6 +6,8 @@ export type ExtraEntries = Readonly<Record<string, string>>;
 export interface CrashReporterOptions {
   readonly dsn: string;
   readonly release: string;
+  /** The build within the release (the version code), as the source maps of that build are uploaded under it. */
+  readonly dist: string;
   readonly sampleRate: number;
 }
 

@@ -9,6 +9,7 @@ import { SentryCrashReporter } from './sentryCrashReporter';
 
 interface ArrivedEvent {
   readonly release?: string;
+  readonly dist?: string;
   readonly user?: { id?: string };
   readonly tags?: Record<string, string>;
   readonly extra?: Record<string, unknown>;
@@ -56,7 +57,7 @@ afterAll(async () => {
 beforeEach(() => services.reset());
 afterEach(() => jest.restoreAllMocks());
 
-it('sends the release, the user, the four tags in order and the extra entries', async () => {
+it('sends the release with its dist, the user, the four tags in order and the extra entries', async () => {
   // inside the 10 % that are kept
   jest.spyOn(Math, 'random').mockReturnValue(0.01);
   reporter.addBreadcrumb('/gallery_1_abc');
@@ -64,6 +65,8 @@ it('sends the release, the user, the four tags in order and the extra entries', 
   await Sentry.flush();
   const [event] = eventsOf(await services.envelopes());
   expect(event.release).toBe(`${description.applicationId}+1.0.0+1096@2.75.2`);
+  // the build's source maps are uploaded under the version code
+  expect(event.dist).toBe('1096');
   expect(event.user?.id).toBe(description.crashReport.userId);
   expect(Object.entries(event.tags ?? {}).filter(([k]) => ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(k))).toEqual([
     ['builderVersion', '2.75.2'],

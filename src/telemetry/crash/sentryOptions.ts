@@ -6,10 +6,10 @@ import type { CrashReporterOptions } from '@/core/diagnostics/crashReporter';
 export type SentrySdk = Pick<typeof Sentry, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
 
 /** Options of ours that are not the App description's: the transport in tests, for instance. */
-export type SentryExtraOptions = Omit<Sentry.ReactNativeOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
+export type SentryExtraOptions = Omit<Sentry.ReactNativeOptions, 'dsn' | 'release' | 'dist' | 'sampleRate' | 'beforeSend'>;
 
-export function sentryOptions({ dsn, release, sampleRate }: CrashReporterOptions, extra: SentryExtraOptions): Sentry.ReactNativeOptions {
-  return { ...extra, dsn, release, sampleRate, beforeSend: tagActivity };
+export function sentryOptions({ dsn, release, dist, sampleRate }: CrashReporterOptions, extra: SentryExtraOptions): Sentry.ReactNativeOptions {
+  return { ...extra, dsn, release, dist, sampleRate, beforeSend: tagActivity };
 }
 
 /** An error value with the stack trace it was reported with (a thrown string has none of its own). */
