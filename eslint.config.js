@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const jestPlugin = require('eslint-plugin-jest');
 
 // Layers, top to bottom: a module imports only from its own layer or the layers below it.
 const FEATURES = ['dashboard', 'gallery', 'webPage', 'about', 'ads', 'telemetry', 'engagement', 'search'];
@@ -72,6 +73,17 @@ module.exports = defineConfig([
   {
     files: ['src/core/logging/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // a focused, skipped or assertion-less test keeps CI green while it checks nothing
+    files: ['**/*.test.{ts,tsx,js,mjs}'],
+    plugins: { jest: jestPlugin },
+    languageOptions: { globals: jestPlugin.environments.globals.globals },
+    rules: {
+      'jest/no-focused-tests': 'error',
+      'jest/no-disabled-tests': 'error',
+      'jest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expectText', 'expectGone'] }],
+    },
   },
   {
     // jest.mock factories are hoisted above imports, so they must use require()

@@ -183,6 +183,7 @@ describe('web pages and their links', () => {
     await shownPage(page, 'Page not available');
     await back(page);
     await shownPage(page, 'About Us');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
   });
 
   test('pulling the page down reloads it', async () => {

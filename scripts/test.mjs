@@ -2,32 +2,19 @@
 // `npm test`: assets, typecheck, lint, unit and component tests, web export, browser journeys.
 // Every step runs even after an earlier one failed (the journeys need the export), so the
 // summary is complete. The last line sums every Jest test and counts each other step that
-// ran (assets, typecheck, lint, web export) as one check: `N passed, N failed`.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// ran (assets, typecheck, lint, web export) as one check: `N passed, N failed`. A test that did
+// not run (skipped, todo, left out by an .only) counts as failed, and so does a run of no test.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportJourneyBuild } from '../e2e/support/journeyServices.mjs';
 import { BUILD_DIR as BUILD, ROOT } from '../e2e/support/paths.mjs';
 import { run } from './dev/run.mjs';
+import { countsOf } from './jestCounts.mjs';
 
 const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
 const reports = mkdtempSync(join(tmpdir(), 'serelune-test-'));
-
-/** { passed, failed } of a Jest --json report; a run without a report counts as one failure. */
-function countsOf(reportPath) {
-  let report;
-  try {
-    report = JSON.parse(readFileSync(reportPath, 'utf8'));
-  } catch {
-    return { passed: 0, failed: 1, note: 'Jest wrote no report (it crashed or its setup failed)' };
-  }
-  // a suite that could not run (syntax error, failed import) has no failed test of its own
-  const brokenSuites = (report.testResults ?? []).filter(
-    (suite) => suite.status === 'failed' && !(suite.assertionResults ?? []).some((a) => a.status === 'failed'),
-  ).length;
-  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenSuites };
-}
 
 const results = [];
 
@@ -46,8 +33,8 @@ async function jestRun(name, args, env) {
   header(name);
   const started = Date.now();
   const report = join(reports, `${name.replace(/\W+/g, '-')}.json`);
-  const code = await run(process.execPath, [jestBin, '--ci', '--passWithNoTests', '--json', `--outputFile=${report}`, ...args], { cwd: ROOT, env });
-  const counts = countsOf(report);
+  const code = await run(process.execPath, [jestBin, '--ci', '--json', `--outputFile=${report}`, ...args], { cwd: ROOT, env });
+  const counts = countsOf(report, ROOT);
   // Jest failed without a failing test (e.g. a global setup error): still a failure
   if (code !== 0 && counts.failed === 0) Object.assign(counts, { failed: 1, note: `Jest exited with ${code}` });
   results.push({ name, kind: 'jest', ...counts, ms: Date.now() - started });
