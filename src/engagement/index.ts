@@ -2,7 +2,6 @@
 
 export { pushClient } from './push/pushClient';
 export type { OpenedNotification, PushClient } from './push';
-export { NOTIFICATION_OPENED_EVENT } from './push/browserPushClient';
 export { startNotificationService, type NotificationLinks, type NotificationService } from './push/notificationService';
 
 export { RatingService, type RatingScreen, type RatingSettings } from './rating/ratingService';

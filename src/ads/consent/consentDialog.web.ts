@@ -1,32 +1,13 @@
-import { showOverlay } from '../client/testAds/domOverlay';
 import type { SecondConsentDialog } from './secondConsentDialog';
 
-const ANSWER_KEY = 'serelune.consentDialogAnswer';
+// A release build for the browser starts no ads, so it never asks; its bundle leaves the dialog's
+// overlay out (the switch is a literal there, so the branch not taken goes).
+const neverAsks: SecondConsentDialog = { showConsentDialog: async () => false };
 
-/** Asks once in a dialog over the page and keeps the answer in this browser. */
 export function createConsentDialog(): SecondConsentDialog {
-  return {
-    showConsentDialog: async () => {
-      const stored = globalThis.localStorage?.getItem(ANSWER_KEY);
-      if (stored === 'true' || stored === 'false') return stored === 'true';
-      const answer = await new Promise<boolean>((resolve) => {
-        const choose = (value: boolean) => () => {
-          overlay.remove();
-          resolve(value);
-        };
-        const overlay = showOverlay({
-          name: 'Personalised ads',
-          testId: 'consent-dialog',
-          title: 'Personalised ads',
-          text: 'We and our partners use your data to show ads that suit you. Do you agree?',
-          buttons: [
-            { label: 'No', onPress: choose(false) },
-            { label: 'Yes', primary: true, onPress: choose(true) },
-          ],
-        });
-      });
-      globalThis.localStorage?.setItem(ANSWER_KEY, String(answer));
-      return answer;
-    },
-  };
+  return process.env.SERELUNE_RELEASE === '1'
+    ? neverAsks
+    : // a static import would bundle the overlay into a release build too
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./overlayConsentDialog') as typeof import('./overlayConsentDialog')).createOverlayConsentDialog();
 }
