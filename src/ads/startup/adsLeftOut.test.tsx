@@ -3,6 +3,7 @@ import { shippedTestDescription } from '@/core/description/testing';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { createFakeAdsClient } from '../client/fake';
+import { allowedAdsPermission } from '../consent/testing';
 import { BannerRegistry, NativeRegistry } from '../registries';
 import { bannerSlotFor, nativeAdSlotFor } from '../adSlots';
 import { startAds } from './startAds';
@@ -79,7 +80,7 @@ describe('ads left out of a build', () => {
   it(
     'the browser release keeps no banner strip and no empty native card',
     withSwitch('1', () => {
-      const sources = { client: createFakeAdsClient(), analytics: new RecordingAnalytics() };
+      const sources = { client: createFakeAdsClient(), analytics: new RecordingAnalytics(), permission: allowedAdsPermission() };
       const banner = bannerSlotFor({ ...sources, bannerRegistry: new BannerRegistry() }, web);
       expect(banner(gallery)).toBeNull();
       const registry = new NativeRegistry();
@@ -94,7 +95,7 @@ describe('ads left out of a build', () => {
   it(
     'a development build in the browser keeps the strip',
     withSwitch(undefined, () => {
-      const banner = bannerSlotFor({ client: undefined, analytics: new RecordingAnalytics(), bannerRegistry: new BannerRegistry() }, web);
+      const banner = bannerSlotFor({ client: undefined, analytics: new RecordingAnalytics(), bannerRegistry: new BannerRegistry(), permission: allowedAdsPermission() }, web);
       renderInShell(<>{banner(gallery)}</>);
       expect(screen.getByTestId('banner-slot')).toBeTruthy();
     }),
