@@ -8,6 +8,7 @@ import { buildSettingProblems } from './src/core/description/settingsCheck';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { withPushLaunchUrls } from './plugins/withPushLaunchUrls';
 import { SK_AD_NETWORK_ITEMS, TRACKING_PERMISSION_TEXT } from './plugins/adAttribution';
+import { withAndroidPermissions } from './plugins/withAndroidPermissions';
 
 // a setting the app would refuse at launch stops the build here (config, export, prebuild) instead,
 // and so does, in a release build, every setting still meant for this machine
@@ -36,16 +37,6 @@ const config: ExpoConfig = {
   android: {
     package: 'tovik.serelune.app',
     versionCode: 1096,
-    // the media library is only used on iOS (saving to Photos); Android sets wallpapers itself
-    blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-      'android.permission.ACCESS_MEDIA_LOCATION',
-    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Serelune', backgroundColor: '#000000' },
   plugins: [
@@ -77,4 +68,5 @@ const config: ExpoConfig = {
   extra: { services, release },
 };
 
-export default withPushLaunchUrls(withLinkQueries(config));
+// the Android permissions, asked for and removed, are listed in withAndroidPermissions
+export default withAndroidPermissions(withPushLaunchUrls(withLinkQueries(config)));

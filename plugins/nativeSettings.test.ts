@@ -3,6 +3,7 @@
  */
 import type { ExpoConfig } from 'expo/config';
 import type { AndroidConfig } from 'expo/config-plugins';
+import { BLOCKED_ANDROID_PERMISSIONS } from './withAndroidPermissions';
 
 // The app's own config with its plugins, run over an empty manifest and Info.plist as prebuild would.
 type Mod<T> = (props: ExpoConfig & { modResults: T; modRequest: object }) => Promise<{ modResults: T }>;
@@ -36,5 +37,11 @@ describe('native settings of the phone builds', () => {
 
   it('let iOS answer whether mail, phone, message and web links can be opened', async () => {
     expect((await infoPlist()).LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['mailto', 'tel', 'sms', 'https', 'http']));
+  });
+
+  it('remove drawing over other apps and the unused media permissions from the Android manifest', async () => {
+    const manifest = (await androidManifest()).manifest as unknown as { 'uses-permission'?: { $: Record<string, string> }[] };
+    const removed = (manifest['uses-permission'] ?? []).filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+    expect(removed).toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', ...BLOCKED_ANDROID_PERMISSIONS]));
   });
 });

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// `npm test`: assets, typecheck, lint, unit and component tests, web export, browser journeys.
+// `npm test`: assets, typecheck, lint, unit and component tests, web export, browser journeys,
+// phone builds.
 // Every step runs even after an earlier one failed (the journeys need the export), so the
 // summary is complete. The last line sums every Jest test and counts each other step that
-// ran (assets, typecheck, lint, web export) as one check: `N passed, N failed`. A test that did
-// not run (skipped, todo, left out by an .only) counts as failed, and so does a run of no test.
+// ran (assets, typecheck, lint, web export, phone builds) as one check: `N passed, N failed`. A test
+// that did not run (skipped, todo, left out by an .only) counts as failed, and so does a run of no test.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -57,6 +58,8 @@ if (existsSync(join(BUILD, 'index.html'))) {
 } else {
   skip('browser tests', 'no web build to run them on');
 }
+// the phone builds as far as they go here: both bundles (Hermes) and a release prebuild, checked
+await check('phone builds', () => run('npm', ['run', '--silent', 'check:native'], { cwd: ROOT }));
 rmSync(reports, { recursive: true, force: true });
 
 header('summary');
