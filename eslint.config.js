@@ -26,7 +26,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/', 'e2e/.build/', 'bench/.work/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/', 'bench/results/'],
+    ignores: ['dist/', 'e2e/.build/', 'e2e/.build-release/', 'bench/.work/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/', 'bench/results/'],
   },
   {
     settings: {
