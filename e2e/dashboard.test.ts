@@ -158,17 +158,18 @@ describe.each<[string, ViewportSize]>([
     });
     const drawn = await pictures.evaluateAll((imgs) =>
       imgs.map((img) => {
-        // react-native-web draws the picture as the background of the element beside the img
-        const face = img.previousElementSibling as HTMLElement | null;
+        // the picture covers the face, cut where it keeps its subject (object-position)
         const card = img.closest('[data-testid="card-background"]')!.querySelector(':scope > [role="button"]')!.getBoundingClientRect();
-        const r = face?.getBoundingClientRect();
+        const r = img.getBoundingClientRect();
+        const style = getComputedStyle(img);
         return {
-          background: face ? getComputedStyle(face).backgroundImage.includes(new URL((img as HTMLImageElement).src).pathname) : false,
-          covers: r !== undefined && Math.abs(r.width - card.width) < 1 && Math.abs(r.height - card.height) < 1,
+          fit: style.objectFit,
+          positioned: /^\d+(\.\d+)?% \d+(\.\d+)?%$/.test(style.objectPosition),
+          covers: Math.abs(r.width - card.width) < 1 && Math.abs(r.height - card.height) < 1,
         };
       }),
     );
-    expect(drawn).toEqual(new Array(7).fill({ background: true, covers: true }));
+    expect(drawn).toEqual(new Array(7).fill({ fit: 'cover', positioned: true, covers: true }));
     expect(await byTestId(page, 'dashboard-native-ad-card').locator('img').count()).toBe(0);
   });
 
