@@ -124,11 +124,24 @@ describe('npm run validate', () => {
     expect(outcome).toEqual({ exitCode: 1, out: [], err: [expect.stringMatching(message)] });
   });
 
-  it('as a command, refuses /dev/zero instead of reading it', () => {
+  it.each([
+    ['the checker', () => [require.resolve('tsx/cli'), join(__dirname, 'validate-description.ts')]],
+    ['npm run validate (which refuses it before the checker starts)', () => [join(__dirname, 'validate.mjs')]],
+  ])('as a command, %s refuses /dev/zero instead of reading it', (_case, command) => {
     // a reader that tried would never end: the timeout turns that into a failure here
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'validate-description.ts'), '/dev/zero'], { encoding: 'utf8', timeout: 20_000 });
+    const run = spawnSync(process.execPath, [...command(), '/dev/zero'], { encoding: 'utf8', timeout: 20_000 });
     expect(run.status).toBe(1);
     expect(run.stderr).toBe('/dev/zero: is a character device, not a regular file\n');
+  });
+
+  it.each([
+    ['a valid file', () => join(__dirname, '..', 'description', 'serelune.json'), 0, /: valid \(\d+ Activities, \d+ warnings?\)\n$/],
+    ['a file with a problem', () => changed(noStartRoute), 1, /error: startRouteKey: is missing\n.*: 1 problem\n$/s],
+    ['a file over the size limit', () => fileWith(Buffer.alloc(MAX_DESCRIPTION_BYTES + 1, 0x20)), 1, /: is 4\.0 MiB; an App description may be at most 4\.0 MiB\n$/],
+  ])('npm run validate checks %s as the checker does', (_case, file, status, output) => {
+    const run = spawnSync(process.execPath, [join(__dirname, 'validate.mjs'), file()], { encoding: 'utf8', timeout: 60_000 });
+    expect(run.status).toBe(status);
+    expect(run.stdout + run.stderr).toMatch(output);
   });
 
   it.each([
