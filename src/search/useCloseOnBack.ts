@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { IS_WEB } from '@/platform/runtime';
 
 /**
  * While mounted, a back gesture closes instead of leaving: Android's back button (also on the
@@ -41,7 +42,7 @@ export function useCloseOnBack(close: () => void): void {
   }, [navigation]);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!IS_WEB || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !shown.current()) return;
       event.preventDefault();

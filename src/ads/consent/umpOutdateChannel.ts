@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
+import { IS_ANDROID } from '@/platform/runtime';
 import { umpOutdateModule } from '../../../modules/serelune-consent';
 import type { UmpOutdateChannel } from './umpOutdate';
 
 /** The channel's Android side is our local module; elsewhere the call completes at once. */
 export function createUmpOutdateChannel(): UmpOutdateChannel {
   return {
-    deleteTCString: async () => (Platform.OS === 'android' ? umpOutdateModule().deleteTCString() : null),
+    deleteTCString: async () => (IS_ANDROID ? umpOutdateModule().deleteTCString() : null),
   };
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { IS_ANDROID, OS_NAME } from '@/platform/runtime';
 
 export interface DeviceInfo {
   readonly os: string;
@@ -7,7 +8,7 @@ export interface DeviceInfo {
 }
 
 export function readDeviceInfo(): DeviceInfo {
-  return { os: Platform.OS, androidSdkLevel: Platform.OS === 'android' ? Number(Platform.Version) : undefined };
+  return { os: OS_NAME, androidSdkLevel: IS_ANDROID ? Number(Platform.Version) : undefined };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
+import { IS_ANDROID } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSource, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition } from '@/core/assets/focalPoint';
 import { cssColor, nativeTextStyle } from '@/shell/theme';
@@ -78,7 +79,7 @@ export function CardFace({
           android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
           style={StyleSheet.absoluteFill}
         >
-          {({ pressed }) => (pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null)}
+          {({ pressed }) => (pressed && !IS_ANDROID ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null)}
         </Pressable>
       </View>
     </View>

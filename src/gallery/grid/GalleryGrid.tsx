@@ -1,7 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { cssColor, useTheme, withOpacity } from '@/shell/theme';
 import { cellSize, GRID_SPACING } from './cellSize';
@@ -22,7 +22,7 @@ import type { GalleryItem } from '@/core/description/types';
 import type { ViewerOrigin } from '../viewer/viewerArgs';
 
 const REFRESH_INDICATOR_OFFSET = 40;
-const isWeb = Platform.OS === 'web';
+
 
 export interface GalleryGridHandle {
   jumpToTop(): void;
@@ -69,7 +69,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     },
   }));
 
-  const pull = useWebPullToRefresh(isWeb, list as { current: ScrollableHost | null }, onRefresh);
+  const pull = useWebPullToRefresh(IS_WEB, list as { current: ScrollableHost | null }, onRefresh);
   const { justDragged } = pull;
   // the screen's handler changes with every page loaded; the tiles keep one that calls the latest
   const latestPress = useRef(onTilePress);
@@ -119,7 +119,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   const accent = cssColor(theme.colors.secondary);
   const refreshControl = useMemo(
     () =>
-      isWeb ? undefined : (
+      IS_WEB ? undefined : (
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -131,7 +131,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     [refreshing, onRefresh, accent],
   );
 
-  const pullShown = isWeb && (pull.distance > 0 || refreshing);
+  const pullShown = IS_WEB && (pull.distance > 0 || refreshing);
   return (
     <View style={styles.column} testID="gallery-grid">
       <View style={styles.fill} onLayout={onLayout}>
@@ -155,7 +155,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           // a gallery of the shipped size stays mounted once seen: unmounting and mounting rows while
           // scrolling leaves more garbage behind than its grid-sized pictures weigh
           windowSize={21}
-          removeClippedSubviews={!isWeb}
+          removeClippedSubviews={!IS_WEB}
         />
         {pullShown ? (
           <WebPullIndicator

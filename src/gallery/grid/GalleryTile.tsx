@@ -1,6 +1,7 @@
 import { memo, useRef, useState } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageContentPosition, type ImageSource as ExpoImageSource } from 'expo-image';
+import { IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition } from '@/core/assets/focalPoint';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
@@ -88,7 +89,7 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
       testID={`gallery-tile-${index}`}
       accessibilityRole="imagebutton"
       // the web has no image-button role: a button named by the picture's title
-      role={Platform.OS === 'web' ? 'button' : undefined}
+      role={IS_WEB ? 'button' : undefined}
       accessibilityLabel={item.title}
       onPress={() => onPress(index, origin.current)}
       style={{ width: size, height: size }}

@@ -1,4 +1,5 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
 import { columnWidthFor } from '@/shell/frame/columnSize';
 import { gridCopyUrls } from './packPictures';
@@ -12,7 +13,7 @@ import type { OfflinePictures } from '@/platform/offlinePictures';
 export function keepGridCopiesWhenServed(description: AppDescription, pictures: OfflinePictures = deviceOfflinePictures()): void {
   const run = () => {
     const window = Dimensions.get('window');
-    const width = Platform.OS === 'web' ? columnWidthFor(window.width) : window.width;
+    const width = IS_WEB ? columnWidthFor(window.width) : window.width;
     gridCopyUrls(description, width, PixelRatio.get())
       .then((urls) => pictures.keepGridCopies(urls))
       .catch(() => undefined);

@@ -1,6 +1,6 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
-import { Platform } from 'react-native';
 import { errorMessage } from '@/core/logging/logger';
+import { IS_ANDROID } from '../runtime';
 import { sereluneWallpaper } from '../../../modules/serelune-wallpaper';
 import { type WallpaperAnswer, type WallpaperSetter } from './index';
 
@@ -29,4 +29,4 @@ const photosSetter: WallpaperSetter = {
   },
 };
 
-export const wallpaperSetter: WallpaperSetter = Platform.OS === 'android' ? androidSetter : photosSetter;
+export const wallpaperSetter: WallpaperSetter = IS_ANDROID ? androidSetter : photosSetter;

@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
-import { Platform } from 'react-native';
+import { OS_NAME } from '@/platform/runtime';
 import { buildServiceSettings, shippedDescription } from '@/core/description/shippedDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { debugLine, errorText } from '@/core/logging/logger';
@@ -57,7 +57,7 @@ export function startApp(): void {
   };
   const preferences = new PreferenceStore();
   // the analytics client is fetched once the first frame is on screen
-  const analytics = new ClientAnalytics(() => firstFrame.then(loadAnalyticsClient), Platform.OS);
+  const analytics = new ClientAnalytics(() => firstFrame.then(loadAnalyticsClient), OS_NAME);
   const settings = buildServiceSettings();
   const { reportingAllowLoopbackHttp } = settings;
   let ads: AdsRuntime | undefined;

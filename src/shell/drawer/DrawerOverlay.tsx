@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { FocusTrap } from '../focus/FocusTrap';
 import { DRAWER_WIDTH } from './DrawerView';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
@@ -9,7 +10,7 @@ const SCRIM_OPACITY = 0.54;
 // Screen readers on the phone offer the scrim as a way out; in the browser Escape is the way out,
 // and a scrim in the tab order would take the focus before the menu's entries.
 const SCRIM_ACCESSIBILITY =
-  Platform.OS === 'web'
+  IS_WEB
     ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
     : ({ accessibilityRole: 'button', accessibilityLabel: 'Close navigation menu' } as const);
 
@@ -35,7 +36,7 @@ export function DrawerOverlay({
   useAnimateTo(
     progress,
     open ? 1 : 0,
-    { duration: SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: Platform.OS !== 'web' },
+    { duration: SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: USE_NATIVE_DRIVER },
     (t) => {
       if (t === 0) setMounted(false);
     },

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { I18nManager, Platform, type TextStyle, type ViewProps } from 'react-native';
+import { I18nManager, type TextStyle, type ViewProps } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 
 const DirectionContext = createContext<boolean | null>(null);
 
@@ -9,7 +10,7 @@ export function LayoutDirectionProvider({ rtl, children }: { rtl: boolean; child
 }
 
 function platformIsRtl(): boolean {
-  if (Platform.OS === 'web') return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  if (IS_WEB) return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   return I18nManager.isRTL;
 }
 
@@ -25,7 +26,7 @@ const RIGHT: TextStyle = { textAlign: 'right' };
  * web every text takes its direction from its own letters, so English texts would keep to the left.
  */
 export function startAligned(rtl: boolean): TextStyle | null {
-  return rtl && Platform.OS === 'web' ? RIGHT : null;
+  return rtl && IS_WEB ? RIGHT : null;
 }
 
 /**
@@ -33,7 +34,7 @@ export function startAligned(rtl: boolean): TextStyle | null {
  * resolved from the nearest `dir` attribute, not from the document's direction.
  */
 export function directionProps(rtl: boolean): ViewProps {
-  if (Platform.OS !== 'web') return {};
+  if (!IS_WEB) return {};
   // react-native-web reads `dir`, which React Native's own view props do not declare
   return { dir: rtl ? 'rtl' : 'ltr' } as ViewProps;
 }

@@ -1,9 +1,10 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import type { SupportedLocale } from './supportedLocale';
 
 /** Right-to-left layout for a right-to-left locale; the app's own texts stay as configured. */
 export function applyLayoutDirection(locale: SupportedLocale): void {
-  if (Platform.OS === 'web') {
+  if (IS_WEB) {
     if (typeof document === 'undefined') return;
     document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = locale.tag;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { IS_WEB } from '@/platform/runtime';
 import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { useFocalPoint } from '../../focal/useFocalPoint';
@@ -26,7 +27,7 @@ export interface CropScreenProps {
 
 /** Mouse cursors exist only on the web; the style types do not list every CSS cursor. */
 function webCursor(cursor: string): ViewStyle {
-  return (Platform.OS === 'web' ? { cursor } : {}) as ViewStyle;
+  return (IS_WEB ? { cursor } : {}) as ViewStyle;
 }
 
 /** Screen points per arrow key press; with Shift a finer step. */
@@ -58,7 +59,7 @@ interface ArrowKeyEvent {
 
 /** Keyboard props react-native-web forwards to the DOM; the phone has no arrow keys. */
 function arrowKeyProps(apply: (dx: number, dy: number) => void): Record<string, unknown> {
-  if (Platform.OS !== 'web') return {};
+  if (!IS_WEB) return {};
   return {
     focusable: true,
     onKeyDown: (e: ArrowKeyEvent) => {

@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { SHELL_TYPE } from '@/shell/theme';
 import { MaterialGlyph } from './ViewerIcons';
 import type { MaterialIconName } from '@/shell/icons/materialIcons';
@@ -15,7 +16,7 @@ interface FabProps {
   readonly disabled?: boolean;
 }
 
-const webTitle = (tooltip: string) => (Platform.OS === 'web' ? ({ title: tooltip } as object) : {});
+const webTitle = (tooltip: string) => (IS_WEB ? ({ title: tooltip } as object) : {});
 
 export function RoundFab({ icon, tooltip, onPress, color, onColor, disabled }: FabProps) {
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { IS_WEB } from '@/platform/runtime';
 import { PageImage } from './PageImage';
 import { pageStride } from './pagerGeometry';
 import { PagerMotion } from './pagerMotion';
@@ -134,7 +135,7 @@ export function PicturePager({ items, initialPage, viewport, onPageChange, onTap
 /** Web only: ctrl + wheel (trackpad pinch) zooms, a sideways wheel (trackpad swipe) and the arrow keys turn pages. */
 function useWebWheelAndKeys(surface: { current: unknown }, motion: PagerMotion, viewport: Size) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!IS_WEB || typeof window === 'undefined') return;
     // on the web a View's ref is its DOM element
     const element = surface.current as HTMLElement | null;
     let sideways = 0;

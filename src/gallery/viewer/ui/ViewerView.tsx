@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { CropScreen } from './CropScreen';
@@ -44,7 +45,7 @@ export interface CropRouting {
   open(): void;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 const always = () => true;
 
 /** Full-screen pictures of a gallery with zoom, share and set-as-wallpaper. */
@@ -87,7 +88,7 @@ export function ViewerView({
   );
   // Escape leaves the full-screen mode (controls hidden after the zoom button or a tap)
   useEffect(() => {
-    if (controlsVisible || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (controlsVisible || !IS_WEB || typeof window === 'undefined') return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') setControlsVisible(true);
     };

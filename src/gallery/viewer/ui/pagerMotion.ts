@@ -1,4 +1,5 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { clampPage, pageStride, rowOffset, settlePage } from './pagerGeometry';
 import {
   canPanPicture,
@@ -14,7 +15,7 @@ import {
   type ZoomTransform,
 } from './zoomMath';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 const SETTLE_MS = 260;
 
 type DragMode = 'undecided' | 'pager' | 'picture' | 'none';
