@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 
 const HEIGHT = 4;
@@ -12,7 +13,7 @@ export function BusyBar({ color }: { color: string }) {
   useEffect(() => {
     // on the phone the running segment moves on the UI thread, not through a render per frame
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 import { cssColor } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
@@ -36,7 +37,7 @@ export function AlertDialog({
   const opacity = useAnimatedNumber(0);
   useEffect(() => {
     // on the phone the fade runs on the UI thread, not through a render per frame
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [opacity]);
   return (
     // the fade is our own: the browser's modal only takes back (Escape) once its own fade has ended

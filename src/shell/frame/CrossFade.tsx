@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { useAnimatedNumber, useAnimateTo } from './useAnimatedNumber';
 
 const CROSS_FADE_MS = 200;
@@ -9,7 +10,7 @@ export function CrossFade({ showSecond, first, second }: { showSecond: boolean; 
   const progress = useAnimatedNumber(showSecond ? 1 : 0);
   const [settled, setSettled] = useState(showSecond);
   // on the phone the fade runs on the UI thread, not through a render per frame
-  const config = { duration: CROSS_FADE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' };
+  const config = { duration: CROSS_FADE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER };
   useAnimateTo(progress, showSecond ? 1 : 0, config, (t) => setSettled(t === 1));
   const fading = settled !== showSecond;
   return (
