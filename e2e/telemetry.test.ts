@@ -56,3 +56,49 @@ describe('builder event reporting', () => {
     ]);
   });
 });
+
+interface ArrivedException {
+  readonly value?: string;
+  readonly mechanism?: { readonly handled?: boolean };
+}
+
+/** Exceptions of the events the crash ingest has received, newest envelopes last. */
+async function arrivedExceptions(): Promise<ArrivedException[]> {
+  const envelopes = (await (await fetch(`${serviceUrl('crashIngest')}/__envelopes`)).json()) as { items: { type: string; payload: { exception?: { values: ArrivedException[] } } }[] }[];
+  return envelopes.flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => i.payload.exception?.values.at(-1) ?? {}));
+}
+
+// Runs in the page before its scripts: once the dashboard's text shows, and before the crash
+// reporter's SDK has been fetched, an error nobody catches. Every event is kept (sampling draws 0.01).
+const THROW_BEFORE_SDK = `(() => {
+  Math.random = () => 0.01;
+  const sdkFetched = () => performance.getEntriesByType('resource').some((e) => /sentrySdk-/.test(e.name));
+  const check = () => {
+    if (!document.body || !document.body.innerText.includes('Serelune Offline')) return requestAnimationFrame(check);
+    window.__sdkFetchedBeforeThrow = sdkFetched();
+    setTimeout(() => { throw new Error('thrown before the crash reporter SDK ' + window.__throwId); }, 0);
+  };
+  window.__throwId = String(Date.now()) + Math.floor(performance.now());
+  requestAnimationFrame(check);
+})();`;
+
+describe('crash reporting', () => {
+  const session = useBrowser();
+
+  test('an error thrown before the SDK has loaded reaches the crash ingest once the SDK has come', async () => {
+    const { page } = session;
+    await page.addInitScript({ content: THROW_BEFORE_SDK });
+    await openApp(page, '/');
+    await waitForScreen(page, PAGE_NAMES.dashboard);
+    await page.waitForFunction('window.__sdkFetchedBeforeThrow !== undefined');
+    expect(await page.evaluate('window.__sdkFetchedBeforeThrow')).toBe(false);
+    const message = `thrown before the crash reporter SDK ${String(await page.evaluate('window.__throwId'))}`;
+    let found: ArrivedException | undefined;
+    while (!found) {
+      await new Promise((r) => setTimeout(r, 200));
+      found = (await arrivedExceptions()).find((e) => e.value === message);
+    }
+    expect(found.mechanism?.handled).toBe(false);
+    expect(await page.evaluate("performance.getEntriesByType('resource').some((e) => /sentrySdk-/.test(e.name))")).toBe(true);
+  });
+});

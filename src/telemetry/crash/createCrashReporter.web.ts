@@ -3,12 +3,31 @@ import { EarlyCrashReporter } from './earlyCrashReporter';
 import { windowUncaughtErrors } from './uncaughtErrors';
 import type { CrashReporter } from '@/core/diagnostics/crashReporter';
 
+/** Longest wait for an idle moment: a page that is never idle still gets its crash reports. */
+const IDLE_TIMEOUT_MS = 5000;
+
+/**
+ * Resolves once the browser is idle after the first screen's frames: the navigator is ready a few
+ * frames before the first screen has laid out its text, and the SDK's code (the largest chunk)
+ * would otherwise be parsed in between.
+ */
+function whenDrawnAndIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }) : setTimeout(resolve, 0));
+    requestAnimationFrame(() => requestAnimationFrame(idle));
+  });
+}
+
 /**
  * In the browser the SDK is a chunk fetched once the first frame is on screen; until it has
  * arrived the early handler keeps what happens. Replay, feedback and tracing stay off (none of
  * them is asked for in the options).
  */
 export function createCrashReporter(afterFirstFrame: Promise<void>): CrashReporter {
-  const load = () => afterFirstFrame.then(() => loadSplitChunk(() => import('./sentrySdk'))).then((m) => m.sentrySdk);
+  const load = () =>
+    afterFirstFrame
+      .then(whenDrawnAndIdle)
+      .then(() => loadSplitChunk(() => import('./sentrySdk')))
+      .then((m) => m.sentrySdk);
   return new EarlyCrashReporter(load, windowUncaughtErrors(window));
 }
