@@ -51,6 +51,7 @@ export function BannerSlot({ descriptor, sources, aboveTabBar }: BannerSlotProps
   if (!descriptor.showBanner) return <View style={styles.none} testID="banner-slot" />;
   const client = sources.client;
   const logImpression = () => {
+    // an impression the analytics client cannot take is lost, never the banner
     sources.analytics.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER }).catch(() => {});
   };
   return (

@@ -46,6 +46,7 @@ function storedConsent(): ConsentStatus | undefined {
   try {
     return globalThis.localStorage?.getItem(CONSENT_ANSWER_KEY) ? 'obtained' : undefined;
   } catch {
+    // storage the browser refuses reads as no answer yet
     return undefined;
   }
 }

@@ -191,6 +191,7 @@ export class InterstitialController implements NavigationListener, InterstitialS
   }
 
   private onImpression(ad: InterstitialAd): void {
+    // an impression the analytics client or the reporter cannot take is lost, never the ad
     this.analytics.logEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL }).catch(() => {});
     this.reporter?.reportInterstitialImpression().catch(() => {});
     consoleLine(`Admob interstitial imp ${ad.adUnitId} loaded: ${ad.responseDetail ?? 'null'}`);

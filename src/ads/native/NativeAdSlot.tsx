@@ -68,6 +68,7 @@ export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed
   const textColor = cssColor(nativeAdColors(theme).text);
 
   const handleLoaded = () => {
+    // an impression the analytics client cannot take is lost, never the ad
     analytics.logEvent('v3-imp-native-ad', { name: ADMOB_NATIVE }).catch(() => {});
     loadedRef.current = true;
     setState((s) => ({ ...s, loaded: true }));

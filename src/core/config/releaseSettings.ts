@@ -43,6 +43,7 @@ function addressFault(value: string): string | undefined {
   try {
     url = new URL(value);
   } catch {
+    // the reason is the answer: the caller reports it
     return 'is not an address';
   }
   if (isLocalHost(url.hostname)) return 'points at this machine or a local network';

@@ -35,6 +35,7 @@ function parseStored(text: string): readonly Favourite[] | undefined {
   try {
     value = JSON.parse(text);
   } catch {
+    // a stored text that is not JSON reads as no list; the caller starts empty
     return undefined;
   }
   return asFavouriteList(value);
@@ -78,6 +79,7 @@ export function createFavourites(store: PreferenceStore, now: () => number = Dat
     state.setState({ loaded: true, list: next });
     if (!preferences) return { kind: 'notSaved', error: new Error('the preference store cannot be read') };
     const written = writes.then(() => preferences.setText(FAVOURITES_KEY, JSON.stringify(next)));
+    // the chain only orders writes; this write's own failure is answered below
     writes = written.catch(() => undefined);
     try {
       await written;

@@ -1,5 +1,9 @@
-// The app's two diagnostic outputs: console lines written directly, and the replaceable
-// error printer through which galleries, storage and ads start-up write their error lines.
+// The one logger: one verb per level, and nothing in the app writes to the console itself.
+//   error   -> printError   (through the replaceable printer; the shipped app discards it)
+//   warning -> warningLine
+//   info    -> consoleLine  (lines a tester reads: ping addresses, ad impressions)
+//   debug   -> debugLine    (development builds only)
+// A swallowed error either goes through one of these or carries a comment saying why it may be dropped.
 
 export type ErrorPrinter = (text: string) => void;
 

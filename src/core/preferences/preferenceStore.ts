@@ -106,6 +106,7 @@ export class PreferenceStore {
     if (!this.loading) {
       const attempt = this.load();
       this.loading = attempt;
+      // only forgets the failed load so the next call retries; the caller awaits the same attempt and sees the error
       attempt.catch(() => {
         if (this.loading === attempt) this.loading = undefined;
       });

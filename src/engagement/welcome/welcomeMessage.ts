@@ -19,6 +19,7 @@ export function decodeWelcomeMessage(base64: string, utf8: Utf8Decoder = platfor
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
     return utf8(bytes);
   } catch {
+    // a message that is not base64 UTF-8 shows nothing
     return '';
   }
 }

@@ -16,6 +16,7 @@ export function keepGridCopiesWhenServed(description: AppDescription, pictures: 
     const width = IS_WEB ? columnWidthFor(window.width) : window.width;
     gridCopyUrls(description, width, PixelRatio.get())
       .then((urls) => pictures.keepGridCopies(urls))
+      // grid copies are a best effort: the grid loads them from the network otherwise
       .catch(() => undefined);
   };
   if (pictures.serving()) {

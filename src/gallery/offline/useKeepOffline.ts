@@ -47,6 +47,7 @@ export function useKeepOffline(descriptor: PhotoGalleryDescriptor, pictures: Off
   }, [urls, pictures]);
 
   useEffect(() => {
+    // a count that cannot be read shows the pack as not kept
     if (isPack && serving) recount().catch(() => setKept(false));
   }, [isPack, serving, recount]);
 
@@ -61,6 +62,7 @@ export function useKeepOffline(descriptor: PhotoGalleryDescriptor, pictures: Off
     } finally {
       running.current = undefined;
       if (alive.current) setProgress(undefined);
+      // a failed recount keeps the last figure shown
       await recount().catch(() => undefined);
     }
   }, [urls, pictures, recount]);
@@ -70,6 +72,7 @@ export function useKeepOffline(descriptor: PhotoGalleryDescriptor, pictures: Off
   const remove = useCallback(async () => {
     running.current?.abort();
     await pictures.remove(await urls());
+    // a failed recount keeps the last figure shown
     await recount().catch(() => undefined);
   }, [urls, pictures, recount]);
 

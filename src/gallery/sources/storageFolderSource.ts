@@ -50,6 +50,7 @@ export function loadStorageSdk(settings: StorageSdkSettings): Promise<StorageSdk
     // a bundle split of its own: the dashboard's first frame never waits for the Firebase client
     loading = loadSplitChunk(() => import('./storage/firebaseStorageSdk')).then((m) => m.createFirebaseStorageSdk(settings));
     loads.set(key, loading);
+    // only forgets the failed load so the next call retries; the caller sees the error
     loading.catch(() => loads.delete(key));
   }
   return loading;
@@ -197,6 +198,7 @@ export class StorageFolderSource implements ContentSource {
 
   /** The loaded store, or nothing when it cannot be loaded (then nothing is remembered). */
   private preferences(): Promise<Preferences | undefined> {
+    // without a readable store nothing is remembered, and the folder still loads
     return this.deps.preferences.obtain().catch(() => undefined);
   }
 }

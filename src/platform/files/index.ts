@@ -33,6 +33,7 @@ export function decodedFileNameOf(path: string): string {
   try {
     decoded = decodeURIComponent(tail);
   } catch {
+    // a malformed escape keeps the name as written
     return tail;
   }
   return decoded.slice(decoded.lastIndexOf('/') + 1);

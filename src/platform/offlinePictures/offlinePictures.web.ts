@@ -36,6 +36,7 @@ export function createCacheStorageOfflinePictures(
     try {
       return await storage?.open(name);
     } catch {
+      // a browser without usable cache storage keeps nothing offline
       return undefined;
     }
   };
@@ -47,6 +48,7 @@ export function createCacheStorageOfflinePictures(
       await cache.put(url, response);
       return true;
     } catch {
+      // a picture that cannot be fetched or stored counts as not kept
       return false;
     }
   };
@@ -97,6 +99,7 @@ export function createCacheStorageOfflinePictures(
     async remove(urls) {
       const cache = await open(OFFLINE_CACHES.fullPictures);
       if (!cache) return;
+      // a copy that cannot be deleted stays; the next count shows it
       await Promise.all(urls.map((url) => cache.delete(absolute(url)).catch(() => false)));
     },
   };

@@ -16,6 +16,7 @@ export function createCacheStoragePictureStore(
   const cache: Promise<Cache | undefined> = storage.open(cacheName).catch(() => undefined);
   // focal points beside the pictures, under the same addresses in a cache of their own, opened once needed
   let focalCache: Promise<Cache | undefined> | undefined;
+  // a browser without usable cache storage caches nothing
   const focalPoints = () => (focalCache ??= storage.open(`${cacheName}-focal-points`).catch(() => undefined));
   const handedOut = new Map<string, { stored: StoredPicture; blob: Blob }>();
 
@@ -39,6 +40,7 @@ export function createCacheStoragePictureStore(
         const storedAt = Number(response.headers.get(STORED_AT_HEADER) ?? 0);
         found = { blob: await response.blob(), storedAt: Number.isFinite(storedAt) ? storedAt : 0 };
       } catch {
+        // an entry that cannot be read is a miss: the picture loads from the network
         return undefined;
       }
       return handOut(url, found.blob, found.storedAt);
@@ -61,6 +63,7 @@ export function createCacheStoragePictureStore(
         const response = await (await focalPoints())?.match(url);
         return response ? rememberedFocalPointOf(await response.json()) : undefined;
       } catch {
+        // a focal point that cannot be read is searched again
         return undefined;
       }
     },

@@ -27,12 +27,15 @@ export function createPictureCache({ store, now = Date.now, validityMs = PICTURE
   let searches: Promise<unknown> = Promise.resolve();
 
   async function searchFocalPoint(url: string, stored: StoredPicture): Promise<FocalPoint> {
+    // a focal point that cannot be read is searched again
     const remembered = await store.readFocalPoint?.(url).catch(() => undefined);
     if (remembered && remembered.storedAt === stored.storedAt) return clampPoint(remembered.point);
     if (!findFocalPoint) return CENTRE;
     const turn = searches.then(nextTurn).then(() => findFocalPoint(stored.uri));
+    // the chain only orders searches; this search's own failure is answered below
     searches = turn.catch(() => undefined);
     const point = await turn.then(clampPoint, () => CENTRE);
+    // a focal point that cannot be stored is searched again next time
     await store.rememberFocalPoint?.(url, { storedAt: stored.storedAt, point }).catch(() => undefined);
     return point;
   }
@@ -76,11 +79,13 @@ export function createPictureCache({ store, now = Date.now, validityMs = PICTURE
       try {
         stored = await store.find(url);
       } catch {
+        // a store that cannot be read is a miss: the picture keeps its centre
         stored = undefined;
       }
       if (!stored) return knownFocal.get(url) ?? CENTRE;
       const running = focalPoints.get(url);
       if (running && running.storedAt === stored.storedAt) return running.point;
+      // a failed search frames the picture on its centre
       const point = searchFocalPoint(url, stored).catch(() => CENTRE);
       focalPoints.set(url, { storedAt: stored.storedAt, point });
       const found = await point;

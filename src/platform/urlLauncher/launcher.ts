@@ -8,6 +8,7 @@ export const urlLauncher: UrlLauncher = {
     try {
       return await Linking.canOpenURL(url);
     } catch {
+      // a system that cannot answer counts as unable to open the address
       return false;
     }
   },
@@ -17,6 +18,7 @@ export const urlLauncher: UrlLauncher = {
       await Linking.openURL(url);
       return true;
     } catch {
+      // the caller tells the person the address could not be opened
       return false;
     }
   },

@@ -10,6 +10,7 @@ export const urlLauncher: UrlLauncher = {
     try {
       return OPENABLE.has(new URL(url).protocol);
     } catch {
+      // an address that does not parse cannot be opened
       return false;
     }
   },

@@ -92,6 +92,7 @@ export function PageWebView(props: PageWebViewProps) {
       try {
         answer = callbacks.current.onNavigationRequested(address);
       } catch {
+        // a throwing handler leaves the page where it is
         return;
       }
       answer
@@ -148,6 +149,7 @@ function absolute(uri: string): string {
   try {
     return new URL(uri, window.location.href).href;
   } catch {
+    // an address that does not parse is passed on as written
     return uri;
   }
 }
@@ -158,6 +160,7 @@ function sameOriginWindow(frame: HTMLIFrameElement): PageWindow | undefined {
     // reading the document throws (or gives null) for another origin
     return win && win.document ? win : undefined;
   } catch {
+    // another origin: nothing to read
     return undefined;
   }
 }
@@ -189,6 +192,7 @@ function watchPage(
     try {
       url = new URL(href, win.location.href);
     } catch {
+      // a link that does not parse is left to the browser
       url = undefined;
     }
     // a script link runs in the page, as in the device's web view: it loads nothing

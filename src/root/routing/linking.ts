@@ -74,6 +74,7 @@ export function sameOriginPath(path: string): string {
       const url = new URL(p, SAME_ORIGIN);
       return url.origin === SAME_ORIGIN ? url.pathname + url.search + url.hash : undefined;
     } catch {
+      // a path that does not parse opens nothing
       return undefined;
     }
   };

@@ -47,12 +47,14 @@ function AppHost() {
 }
 
 export function startApp(): void {
+  // without a splash to hold, the first frame simply shows at once
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerRootComponent(AppHost);
   let firstFrameShown!: () => void;
   const firstFrame = new Promise<void>((resolve) => (firstFrameShown = resolve));
   const hideSplash = () => {
     firstFrameShown();
+    // the splash is gone already or was never shown
     void SplashScreen.hideAsync().catch(() => {});
   };
   const preferences = new PreferenceStore();

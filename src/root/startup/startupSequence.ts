@@ -59,6 +59,7 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
   // the launch follows the ads start-up whatever its outcome
   const startServices = () =>
     guardedAdsStart({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
+      // the ads start-up reports its own failures; the launch goes on whatever happened
       .catch(() => {})
       .then(() => launch(deps, services));
   try {

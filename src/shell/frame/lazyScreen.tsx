@@ -60,6 +60,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     if (!Component) return <>{fallback}</>;
     return <Component {...props} />;
   }
+  // a failed preload is retried, and reported, when the screen is shown
   const preload = () => void start().catch(() => {});
   return Object.assign(Lazy, { preload, preloadWhenIdle: () => whenIdle(preload) });
 }

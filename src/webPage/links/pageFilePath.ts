@@ -11,6 +11,7 @@ function decoded(text: string): string | undefined {
     try {
       next = decodeURIComponent(current);
     } catch {
+      // a malformed escape is no page file
       return undefined;
     }
     if (next === current) return current;

@@ -19,6 +19,7 @@ export async function bundledPageExists(path: string): Promise<boolean> {
     await pageAssetUri(path);
     return true;
   } catch {
+    // no such page file: the caller shows its own message
     return false;
   }
 }

@@ -49,6 +49,7 @@ export function mergeScript(base: TestAdsScript, text: string | null | undefined
   try {
     parsed = JSON.parse(text);
   } catch {
+    // a settings text that is not JSON keeps the defaults
     return base;
   }
   if (!isObject(parsed)) return base;
@@ -82,6 +83,7 @@ function readQuery(): string | null {
   try {
     return globalThis.location ? new URLSearchParams(globalThis.location.search).get(TEST_ADS_QUERY) : null;
   } catch {
+    // no readable address means no test-ads request
     return null;
   }
 }

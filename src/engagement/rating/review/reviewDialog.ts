@@ -6,6 +6,7 @@ export const reviewDialog: ReviewDialog = {
     try {
       return await StoreReview.isAvailableAsync();
     } catch {
+      // a store that cannot answer counts as no review dialog
       return false;
     }
   },
