@@ -53,10 +53,10 @@ export function GalleryContent({ descriptor, connectivity }: { descriptor: Photo
   );
 
   useEffect(() => {
-    if ('error' in created) printError(`Gallery source error: ${errorText(created.error)}`);
+    if (created.kind === 'sourceError') printError(`Gallery source error: ${errorText(created.error)}`);
   }, [created]);
 
-  if ('error' in created) return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} />;
+  if (created.kind === 'sourceError') return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} />;
   return <GalleryStateView controller={created.controller} descriptor={descriptor} />;
 }
 

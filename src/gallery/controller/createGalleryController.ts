@@ -4,8 +4,9 @@ import { GalleryController } from './GalleryController';
 import type { Connectivity } from '@/platform/connectivity';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
+import type { Ok, Problem } from '@/core/result/result';
 
-export type CreatedController = { readonly controller: GalleryController } | { readonly error: unknown };
+export type CreatedController = Ok<{ readonly controller: GalleryController }> | Problem<'sourceError', { readonly error: unknown }>;
 
 /** The gallery's controller over its configured source; a source that cannot be made is an error, never a throw. */
 export function createGalleryController(
@@ -15,8 +16,8 @@ export function createGalleryController(
   try {
     const settings = { emulatorHost: buildServiceSettings().firebaseStorageEmulatorHost };
     const contentSource = createContentSource(source, { ...deps, settings });
-    return { controller: new GalleryController(contentSource, { connectivity: deps.connectivity, columns: columnCount }) };
+    return { kind: 'ok', controller: new GalleryController(contentSource, { connectivity: deps.connectivity, columns: columnCount }) };
   } catch (error) {
-    return { error };
+    return { kind: 'sourceError', error };
   }
 }

@@ -45,7 +45,7 @@ export function useRestoredViewerArgs(params: Readonly<Record<string, unknown>> 
   const [finished, setFinished] = useState<{ readonly from: object; readonly result: RestoredArgs } | undefined>(undefined);
 
   useEffect(() => {
-    if (!created || !('controller' in created) || !descriptor || index === undefined) return;
+    if (!created || created.kind !== 'ok' || !descriptor || index === undefined) return;
     const { controller } = created;
     let live = true;
     void (async () => {
@@ -78,10 +78,10 @@ export function useRestoredViewerArgs(params: Readonly<Record<string, unknown>> 
   }, [created, descriptor, index]);
 
   useEffect(() => {
-    if (created && 'error' in created) printError(`Gallery source error: ${errorText(created.error)}`);
+    if (created?.kind === 'sourceError') printError(`Gallery source error: ${errorText(created.error)}`);
   }, [created]);
 
-  if (!descriptor || index === undefined || (created && 'error' in created)) return NOT_FOUND;
+  if (!descriptor || index === undefined || created?.kind === 'sourceError') return NOT_FOUND;
   if (created && finished?.from === created) return finished.result;
   return LOADING;
 }
