@@ -1,14 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { urlLauncher } from './launcher';
 import type { UrlLauncher } from './index';
 
-const UrlLauncherContext = createContext<UrlLauncher>(urlLauncher);
+const UrlLauncherContext = createContext<UrlLauncher | null>(null);
 
-/** Replaces the platform's launcher below (tests). */
+/** The launcher below: the platform's from the root, a fake in tests. */
 export function UrlLauncherProvider({ launcher, children }: { launcher: UrlLauncher; children: ReactNode }) {
   return <UrlLauncherContext.Provider value={launcher}>{children}</UrlLauncherContext.Provider>;
 }
 
 export function useUrlLauncher(): UrlLauncher {
-  return useContext(UrlLauncherContext);
+  const launcher = useContext(UrlLauncherContext);
+  if (!launcher) throw new Error('useUrlLauncher must be used inside UrlLauncherProvider');
+  return launcher;
 }

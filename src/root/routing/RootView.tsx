@@ -3,6 +3,8 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
+import { urlLauncher } from '@/platform/urlLauncher/launcher';
+import { UrlLauncherProvider } from '@/platform/urlLauncher/UrlLauncherContext';
 import { activitiesByRouteKey } from '@/core/description/activityRoutes';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { reactNavigator, PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
@@ -103,6 +105,7 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
       <SafeAreaProvider>
         <PhoneColumn>
           <AppServicesProvider services={services}>
+            <UrlLauncherProvider launcher={urlLauncher}>
             <NavigatorProvider navigator={navigator}>
               <NavigationContainer
                 ref={ref}
@@ -138,6 +141,7 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
                 </FrameSlotsProvider>
               </NavigationContainer>
             </NavigatorProvider>
+            </UrlLauncherProvider>
           </AppServicesProvider>
         </PhoneColumn>
       </SafeAreaProvider>
