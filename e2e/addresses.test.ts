@@ -81,16 +81,24 @@ describe('addresses', () => {
 
   test.each([
     ['an address that names no Activity', '/nothing/here', 'not-found', 'GO TO START'],
-    ['a picture the gallery does not have', `${GALLERY}/picture/999`, 'viewer', 'GO BACK'],
+    ['a picture the gallery does not have', `${GALLERY}/picture/999`, 'picture-not-found', 'GO TO GALLERY'],
+    ['one past the last picture', `${GALLERY}/picture/75`, 'picture-not-found', 'GO TO GALLERY'],
+    ['the crop screen of a picture the gallery does not have', `${GALLERY}/picture/99999/crop`, 'picture-not-found', 'GO TO GALLERY'],
+    ['the crop screen one past the last picture', `${GALLERY}/picture/75/crop`, 'picture-not-found', 'GO TO GALLERY'],
+    ['a crop screen with no picture', '/page%3Acrop', 'picture-not-found', 'GO TO START'],
   ])('%s shows a not-found state with a way on', async (_name, address, testId, action) => {
     const { page } = session;
     await openApp(page, address);
     const notice = byTestId(page, testId);
-    await notice.getByRole('heading').waitFor();
+    // a picture that never existed is said so at once: no spinner, no "no longer open"
+    await notice.getByRole('heading').waitFor({ timeout: 5_000 });
+    expect(await page.getByText('This picture is no longer open').count()).toBe(0);
+    expect(await byTestId(page, 'crop-waiting').count()).toBe(0);
     expect(path()).toBe(address);
     await notice.getByRole('button', { name: action }).click();
     if (action === 'GO TO START') await waitForScreen(page, PAGE_NAMES.dashboard);
     else await waitForScreen(page, PAGE_NAMES.photoGallery);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   test.each([

@@ -14,11 +14,19 @@ async function shownPage(page: Page, heading: string): Promise<{ screen: Locator
   const top = screen(page, PAGE_NAMES.webPage).last();
   await top.waitFor({ state: 'visible', timeout: 20_000 });
   const iframe = top.locator('iframe[data-testid="web-page-view-frame"]');
-  await iframe.waitFor({ state: 'visible' });
-  const frame = await (await iframe.elementHandle())!.contentFrame();
-  if (!frame) throw new Error('the web page has no frame');
-  await frame.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-  return { screen: top, frame };
+  // the frame of a page that is being left may still be there: the next one is looked for until it shows
+  const until = Date.now() + 10_000;
+  for (;;) {
+    await iframe.waitFor({ state: 'visible' });
+    const frame = await (await iframe.elementHandle())!.contentFrame();
+    if (!frame) throw new Error('the web page has no frame');
+    try {
+      await frame.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor({ state: 'visible', timeout: Math.max(1, until - Date.now()) });
+      return { screen: top, frame };
+    } catch (error) {
+      if (!frame.isDetached() || Date.now() >= until) throw error;
+    }
+  }
 }
 
 async function openPage(page: Page, path: string, heading: string) {
@@ -64,14 +72,87 @@ describe('web pages and their links', () => {
     expect(new URL(page.url()).pathname).toBe(PACK_01);
   });
 
-  test("a deep link the page's script goes to is offered like a tapped one", async () => {
+  test("a deep link the page's script goes to is no tap: the page's sandbox stops it and the page stays", async () => {
     const { page } = session;
     const { frame } = await openPage(page, PRIVACY, 'Privacy Policy & Disclaimer');
+    // a frame of an opaque origin tells no one where its script sends it (see the notes on the web view)
     await frame.evaluate(() => {
       window.location.href = 'brivanev3://photogallery_1691995021_67ae3f9c59';
     });
-    await waitForScreen(page, PAGE_NAMES.photoGallery);
-    expect(new URL(page.url()).pathname).toBe(PACK_01);
+    await page.waitForTimeout(500);
+    await shownPage(page, 'Privacy Policy & Disclaimer');
+    expect(new URL(page.url()).pathname).toBe(PRIVACY);
+  });
+
+  test('the page runs in an origin of its own: the app cannot reach into it, nor it into the app', async () => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    await page.evaluate(() => localStorage.setItem('serelune.secret', 'kept'));
+    const fromApp = await page.evaluate(() => {
+      try {
+        return String(document.querySelector('iframe')!.contentWindow!.document);
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(fromApp).toBe('SecurityError');
+    // written without destructuring: the evaluated function runs without the test's compiled helpers
+    const fromPage = await frame.evaluate(() => {
+      const tries: Record<string, () => unknown> = {
+        storage: () => window.localStorage.getItem('serelune.secret'),
+        parent: () => window.parent.document.title,
+        top: () => window.top!.document.title,
+      };
+      const answers: Record<string, string> = {};
+      for (const name of Object.keys(tries)) {
+        try {
+          answers[name] = String(tries[name]!());
+        } catch (error) {
+          answers[name] = (error as Error).name;
+        }
+      }
+      return answers;
+    });
+    expect(fromPage).toEqual({ storage: 'SecurityError', parent: 'SecurityError', top: 'SecurityError' });
+    // moving the app's own window is not the page's either
+    await frame.evaluate(() => {
+      try {
+        window.top!.location.href = 'https://evil.example/';
+      } catch {
+        // refused
+      }
+    });
+    await shownPage(page, 'About Us');
+    expect(new URL(page.url()).pathname).toBe(ABOUT_US);
+    // a message the app did not expect, from a frame or window of another kind, changes nothing
+    await frame.evaluate(() => window.parent.postMessage({ serelunePage: 1, kind: 'navigate', address: 'brivanev3://photogallery_1691995021_67ae3f9c59', move: 'top' }, '*'));
+    await page.evaluate(() => window.postMessage({ serelunePage: 1, kind: 'navigate', address: 'brivanev3://photogallery_1691995021_67ae3f9c59', move: 'push' }, '*'));
+    await page.waitForTimeout(300);
+    await shownPage(page, 'About Us');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test.each([
+    ['a link to an Activity of the app', (origin: string) => `<a href="${origin}${PACK_01}">app route</a>`, 'gallery'],
+    ['a form to an Activity of the app', (origin: string) => `<form action="${origin}${PACK_01}"><button>app route</button></form>`, 'gallery'],
+    ["a link to the app's start", (origin: string) => `<a href="${origin}/">app route</a>`, 'dashboard'],
+    ['a link to an address of the app that names nothing', (origin: string) => `<a href="${origin}/nothing/here">app route</a>`, 'error'],
+    ['a file: link', () => '<a href="file:///etc/passwd">app route</a>', 'error'],
+    ['a data: link', () => '<a href="data:text/html,<h1>Data</h1>">app route</a>', 'error'],
+  ])('%s never loads the app or a blank frame in the page', async (_name, markup, outcome) => {
+    const { page } = session;
+    const { frame } = await openPage(page, ABOUT_US, 'About Us');
+    const origin = new URL(page.url()).origin;
+    await frame.evaluate((html) => document.body.insertAdjacentHTML('beforeend', html), markup(origin));
+    await frame.getByText('app route').click();
+    if (outcome === 'gallery') await waitForScreen(page, PAGE_NAMES.photoGallery);
+    else if (outcome === 'dashboard') await waitForScreen(page, PAGE_NAMES.dashboard);
+    else await shownPage(page, 'Page not available');
+    expect(await page.locator('iframe').evaluateAll((frames) => frames.length)).toBeLessThanOrEqual(1);
+    if (outcome === 'error') {
+      await back(page);
+      await shownPage(page, 'About Us');
+    }
   });
 
   test('a page file link opens a second screen, and back returns to the first', async () => {
@@ -141,15 +222,15 @@ describe('web pages and their links', () => {
     expect(new URL(page.url()).pathname).toBe(ABOUT_US);
   });
 
-  test('a "#" link, a script link and the page\'s own pushState stay in the page: nothing loads', async () => {
+  test('a "#" link, a script link and the page\'s own pushState stay in the page: nothing loads, no script runs', async () => {
     const { page } = session;
     const { frame } = await openPage(page, ABOUT_US, 'About Us');
-    const before = frame.url();
     await frame.evaluate(() => {
       (window as unknown as { loadedBefore: boolean }).loadedBefore = true;
       const links = [
         { href: '#', text: 'to the top' },
         { href: 'javascript:void(document.title = "script ran")', text: 'run a script' },
+        { href: ' JavaScript:void(document.title = "script ran")', text: 'run a script too' },
       ];
       for (const one of links) {
         const link = document.createElement('a');
@@ -158,14 +239,20 @@ describe('web pages and their links', () => {
         document.body.append(link);
       }
     });
+    const title = await frame.evaluate(() => document.title);
     await frame.getByRole('link', { name: 'to the top' }).click();
-    await frame.getByRole('link', { name: 'run a script' }).click();
-    await frame.waitForFunction(() => document.title === 'script ran');
-    // the page's own history entry, made by script, loads nothing either
-    await frame.evaluate(() => history.pushState({}, '', '#step-2'));
-    await frame.evaluate(() => history.pushState({}, '', 'step-3'));
+    await frame.getByRole('link', { name: 'run a script', exact: true }).click();
+    await frame.getByRole('link', { name: 'run a script too' }).click();
+    // the page's own history entries, made by script, load nothing either, and do not break its script
+    const pushed = await frame.evaluate(() => {
+      history.pushState({}, '', '#step-2');
+      history.pushState({ step: 3 }, '', 'step-3');
+      return (history.state as { step?: number } | null)?.step;
+    });
+    expect(pushed).toBe(3);
+    await page.waitForTimeout(300);
     const { frame: after } = await shownPage(page, 'About Us');
-    expect(after.url()).toBe(new URL('step-3', before).href);
+    expect(await after.evaluate(() => document.title)).toBe(title);
     expect(await after.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -186,25 +273,34 @@ describe('web pages and their links', () => {
     expect(new URL(page.url()).pathname).toBe(ABOUT_US);
   });
 
-  test('pulling the page down reloads it', async () => {
-    const { page } = session;
+  test('pulling the page down with a finger reloads it; a mouse drag does not', async () => {
+    const page = await session.open({ width: 400, height: 800 }, { hasTouch: true });
     const { screen: shown, frame } = await openPage(page, ABOUT_US, 'About Us');
     await frame.evaluate(() => ((window as unknown as { loadedBefore: boolean }).loadedBefore = true));
     const before = (await shown.locator('iframe').elementHandle())!;
     const box = (await shown.locator('iframe').boundingBox())!;
     const x = box.x + box.width / 2;
+
+    // a mouse drag as long as a pull selects text, as on any page
     await page.mouse.move(x, box.y + 60);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 60 + step * 16);
-    await byTestId(page, 'web-page-pulling').waitFor({ state: 'visible' });
     await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await byTestId(page, 'web-page-pulling').count()).toBe(0);
+    expect(await byTestId(page, 'web-page-refreshing').count()).toBe(0);
+    expect(await frame.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBe(true);
+
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 60 }] });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 60 + step * 16 }] });
+    }
+    await byTestId(page, 'web-page-pulling').waitFor({ state: 'visible' });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // a reload puts a new frame in place of the old one: looked for only once the old one is gone
     await page.waitForFunction((frameBefore) => !frameBefore.isConnected, before);
     const reloaded = await shownPage(page, 'About Us');
-    await page.waitForFunction(
-      (f) => !(f as unknown as { contentWindow: { loadedBefore?: boolean } }).contentWindow.loadedBefore,
-      await shown.locator('iframe').elementHandle(),
-    );
     expect(await reloaded.frame.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBeUndefined();
     await expectGone(byTestId(page, 'web-page-refreshing'));
   });

@@ -11,6 +11,8 @@ export async function scriptTestAds(context: BrowserContext, script: object): Pr
   // a plain parameter: the test's compiled code must not need helpers the page lacks
   await context.addInitScript(
     (entry: { key: string; value: string }) => {
+      // the app's frames only: a web page's frame has an opaque origin and no storage
+      if (window !== window.top) return;
       window.localStorage.setItem(entry.key, entry.value);
     },
     { key: TEST_ADS_SETTING, value: JSON.stringify(script) },

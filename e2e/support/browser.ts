@@ -3,7 +3,15 @@ import { chromium, type Browser, type BrowserContextOptions, type LaunchOptions,
 import { JOURNEY_ADS, scriptTestAds } from './ads';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+// A web page's sandboxed frame stays in the app's process: Playwright under Jest cannot place a pointer
+// inside a frame of another process; the frame's origin is opaque all the same.
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-features=IsolateSandboxedIframes',
+];
 
 /** The phone-sized window the journeys use unless they ask for another. */
 export const PHONE: ViewportSize = { width: 400, height: 800 };
@@ -50,6 +58,8 @@ export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, 
   const context = await browser.newContext({ serviceWorkers: 'block', ...options, viewport });
   if (!firstRun) {
     await context.addInitScript((key) => {
+      // the app's frames only: a web page's frame has an opaque origin and no storage
+      if (window !== window.top) return;
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
     }, NOTICE_SHOWN_STORAGE_KEY);
   }

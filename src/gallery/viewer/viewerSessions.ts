@@ -24,3 +24,21 @@ export function registerViewerSession(routeKey: string, session: ViewerSession):
     viewerSessions.setState(rest, true);
   };
 }
+
+/**
+ * Viewers opened from an address that names no picture (or whose gallery failed to load), by route
+ * key: a crop route over one says so instead of waiting for a picture that never comes.
+ */
+export type ViewerOutcome = { readonly kind: 'missing'; readonly galleryRouteKey: string } | { readonly kind: 'failed' };
+
+export const viewerOutcomes = createStore<Readonly<Record<string, ViewerOutcome>>>(() => ({}));
+
+export function registerViewerOutcome(routeKey: string, outcome: ViewerOutcome): () => void {
+  viewerOutcomes.setState({ [routeKey]: outcome });
+  return () => {
+    if (viewerOutcomes.getState()[routeKey] !== outcome) return;
+    const rest = { ...viewerOutcomes.getState() };
+    delete rest[routeKey];
+    viewerOutcomes.setState(rest, true);
+  };
+}

@@ -1,34 +1,67 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageAssetUri } from '@/core/assets/assetUri';
 import { errorMessage } from '@/core/logging/logger';
+import { framedPageHtml, frameMessageOf } from './frameBridge';
 import { PageHistory, type HistoryEntry } from './pageHistory';
 import { PULL_SCRIPT } from './pullScript';
 import { usePullToRefresh } from './usePullToRefresh';
 import type { NavigationAnswer, PageWebViewProps, WebViewCallbacks, WebViewHandle } from './types';
 
-// The browser's web view: a same-origin iframe per history entry. Each entry gets a fresh iframe
-// (keyed), so the page's own moves never add entries to the browser's history: the app's back
-// action walks this history, the browser's Back goes through the app. Every navigation the page
-// starts (links, forms, location changes by script, window.open) is cancelled in the page and
-// offered to the app; allowed ones become new entries.
-
-/** The part of the Navigation API used here (not yet in TypeScript's DOM library). */
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly hashChange: boolean;
-  readonly downloadRequest: string | null;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-}
-type PageWindow = Window & {
-  navigation?: EventTarget;
-  ReactNativeWebView?: { postMessage(data: string): void };
-};
+// The browser's web view: a sandboxed iframe of an opaque origin per history entry, so a page can
+// neither read the app's storage nor touch the app's document or window. The app fetches a page file
+// of its own and hands the frame its HTML with a small script first (frameBridge.ts), which posts the
+// page's link taps, form submissions and window.open to the app; every navigation is offered to the
+// app, and allowed ones become new entries (fresh, keyed iframes: the page's own moves never add
+// entries to the browser's history).
+//
+// Limits of an opaque origin: the browser tells such a document no navigation events, so a location
+// change made by the page's own script cannot be offered; when the frame ends up showing a document
+// the app did not give it, the app shows the Error page in its place.
 
 type Move = 'push' | 'replace';
 
+/** What the frame of an entry shows. */
+type FrameContent =
+  | { readonly key: number; readonly srcDoc: string; readonly watched: true }
+  | { readonly key: number; readonly src: string; readonly watched: false };
+
+/** How an address the web view is to show loads. */
+type Loadable =
+  | { readonly kind: 'pageFile'; readonly url: URL }
+  | { readonly kind: 'outside'; readonly url: URL }
+  | { readonly kind: 'refused'; readonly message: string };
+
+interface FrameWatch {
+  readonly key: number;
+  /** The browser's history length when the frame first showed its page. */
+  historyLength: number;
+  loads: number;
+  hellos: number;
+  waiting: ReturnType<typeof setTimeout> | undefined;
+}
+
 const STARTED_PROGRESS = 10;
+/** How long a load may wait for the page's script to say it runs (they come from two processes). */
+const HELLO_WAIT_MS = 1500;
+/** What an entry is called that the page's own script moved to, unseen. */
+export const UNSEEN_ADDRESS = 'about:blank#left-by-script';
+
+/** Scripts and forms run; no same origin, pop-ups or navigating the app's own window. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** Bundled page files are served under "/assets/"; nothing else of the app's origin is a page. */
+export function loadableOf(address: string, appOrigin: string): Loadable {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'refused', message: `Not an address: ${address.slice(0, 80)}` };
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'refused', message: `${url.protocol} addresses do not open in the app` };
+  if (url.origin !== appOrigin) return { kind: 'outside', url };
+  return url.pathname.startsWith('/assets/') ? { kind: 'pageFile', url } : { kind: 'refused', message: `${url.pathname} is no page file of the app` };
+}
 
 export function PageWebView(props: PageWebViewProps) {
   const { assetPath, refresh, indicatorColor, testID } = props;
@@ -37,15 +70,42 @@ export function PageWebView(props: PageWebViewProps) {
     callbacks.current = props;
   });
   const history = useRef(new PageHistory());
-  const [entry, setEntry] = useState<HistoryEntry | undefined>(undefined);
+  const [content, setContent] = useState<FrameContent | undefined>(undefined);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const pull = usePullToRefresh(refresh, indicatorColor);
   const onPageMessage = pull.onPageMessage;
+  // per shown frame: loads seen, hellos seen, and a load waiting for its hello
+  const watch = useRef<FrameWatch>({ key: 0, historyLength: 0, loads: 0, hellos: 0, waiting: undefined });
 
-  const show = useCallback((next: HistoryEntry | undefined) => {
-    if (!next) return;
-    setEntry(next);
-    callbacks.current.onProgressChanged(STARTED_PROGRESS);
-  }, []);
+  const isCurrent = useCallback((key: number) => history.current.current?.key === key, []);
+
+  const fail = useCallback((entry: HistoryEntry, code: number, message: string) => {
+    if (isCurrent(entry.key)) callbacks.current.onLoadError(entry.address, code, message);
+  }, [isCurrent]);
+
+  const show = useCallback(
+    (next: HistoryEntry | undefined) => {
+      if (!next) return;
+      callbacks.current.onProgressChanged(STARTED_PROGRESS);
+      const loadable = loadableOf(next.address, window.location.origin);
+      if (loadable.kind === 'refused') {
+        setContent(undefined);
+        fail(next, -1, loadable.message);
+        return;
+      }
+      if (loadable.kind === 'outside') {
+        setContent({ key: next.key, src: loadable.url.href, watched: false });
+        return;
+      }
+      void fetchPage(loadable.url).then((fetched) => {
+        if (!isCurrent(next.key)) return;
+        if ('failure' in fetched) fail(next, fetched.failure.code, fetched.failure.message);
+        else if (fetched.html === undefined) setContent({ key: next.key, src: loadable.url.href, watched: false });
+        else setContent({ key: next.key, srcDoc: framedPageHtml(fetched.html, loadable.url.href, [PULL_SCRIPT]), watched: true });
+      });
+    },
+    [fail, isCurrent],
+  );
 
   const endRefreshing = pull.endRefreshing;
   const handle = useMemo<WebViewHandle>(
@@ -87,7 +147,9 @@ export function PageWebView(props: PageWebViewProps) {
   }, [handle]);
 
   const offer = useCallback(
-    (from: HistoryEntry, address: string, move: Move) => {
+    (fromKey: number, address: string, move: Move) => {
+      // a script address loads nothing, whoever asks
+      if (/^\s*javascript:/i.test(address)) return;
       let answer: Promise<NavigationAnswer>;
       try {
         answer = callbacks.current.onNavigationRequested(address);
@@ -98,45 +160,120 @@ export function PageWebView(props: PageWebViewProps) {
       answer
         .then((decided) => {
           // a page left in the meantime no longer decides where the web view goes
-          if (decided !== 'allow' || history.current.current?.key !== from.key) return;
+          if (decided !== 'allow' || !isCurrent(fromKey)) return;
           show(move === 'push' ? history.current.push(address) : history.current.replace(address));
         })
         .catch(() => {
           // no answer: the page stays as it is
         });
     },
-    [show],
+    [show, isCurrent],
   );
 
-  const onFrameLoad = useCallback(
-    (frame: HTMLIFrameElement, loaded: HistoryEntry) => {
-      if (history.current.current?.key !== loaded.key) return;
-      const win = sameOriginWindow(frame);
-      if (win) watchPage(win, loaded, offer, onPageMessage);
-      void loadOutcome(win, loaded.address).then((failure) => {
-        if (history.current.current?.key !== loaded.key) return;
-        if (failure) {
-          callbacks.current.onLoadError(loaded.address, failure.code, failure.message);
-          return;
-        }
-        callbacks.current.onProgressChanged(100);
-        callbacks.current.onLoadStopped(loaded.address);
-      });
+  const loaded = useCallback((key: number) => {
+    if (!isCurrent(key)) return;
+    callbacks.current.onProgressChanged(100);
+    callbacks.current.onLoadStopped(history.current.current?.address ?? '');
+  }, [isCurrent]);
+
+  /** The frame shows a document the app did not give it: the page's script went somewhere unseen. */
+  const escaped = useCallback(
+    (key: number, historyLength: number) => {
+      if (!isCurrent(key)) return;
+      const showError = () => {
+        if (!isCurrent(key)) return;
+        const unseen = history.current.push(UNSEEN_ADDRESS);
+        setContent(undefined);
+        fail(unseen, -1, 'The page moved to an address the app could not see');
+      };
+      // the frame's move added an entry to the browser's history: taken back, so the browser's Back stays the app's
+      if (window.history.length > historyLength) {
+        const iframe = frame.current;
+        const timer = setTimeout(showError, HELLO_WAIT_MS);
+        iframe?.addEventListener('load', () => (clearTimeout(timer), showError()), { once: true });
+        window.history.back();
+      } else showError();
     },
-    [offer, onPageMessage],
+    [fail, isCurrent],
+  );
+
+  // what the shown frame is, and per shown frame: loads seen, hellos seen, a load waiting for its hello
+  const shown = useRef<FrameContent | undefined>(undefined);
+  useLayoutEffect(() => {
+    clearTimeout(watch.current.waiting);
+    shown.current = content;
+    watch.current = { key: content?.key ?? 0, historyLength: 0, loads: 0, hellos: 0, waiting: undefined };
+  }, [content]);
+  useEffect(() => () => clearTimeout(watch.current.waiting), []);
+
+  // only the shown frame's window speaks, and only in the bridge's shapes
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const current = shown.current;
+      const win = frame.current?.contentWindow;
+      if (!current?.watched || !win || event.source !== win) return;
+      const message = frameMessageOf(event.data);
+      const seen = watch.current;
+      if (!message || seen.key !== current.key) return;
+      switch (message.kind) {
+        case 'hello':
+          seen.hellos += 1;
+          if (seen.waiting !== undefined && seen.hellos >= seen.loads) {
+            clearTimeout(seen.waiting);
+            seen.waiting = undefined;
+            loaded(current.key);
+          }
+          return;
+        case 'message':
+          onPageMessage(message.data);
+          return;
+        case 'navigate':
+          offer(current.key, message.address, message.move);
+          return;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [offer, onPageMessage, loaded]);
+
+  const onFrameLoad = useCallback(
+    (given: FrameContent) => {
+      const seen = watch.current;
+      if (seen.key !== given.key || !isCurrent(given.key)) return;
+      seen.loads += 1;
+      if (seen.loads === 1) seen.historyLength = window.history.length;
+      if (!given.watched) {
+        // another origin's page: only a network failure can be seen from here
+        const entry = history.current.current;
+        if (seen.loads === 1 && entry) void reachable(given.src).then((failure) => (failure ? fail(entry, failure.code, failure.message) : loaded(given.key)));
+        return;
+      }
+      // each document the app gave the frame says hello; a load without one is a document it did not
+      if (seen.hellos >= seen.loads) {
+        loaded(given.key);
+        return;
+      }
+      clearTimeout(seen.waiting);
+      seen.waiting = setTimeout(() => {
+        seen.waiting = undefined;
+        if (watch.current === seen && seen.hellos < seen.loads) escaped(given.key, seen.historyLength);
+      }, HELLO_WAIT_MS);
+    },
+    [isCurrent, fail, loaded, escaped],
   );
 
   return (
     <View style={styles.fill} testID={testID}>
-      {entry ? (
+      {content ? (
         <iframe
-          key={entry.key}
-          src={entry.address}
+          key={content.key}
+          ref={frame}
+          {...('srcDoc' in content ? { srcDoc: content.srcDoc } : { src: content.src })}
           title="page"
           data-testid={testID ? `${testID}-frame` : undefined}
-          // scripts and forms run; no pop-ups, no navigating the app's own window
-          sandbox="allow-scripts allow-same-origin allow-forms allow-modals"
-          onLoad={(e) => onFrameLoad(e.currentTarget, entry)}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          onLoad={() => onFrameLoad(content)}
           style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }}
         />
       ) : null}
@@ -154,123 +291,28 @@ function absolute(uri: string): string {
   }
 }
 
-function sameOriginWindow(frame: HTMLIFrameElement): PageWindow | undefined {
-  try {
-    const win = frame.contentWindow as PageWindow | null;
-    // reading the document throws (or gives null) for another origin
-    return win && win.document ? win : undefined;
-  } catch {
-    // another origin: nothing to read
-    return undefined;
-  }
-}
-
-/** Hooks the loaded page: navigations go to `offer`, pull gestures to `onMessage`. */
-function watchPage(
-  win: PageWindow,
-  loaded: HistoryEntry,
-  offer: (from: HistoryEntry, address: string, move: Move) => void,
-  onMessage: (data: unknown) => boolean,
-): void {
-  const doc = win.document;
-  win.ReactNativeWebView = { postMessage: (data) => void onMessage(data) };
-  const script = doc.createElement('script');
-  script.textContent = PULL_SCRIPT;
-  (doc.head ?? doc.documentElement).appendChild(script);
-
-  // "#" alone counts too: its URL keeps the "#" but has an empty hash
-  const withoutFragment = (href: string) => href.split('#')[0];
-  const sameDocument = (url: URL) => url.href.includes('#') && withoutFragment(url.href) === withoutFragment(win.location.href);
-
-  // links: after the page's own handlers, so a page that handles a click itself keeps it
-  win.addEventListener('click', (e) => {
-    if (e.defaultPrevented || e.button !== 0) return;
-    const link = (e.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const href = link.getAttribute('href') ?? '';
-    let url: URL | undefined;
-    try {
-      url = new URL(href, win.location.href);
-    } catch {
-      // a link that does not parse is left to the browser
-      url = undefined;
-    }
-    // a script link runs in the page, as in the device's web view: it loads nothing
-    if (url?.protocol === 'javascript:') return;
-    e.preventDefault();
-    if (url && sameDocument(url)) {
-      // a jump inside the page is no navigation: scrolled to, no history entry
-      scrollToFragment(win, url.hash.slice(1));
-      return;
-    }
-    offer(loaded, url ? url.href : href, 'push');
-  });
-
-  // a script may not open windows: what it asks to open is offered like a link
-  win.open = ((address?: string | URL) => {
-    if (address !== undefined && String(address) !== '') offer(loaded, new URL(String(address), win.location.href).href, 'push');
-    return null;
-  }) as typeof win.open;
-
-  if (win.navigation) {
-    // location changes by script, form submissions, redirects the page starts
-    win.navigation.addEventListener('navigate', (event) => {
-      const e = event as NavigateEventLike;
-      if (!e.cancelable || e.hashChange || e.downloadRequest !== null || e.navigationType === 'traverse' || e.navigationType === 'reload') return;
-      // the page's own history.pushState / replaceState loads nothing, as in the device's web view
-      if (e.destination.sameDocument) return;
-      e.preventDefault();
-      offer(loaded, e.destination.url, e.navigationType === 'replace' ? 'replace' : 'push');
-    });
-  } else {
-    // without the Navigation API only form submissions can be caught besides links
-    win.addEventListener('submit', (e) => {
-      if (e.defaultPrevented) return;
-      const form = e.target as HTMLFormElement;
-      e.preventDefault();
-      const target = new URL(form.action || win.location.href, win.location.href);
-      if (form.method.toLowerCase() !== 'post') {
-        target.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
-      }
-      offer(loaded, target.href, 'push');
-    });
-  }
-}
-
-/** Scrolls to the element a fragment names; "#" alone and "#top" go to the top, as in a browser. */
-function scrollToFragment(win: PageWindow, fragment: string): void {
-  let id = fragment;
-  try {
-    id = decodeURIComponent(fragment);
-  } catch {
-    // a malformed escape names the element as written
-  }
-  const doc = win.document;
-  const target = id === '' ? null : (doc.getElementById(id) ?? doc.getElementsByName(id)[0]);
-  if (target) target.scrollIntoView();
-  else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
-}
-
 interface LoadFailure {
   readonly code: number;
   readonly message: string;
 }
 
-/**
- * Whether the page in the iframe failed to load. An iframe fires load for error pages too: the
- * answer's status tells a missing page on our origin; for another origin only a network failure
- * can be seen (an opaque request fails), not an HTTP error status.
- */
-async function loadOutcome(win: PageWindow | undefined, address: string): Promise<LoadFailure | undefined> {
-  if (win) {
-    const timing = win.performance?.getEntriesByType?.('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
-    const status = timing?.responseStatus;
-    if (typeof status === 'number' && status > 0) return status >= 400 ? { code: status, message: `HTTP ${status}` } : undefined;
-  }
+/** A page file of the app: its HTML, or undefined for another kind of file (a picture), or why it failed. */
+async function fetchPage(url: URL): Promise<{ readonly html: string | undefined } | { readonly failure: LoadFailure }> {
   try {
-    const sameOrigin = new URL(address).origin === window.location.origin;
-    const answer = await fetch(address, sameOrigin ? { method: 'HEAD', cache: 'no-store' } : { mode: 'no-cors', cache: 'no-store' });
-    return sameOrigin && !answer.ok ? { code: answer.status, message: `HTTP ${answer.status}` } : undefined;
+    const answer = await fetch(url.href, { cache: 'no-cache', credentials: 'omit' });
+    if (!answer.ok) return { failure: { code: answer.status, message: `HTTP ${answer.status}` } };
+    const type = answer.headers.get('content-type') ?? '';
+    return { html: /html/i.test(type) || type === '' ? await answer.text() : undefined };
+  } catch (error) {
+    return { failure: { code: -1, message: errorMessage(error) } };
+  }
+}
+
+/** Whether another origin's address answers at all (an opaque request fails only on the network). */
+async function reachable(address: string): Promise<LoadFailure | undefined> {
+  try {
+    await fetch(address, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return undefined;
   } catch (error) {
     return { code: -1, message: errorMessage(error) };
   }

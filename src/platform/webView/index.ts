@@ -4,3 +4,4 @@
 
 export * from './types';
 export { PageWebView } from './PageWebView';
+export { appOrigin } from './appOrigin';

@@ -1,7 +1,8 @@
-// Pull-to-refresh is watched inside the page, where the touches and mouse drags land: a drag that
-// starts with the page scrolled to its top reports how far it has pulled, and its release. The
-// same script runs in react-native-webview (injected) and in the browser's iframe (a script
-// element), both posting through window.ReactNativeWebView.postMessage.
+// Pull-to-refresh is watched inside the page, where the touches land: a one-finger drag that starts
+// with the page scrolled to its top reports how far it has pulled, and its release. It is a touch
+// gesture only: a mouse drag selects text, as on any page. The same script runs in
+// react-native-webview (injected) and in the browser's frame (sent with the page's HTML), both
+// posting through window.ReactNativeWebView.postMessage.
 
 export type PullMessage =
   | { readonly serelune: 'pull'; readonly distance: number }
@@ -55,8 +56,5 @@ export const PULL_SCRIPT = `(function () {
   window.addEventListener('touchmove', function (e) { if (e.touches.length === 1) move(e.touches[0].clientY); }, { passive: true });
   window.addEventListener('touchend', end, { passive: true });
   window.addEventListener('touchcancel', end, { passive: true });
-  window.addEventListener('mousedown', function (e) { if (e.button === 0) start(e.clientY); });
-  window.addEventListener('mousemove', function (e) { if (e.buttons & 1) move(e.clientY); else end(); });
-  window.addEventListener('mouseup', end);
 })();
 true;`;

@@ -13,7 +13,7 @@ const PRIVACY = '/custompage_1690466189_cffe75353a';
 const PACK_01 = '/photogallery_1691995021_67ae3f9c59';
 const BUNDLED = new Set(['downloaded_assets/custompage_1694191949_9f231a4647/pages/team.html', 'downloaded_assets/custompage_1694191949_9f231a4647/index.html']);
 
-function setUp(options: { launchable?: (url: string) => boolean; openPageFile?: PageFileOpener } = {}) {
+function setUp(options: { launchable?: (url: string) => boolean; openPageFile?: PageFileOpener; appOrigin?: string } = {}) {
   const description = shippedTestDescription();
   const analytics = new RecordingAnalytics();
   const crashReporter = new RecordingCrashReporter();
@@ -26,6 +26,8 @@ function setUp(options: { launchable?: (url: string) => boolean; openPageFile?: 
     launcher,
     crashReporter,
     log,
+    appOrigin: options.appOrigin,
+    startRouteKey: description.startRouteKey,
     openPageFile: options.openPageFile ?? ((page, route, path, target) => openPageFile(page, route, path, target, async (p) => BUNDLED.has(p))),
   });
   const navigator = new RecordingNavigator();
@@ -59,6 +61,24 @@ describe('navigation requests of a page', () => {
     await t.settled();
     expect(t.launcher.launched.map((l) => l.url)).toEqual(launched);
     expect(t.launcher.launched.every((l) => l.mode === 'externalApplication')).toBe(true);
+  });
+
+  it.each`
+    address                                                          | answer      | pushed
+    ${'https://app.example/custompage_1694191949_9f231a4647'}        | ${'cancel'} | ${[ABOUT_US]}
+    ${'https://app.example/photogallery_1691995021_67ae3f9c59?x=1'}  | ${'cancel'} | ${[PACK_01]}
+    ${'https://app.example/'}                                        | ${'cancel'} | ${['/dashboard_1690383996_9456bb65bf']}
+    ${'https://app.example/assets/pages/team.html'}                  | ${'allow'}  | ${[]}
+    ${'https://app.example/nothing'}                                 | ${'allow'}  | ${[]}
+    ${'https://app.example/photogallery_1691995021_67ae3f9c59/picture/3'} | ${'allow'} | ${[]}
+    ${'https://other.example/custompage_1694191949_9f231a4647'}      | ${'cancel'} | ${[]}
+  `("the app's own address $address on a page with outside web links: $answer", async ({ address, answer, pushed }) => {
+    const t = setUp({ appOrigin: 'https://app.example' });
+    expect(await t.links.navigationRequest(address, t.page(PRIVACY))).toBe(answer);
+    await t.settled();
+    expect(t.navigator.pushed).toEqual(pushed);
+    // only another origin opens outside
+    expect(t.launcher.launched.map((l) => l.url)).toEqual(address.startsWith('https://other') ? [address] : []);
   });
 
   it('answers cancel at once when the launch fails, and the failure goes to the crash reporter', async () => {

@@ -1,5 +1,6 @@
 import { consoleLine, errorText } from '@/core/logging/logger';
 import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
+import { appAddressOf } from './appAddress';
 import { isDeepLink, notificationRouteKey, splitDeepLink } from './deepLink';
 import { startLaunchOutside } from './launchOutside';
 import { linkRuleFor } from './linkRules';
@@ -27,6 +28,10 @@ export interface LinkDispatcherDeps {
   readonly launcher: UrlLauncher;
   readonly crashReporter: CrashReporter;
   readonly openPageFile: PageFileOpener;
+  /** The origin the app is served from (the web), whose routes a page's link opens like Deep links. */
+  readonly appOrigin?: string;
+  /** The start Activity's route key: the app's root address opens it. */
+  readonly startRouteKey?: string;
   /** Console line for a Deep link that failed; the console by default. */
   readonly log?: (line: string) => void;
 }
@@ -48,6 +53,18 @@ export class LinkDispatcher {
 
   /** A navigation a page requested: allow (the web view loads it) or cancel (dealt with here). */
   async navigationRequest(address: string, page: AskingPage): Promise<NavigationAnswer> {
+    const own = appAddressOf(address, this.deps.appOrigin, this.deps.startRouteKey ?? '/');
+    if (own) {
+      const holder = own.kind === 'route' ? this.holderOf(own.routeKey) : undefined;
+      // the app's own origin never opens outside: a route opens here, the rest is the web view's to load or refuse
+      if (!holder) return 'allow';
+      try {
+        await this.deps.navigation.navigate(holder.descriptor, page.navigator);
+      } catch (error) {
+        this.log(errorText(error));
+      }
+      return 'cancel';
+    }
     const rule = linkRuleFor(address, page.descriptor.externalWebLinks);
     switch (rule.kind) {
       case 'allow':

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppServices, type AppServices } from '@/shell/services/AppServices';
 import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
+import { appOrigin } from '@/platform/webView';
 import { openPageFile } from '../page/openPageFile';
 import { LinkDispatcher } from './LinkDispatcher';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -16,6 +17,8 @@ export function createLinkDispatcher(
     launcher,
     crashReporter: services.crashReporter,
     openPageFile,
+    appOrigin: appOrigin(),
+    startRouteKey: services.description.startRouteKey,
   });
 }
 

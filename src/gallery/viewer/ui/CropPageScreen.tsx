@@ -4,8 +4,10 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useStore } from 'zustand';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppWindow } from '@/shell/frame/appWindow';
+import { useAppDescription } from '@/shell/services/AppServices';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
-import { viewerSessions, type ViewerSession } from '../viewerSessions';
+import { viewerOutcomes, viewerSessions, type ViewerSession } from '../viewerSessions';
+import { MissingViewerArgs, PictureNotFound } from './MissingViewerArgs';
 import { CropScreen } from './CropScreen';
 import type { CropPageArgs } from './ViewerScreen';
 
@@ -22,10 +24,18 @@ export function CropPageScreen() {
   const mine = state?.routes.findIndex((r) => r.key === route.key) ?? -1;
   const viewerRouteKey = args?.viewerRouteKey ?? (mine > 0 ? state?.routes[mine - 1]?.key : undefined);
   const session = useStore(viewerSessions, (s) => (viewerRouteKey ? s[viewerRouteKey] : undefined));
-  // a crop route with no viewer under it leads nowhere: back to where it came from
+  const outcome = useStore(viewerOutcomes, (s) => (viewerRouteKey ? s[viewerRouteKey] : undefined));
+  const description = useAppDescription();
+  // the viewer under it could not load its gallery: its own panel offers to try again
   useEffect(() => {
-    if (viewerRouteKey === undefined) navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
-  }, [viewerRouteKey, navigation, route.key]);
+    if (outcome?.kind === 'failed') navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+  }, [outcome, navigation, route.key]);
+  if (viewerRouteKey === undefined) {
+    // a crop route opened from its address alone: no viewer under it
+    const back = () => navigation.reset({ index: 0, routes: [{ name: description.startRouteKey as never }] });
+    return (route.params as { pageId?: unknown } | undefined)?.pageId === undefined ? <PictureNotFound /> : <MissingViewerArgs onBack={back} />;
+  }
+  if (outcome?.kind === 'missing') return <PictureNotFound galleryRouteKey={outcome.galleryRouteKey} />;
   if (!session) return <Waiting />;
   return <CropOfViewer session={session} />;
 }

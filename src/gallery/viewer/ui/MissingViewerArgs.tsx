@@ -1,6 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
+import { findActivity } from '@/core/description/activityRoutes';
 import { NoticeScreen } from '@/shell/frame/NoticeScreen';
+import { useAppDescription } from '@/shell/services/AppServices';
 
-/** Shown when the viewer page has no pictures to show, e.g. an address kept from an old session. */
+/** Shown when the viewer page was open but its pictures are gone, e.g. an address kept from an old session. */
 export function MissingViewerArgs({ onBack }: { onBack: () => void }) {
   return (
     <NoticeScreen
@@ -8,6 +11,26 @@ export function MissingViewerArgs({ onBack }: { onBack: () => void }) {
       title="This picture is no longer open"
       text="Open it again from its gallery."
       action={{ label: 'GO BACK', onPress: onBack }}
+    />
+  );
+}
+
+/** An address names a picture its gallery does not have (or no gallery): the way on is that gallery, else the start. */
+export function PictureNotFound({ galleryRouteKey }: { galleryRouteKey?: string }) {
+  const navigation = useNavigation();
+  const description = useAppDescription();
+  const start = description.startRouteKey;
+  const gallery = galleryRouteKey !== undefined && findActivity(description, galleryRouteKey)?.descriptor.kind === 'photoGallery' ? galleryRouteKey : undefined;
+  const routes = gallery === undefined || gallery === start ? [{ name: gallery ?? start }] : [{ name: start }, { name: gallery }];
+  return (
+    <NoticeScreen
+      testID="picture-not-found"
+      title="This picture does not exist"
+      text={gallery === undefined ? 'This address names no picture of the app.' : 'Its gallery has no picture at this place.'}
+      action={{
+        label: gallery === undefined ? 'GO TO START' : 'GO TO GALLERY',
+        onPress: () => navigation.reset({ index: routes.length - 1, routes: routes as never }),
+      }}
     />
   );
 }

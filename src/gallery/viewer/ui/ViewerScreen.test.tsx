@@ -59,13 +59,13 @@ describe('viewer page', () => {
   });
 
   it.each`
-    case                             | pageId
-    ${'no arguments at all'}         | ${undefined}
-    ${'arguments no longer held'}    | ${'p-gone'}
-  `('with $case it explains and leads back to the start page', async ({ pageId }) => {
+    case                             | pageId        | title                               | action
+    ${'no arguments at all'}         | ${undefined}  | ${'This picture does not exist'}    | ${'GO TO START'}
+    ${'arguments no longer held'}    | ${'p-gone'}   | ${'This picture is no longer open'} | ${'GO BACK'}
+  `('with $case it explains and leads back to the start page', async ({ pageId, title, action }) => {
     renderViewerRoute(pageId);
-    expect(await screen.findByText('This picture is no longer open')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: action }));
     expect(await screen.findByText('Start page')).toBeTruthy();
   });
 });

@@ -12,8 +12,8 @@ import { FavouriteButton } from '../../favourites/FavouriteButton';
 import { useFavouritesViewerArgs } from '../../favourites/favouritesViewerArgs';
 import { FAVOURITES_LIST } from '../../favourites/favouritesPaths';
 import { CROP_PAGE, pictureIndexOf, pictureParams } from '../viewerPaths';
-import { registerViewerSession } from '../viewerSessions';
-import { MissingViewerArgs } from './MissingViewerArgs';
+import { registerViewerOutcome, registerViewerSession } from '../viewerSessions';
+import { MissingViewerArgs, PictureNotFound } from './MissingViewerArgs';
 import { paletteOf } from './palette';
 import { useRestoredViewerArgs } from './useRestoredViewerArgs';
 import { defaultViewerFlows } from './useViewerFlows';
@@ -48,15 +48,25 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
     else navigation.reset({ index: 0, routes: [{ name: description.startRouteKey }] });
   }, [navigation, description.startRouteKey]);
 
+  // a crop route over this viewer learns that no picture will come
+  const gallery = typeof params?.gallery === 'string' ? params.gallery : undefined;
+  const outcome = hasPushedArgs ? undefined : gallery === undefined ? (params?.pageId === undefined ? 'missing' : undefined) : restored.kind;
+  useEffect(() => {
+    if (outcome === 'missing' || outcome === 'notFound') return registerViewerOutcome(route.key, { kind: 'missing', galleryRouteKey: gallery ?? '' });
+    if (outcome === 'failed') return registerViewerOutcome(route.key, { kind: 'failed' });
+    return undefined;
+  }, [outcome, route.key, gallery]);
+
   if (hasPushedArgs) return <ShownViewer args={pushed} createFlows={createFlows} onBack={back} />;
-  if (typeof params?.gallery !== 'string') return <MissingViewerArgs onBack={back} />;
+  // a page id says the picture was open in this app once; without one the address never named a picture
+  if (gallery === undefined) return params?.pageId === undefined ? <PictureNotFound /> : <MissingViewerArgs onBack={back} />;
   switch (restored.kind) {
     case 'loading':
       return <GalleryProgress />;
     case 'failed':
       return <GalleryErrorPanel title={restored.title} message={restored.message} onTryAgain={restored.retry} />;
     case 'notFound':
-      return <MissingViewerArgs onBack={back} />;
+      return <PictureNotFound galleryRouteKey={gallery} />;
     case 'ready':
       return <ShownViewer args={restored.args} createFlows={createFlows} onBack={back} />;
   }
