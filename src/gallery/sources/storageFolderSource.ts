@@ -1,6 +1,6 @@
 import { debugLine, errorText, printError } from '@/core/logging/logger';
 import { noNetworkError, TimeoutError } from '@/platform/connectivity/networkErrors';
-import { isConnectionLevelError } from '@/platform/pictureCache';
+import { isConnectionLevelError, NO_PICTURE_ADDRESS } from '@/platform/pictureCache';
 import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, type ContentSource, type PageRequest } from './contentSource';
 import type { Connectivity } from '@/platform/connectivity';
@@ -12,11 +12,8 @@ export type StorageFolderRecord = Extract<ContentSourceRecord, { kind: 'firebase
 
 export const STORAGE_NO_DATA_MESSAGE = 'Error receiving storage data from Firebase';
 export const MORE_THAN_AVAILABLE_LINE = 'Requested more files than available.';
-/**
- * Stands in for an address that cannot be had. Absolute: a bare "example.com" would be fetched
- * relative to the page on the web, and its HTML cached as a picture.
- */
-export const MISSING_ADDRESS = 'https://example.com';
+/** Stands in for an address that cannot be had: the picture cache fetches nothing for it. */
+export const MISSING_ADDRESS = NO_PICTURE_ADDRESS;
 
 export interface StorageTimeLimits {
   /** A listing is given up after this long. */

@@ -1,5 +1,5 @@
 import { createPictureCache } from './createPictureCache';
-import { isConnectionLevelError, PictureDownloadError } from './index';
+import { isConnectionLevelError, NO_PICTURE_ADDRESS, PictureDownloadError } from './index';
 import { createMemoryPictureStore, extensionFromUrl, type FetchFunction } from './pictureStore';
 import { nodeFetch } from './testing/nodeFetch';
 import { startPictureServer, TINY_JPEG, unreachableUrl, type PictureServer } from './testing/pictureServer';
@@ -31,6 +31,19 @@ describe('picture cache over a real HTTP server', () => {
     expect(cache.resolved(url)).toEqual(picture);
     await cache.getFile(server.url('/missing.jpg')).catch(() => undefined);
     expect(cache.resolved(server.url('/missing.jpg'))).toBeUndefined();
+  });
+
+  it('fetches nothing for the stand-in of a picture without an address, every time it is asked', async () => {
+    const asked: string[] = [];
+    const cache = createPictureCache({ store: createMemoryPictureStore(async (url) => (asked.push(url), realFetch(url))) });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const failure = await cache.getFile(NO_PICTURE_ADDRESS).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PictureDownloadError);
+      // a failed tile, not a lost connection: the tile shows its failure icon and may be tried again
+      expect(isConnectionLevelError(failure)).toBe(false);
+    }
+    expect(asked).toEqual([]);
+    expect(await cache.peek(NO_PICTURE_ADDRESS)).toBeUndefined();
   });
 
   it('shares one download between concurrent requests for one address', async () => {

@@ -1,5 +1,5 @@
 import { CENTRE, clampPoint, type FocalPoint } from '@/core/assets/focalPoint';
-import { PICTURE_VALIDITY_MS, type CachedPicture, type FocalPointFinder, type PictureCache } from './index';
+import { NO_PICTURE_ADDRESS, PICTURE_VALIDITY_MS, PictureDownloadError, type CachedPicture, type FocalPointFinder, type PictureCache } from './index';
 import type { PictureStore, StoredPicture } from './pictureStore';
 
 export interface PictureCacheOptions {
@@ -41,6 +41,7 @@ export function createPictureCache({ store, now = Date.now, validityMs = PICTURE
   }
 
   async function resolve(url: string): Promise<CachedPicture> {
+    if (url === NO_PICTURE_ADDRESS) throw new PictureDownloadError('http', 'This picture has no address');
     const stored = await store.find(url);
     if (stored && now() - stored.storedAt < validityMs) return picture(url, stored);
     try {

@@ -58,5 +58,12 @@ export function isConnectionLevelError(error: unknown): boolean {
   return error instanceof Error && error.name === 'SocketError';
 }
 
+/**
+ * Stands in for a picture whose address could not be had (a gallery's failed lookup): a tile shows
+ * its failure icon, and nothing is fetched for it, from a host the app was never given.
+ * Absolute, so nothing reads it as a path of the app's own origin.
+ */
+export const NO_PICTURE_ADDRESS = 'https://example.com';
+
 /** How long a downloaded picture is used without asking the server again. */
 export const PICTURE_VALIDITY_MS = 30 * 24 * 60 * 60 * 1000;
