@@ -19,6 +19,8 @@ export function createOverlayConsentDialog(): SecondConsentDialog {
           testId: 'consent-dialog',
           title: 'Personalised ads',
           text: 'We and our partners use your data to show ads that suit you. Do you agree?',
+          // Escape answers as "No" does: nothing is agreed to without a yes
+          onEscape: choose(false),
           buttons: [
             { label: 'No', onPress: choose(false) },
             { label: 'Yes', primary: true, onPress: choose(true) },

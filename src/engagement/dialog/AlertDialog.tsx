@@ -1,8 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/platform/runtime';
+import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
-import { cssColor } from '@/shell/theme/color';
+import { useDialogTurn } from '@/shell/dialogs/dialogTurns';
+import { FocusTrap } from '@/shell/focus/FocusTrap';
+import { cssColor, readableTone } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { pressOverlay } from '@/shell/theme/pressOverlay';
 import { useTheme } from '@/shell/theme/ThemeContext';
@@ -15,6 +18,8 @@ export interface DialogButton {
 /**
  * A Material alert dialog above every screen: title, scrollable content, text buttons at the end.
  * System back (Escape in the browser) calls onBack; a tap outside calls onBarrier when given.
+ * It waits for its turn while another dialog shows, keeps the keyboard inside while it is up and
+ * gives focus back to what had it when it closes.
  */
 export function AlertDialog({
   title,
@@ -31,29 +36,59 @@ export function AlertDialog({
   onBarrier?: () => void;
   testID?: string;
 }) {
+  const turn = useDialogTurn();
+  if (!turn) return null;
+  return (
+    <ShownDialog title={title} buttons={buttons} onBack={onBack} onBarrier={onBarrier} testID={testID}>
+      {children}
+    </ShownDialog>
+  );
+}
+
+function ShownDialog({
+  title,
+  children,
+  buttons,
+  onBack,
+  onBarrier,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  buttons: readonly DialogButton[];
+  onBack: () => void;
+  onBarrier?: () => void;
+  testID?: string;
+}) {
   const theme = useTheme();
+  const window = useAppWindow();
   const titleStyle = nativeTextStyle(theme.textStyles.headline6);
-  const buttonStyle = nativeTextStyle({ ...theme.textStyles.button, color: theme.primaryColor });
+  // the accent as text on the dialog's own surface: a tone of it that reads there
+  const buttonColor = readableTone(theme.primaryColor, theme.dialogBackground);
+  const buttonStyle = nativeTextStyle({ ...theme.textStyles.button, color: buttonColor });
   const opacity = useAnimatedNumber(0);
   useEffect(() => {
     // on the phone the fade runs on the UI thread, not through a render per frame
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [opacity]);
+  // within the app's column on a wide window, as on a phone
+  const maxWidth = Math.max(MIN_WIDTH, Math.min(MAX_WIDTH, window.width - 2 * SIDE_SPACE));
   return (
     // the fade is our own: the browser's modal only takes back (Escape) once its own fade has ended
     <Modal transparent visible animationType="none" onRequestClose={onBack}>
       <Animated.View style={[styles.overlay, { opacity }]}>
         {onBarrier ? (
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss" onPress={onBarrier} testID="dialog-barrier" />
+          // for the pointer only: the keyboard dismisses with Escape, and the scrim is no stop of Tab
+          <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={onBarrier} testID="dialog-barrier" />
         ) : (
           // still keeps taps off the screens beneath
           <View style={StyleSheet.absoluteFill} testID="dialog-barrier" />
         )}
-        <View
-          style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackground) }]}
+        <FocusTrap
+          style={[styles.dialog, { maxWidth, backgroundColor: cssColor(theme.dialogBackground) }]}
           role="dialog"
           aria-modal
-          accessibilityViewIsModal
+          aria-label={title}
           accessibilityLabel={title}
           testID={testID}
         >
@@ -70,17 +105,21 @@ export function AlertDialog({
                 accessibilityRole="button"
                 accessibilityLabel={b.label}
                 onPress={b.onPress}
-                style={(state) => [styles.button, pressOverlay(theme.primaryColor, state, { pressed: 0.12, hovered: 0.04 })]}
+                style={(state) => [styles.button, pressOverlay(buttonColor, state, { pressed: 0.12, hovered: 0.04 })]}
               >
                 <Text style={buttonStyle}>{b.label}</Text>
               </Pressable>
             ))}
           </View>
-        </View>
+        </FocusTrap>
       </Animated.View>
     </Modal>
   );
 }
+
+const MIN_WIDTH = 280;
+const MAX_WIDTH = 560;
+const SIDE_SPACE = 40;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -88,13 +127,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: SIDE_SPACE,
     paddingVertical: 24,
   },
   dialog: {
     width: '100%',
-    minWidth: 280,
-    maxWidth: 560,
+    minWidth: MIN_WIDTH,
     maxHeight: '100%',
     borderRadius: 4,
     elevation: 24,

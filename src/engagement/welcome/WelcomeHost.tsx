@@ -1,6 +1,6 @@
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { cssColor } from '@/shell/theme/color';
+import { cssColor, readableTone } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { useTheme } from '@/shell/theme/ThemeContext';
 import { lazyComponent } from '@/shell/frame/lazyScreen';
@@ -74,7 +74,7 @@ function WelcomeDialog({
         <HtmlFragment
           html={html}
           textStyle={nativeTextStyle(theme.textStyles.subtitle1)}
-          linkColor={cssColor(theme.primaryColor)}
+          linkColor={cssColor(readableTone(theme.primaryColor, theme.dialogBackground))}
           onLinkPress={(address) => {
             // the message's links never run script, in the browser least of all
             if (isOpenableLink(address)) openLink(address);

@@ -46,3 +46,21 @@ export function cssColor(argb: Argb): string {
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** The contrast WCAG AA asks of normal text. */
+export const READABLE_CONTRAST = 4.5;
+
+/**
+ * A tone of `color` that reads on `background`: the colour itself when it does, else the colour
+ * mixed toward white (on a dark background) or black (on a light one), as little as it takes.
+ */
+export function readableTone(color: Argb, background: Argb, minimum = READABLE_CONTRAST): Argb {
+  const opaque = ((0xff << 24) | (color & 0xffffff)) >>> 0;
+  if (contrastRatio(opaque, background) >= minimum) return opaque;
+  const toward = luminance(background) < 0.18 ? 0xffffffff : 0xff000000;
+  for (let step = 1; step <= 20; step++) {
+    const tone = blendOver(toward, step / 20, opaque);
+    if (contrastRatio(tone, background) >= minimum) return tone;
+  }
+  return toward;
+}

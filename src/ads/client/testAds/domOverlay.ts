@@ -1,5 +1,8 @@
+import { requestDialogTurn } from '@/shell/dialogs/dialogTurns';
+
 // Full-screen overlays of the web test-ad client, drawn straight into the page so they cover
-// whatever screen is showing, as the phone's full-screen ads and consent forms do.
+// whatever screen is showing, as the phone's full-screen ads and consent forms do. A form waits for
+// its turn while another dialog shows; each keeps Tab inside, answers Escape and gives focus back.
 
 export interface OverlayButton {
   readonly label: string;
@@ -19,6 +22,8 @@ export interface OverlayContent {
   /** A round close button in the corner. */
   readonly close?: OverlayButton;
   readonly buttons?: readonly OverlayButton[];
+  /** Escape: the close button's action unless given (a form's "no"). */
+  readonly onEscape?: () => void;
 }
 
 export interface Overlay {
@@ -32,6 +37,7 @@ export function showOverlay(content: OverlayContent): Overlay {
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-label', content.name);
+  root.tabIndex = -1;
   root.dataset.testid = content.testId;
   Object.assign(root.style, {
     position: 'fixed',
@@ -99,17 +105,53 @@ export function showOverlay(content: OverlayContent): Overlay {
   }
 
   root.appendChild(card);
-  document.body.appendChild(root);
-  // the page behind takes neither focus nor input while the overlay is up: a key press there would
-  // start a navigation behind an ad that holds one
-  const behind = Array.from(document.body.children).filter((el) => el !== root && !el.hasAttribute('inert'));
-  for (const el of behind) el.setAttribute('inert', '');
-  // keyboard users land on the overlay's first control, as a modal dialog should
-  root.querySelector('button')?.focus();
+  const escape = content.onEscape ?? content.close?.onPress;
+  root.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape' && escape) {
+      e.preventDefault();
+      e.stopPropagation();
+      escape();
+      return;
+    }
+    if (e.key !== 'Tab') return;
+    // Tab and Shift+Tab go round the overlay's own controls
+    const controls = Array.from(root.querySelectorAll('button'));
+    if (controls.length === 0) return;
+    const at = controls.indexOf(document.activeElement as HTMLButtonElement);
+    const next = e.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at < 0 || at === controls.length - 1 ? 0 : at + 1;
+    e.preventDefault();
+    controls[next]?.focus();
+  });
+
+  let behind: Element[] = [];
+  let opener: Element | null = null;
+  let shown = false;
+  let removed = false;
+  const show = () => {
+    if (removed) return;
+    shown = true;
+    opener = document.activeElement;
+    document.body.appendChild(root);
+    // the page behind takes neither focus nor input while the overlay is up: a key press there would
+    // start a navigation behind an ad that holds one
+    behind = Array.from(document.body.children).filter((el) => el !== root && !el.hasAttribute('inert'));
+    for (const el of behind) el.setAttribute('inert', '');
+    // keyboard users land on the overlay's first control, as a modal dialog should
+    (root.querySelector('button') ?? root).focus();
+  };
+  // a full-screen ad is shown when it is asked to be; a form waits for the dialog before it
+  const release = content.fullScreen ? undefined : requestDialogTurn(show);
+  if (content.fullScreen) show();
   return {
     remove: () => {
-      root.remove();
-      for (const el of behind) el.removeAttribute('inert');
+      if (removed) return;
+      removed = true;
+      if (shown) {
+        root.remove();
+        for (const el of behind) el.removeAttribute('inert');
+        if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) opener.focus();
+      }
+      release?.();
     },
   };
 }
