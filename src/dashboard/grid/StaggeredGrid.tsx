@@ -88,9 +88,10 @@ export function StaggeredGrid({
       {tiles.map((tile, i) => {
         const frame = layout.frames[i];
         const fixed = !frame.fitsContent;
+        // by start, not left: in a right-to-left locale the first tile is at the right, where a strip's scroll begins
         const position = horizontal
-          ? { top: frame.cross, left: frame.main, height: frame.crossSize, width: fixed ? frame.mainSize : undefined }
-          : { left: frame.cross, top: frame.main, width: frame.crossSize, height: fixed ? frame.mainSize : undefined };
+          ? { top: frame.cross, start: frame.main, height: frame.crossSize, width: fixed ? frame.mainSize : undefined }
+          : { start: frame.cross, top: frame.main, width: frame.crossSize, height: fixed ? frame.mainSize : undefined };
         return (
           <View
             key={tile.key}

@@ -1,9 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useIsRtl } from '@/shell/icons/layoutDirection';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { resolveLinks } from '../content/resolveContent';
 import { StaggeredGrid, type GridTile } from '../grid/StaggeredGrid';
 import { placementOf } from '../layout/placements';
+import { useMouseDrag } from './useMouseDrag';
 import type { CarouselGroup, DashboardAppearance } from '@/core/description/types';
 
 /** Strip height for the available width: 0.47 × width with the shipped factor 0.94. */
@@ -34,15 +36,95 @@ export function CarouselGroupView({ group, width, renderCard }: CarouselGroupVie
       })),
     [cards, height, renderCard],
   );
+  const strip = useRef<ScrollView>(null);
+  useMouseDrag(strip);
+  const [offset, setOffset] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  // the arrows show while a pointer is over the strip or the keyboard is in it (the web: a phone swipes)
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const rtl = useIsRtl();
+  const scrollable = Math.max(0, contentWidth - width);
+  // how far from its start the strip is scrolled: a browser counts right to left below 0
+  const fromStart = Math.abs(offset);
+  const scrollBy = (cards: number) => {
+    const target = Math.min(scrollable, Math.max(0, fromStart + cards * height));
+    strip.current?.scrollTo({ x: rtl ? -target : target, animated: true });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.x);
+  const arrows = Platform.OS === 'web' && scrollable > 0 && (hovered || focused);
   return (
-    <View style={{ height }} testID="dashboard-carousel">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    <View
+      style={{ height }}
+      testID="dashboard-carousel"
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      // the keyboard moves the strip a card at a time (the web)
+      {...({
+        onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+          const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+          const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+          if (e.key !== forward && e.key !== backward) return;
+          e.preventDefault();
+          scrollBy(e.key === forward ? 1 : -1);
+        },
+      } as object)}
+    >
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={(w) => setContentWidth(w)}
+      >
         <StaggeredGrid tiles={tiles} columnCount={1} crossExtent={height} horizontal />
       </ScrollView>
+      {arrows ? (
+        <>
+          <StripArrow label="Scroll back" glyph={rtl ? '›' : '‹'} side="start" disabled={fromStart <= 1} onPress={() => scrollBy(-1)} />
+          <StripArrow label="Scroll on" glyph={rtl ? '‹' : '›'} side="end" disabled={fromStart >= scrollable - 1} onPress={() => scrollBy(1)} />
+        </>
+      ) : null}
     </View>
   );
 }
 
+function StripArrow({ label, glyph, side, disabled, onPress }: { label: string; glyph: string; side: 'start' | 'end'; disabled: boolean; onPress: () => void }) {
+  if (disabled) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`dashboard-carousel-${side === 'start' ? 'back' : 'on'}`}
+      onPress={onPress}
+      style={(state) => [styles.arrow, side === 'start' ? styles.atStart : styles.atEnd, (state as { hovered?: boolean }).hovered && styles.arrowHovered]}
+    >
+      <Text style={styles.arrowGlyph}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const ARROW = 40;
+
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -ARROW / 2,
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowHovered: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  atStart: { start: 8 },
+  atEnd: { end: 8 },
+  arrowGlyph: { color: '#ffffff', fontSize: 28, lineHeight: 30, fontFamily: 'Roboto_700Bold' },
 });
