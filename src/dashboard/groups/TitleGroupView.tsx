@@ -9,7 +9,7 @@ export function TitleGroupView({ group }: { group: TitleGroup }) {
   return (
     <View style={paddingOf(group.padding)}>
       <View style={styles.column}>
-        <Text style={nativeTextStyle(group.titleStyle)} accessibilityRole="header">
+        <Text style={nativeTextStyle(group.titleStyle)} accessibilityRole="header" aria-level={2}>
           {group.title}
         </Text>
         {hasSubtitle ? (

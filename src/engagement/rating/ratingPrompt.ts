@@ -5,6 +5,12 @@ import type { PreferenceStore, Preferences } from '@/core/preferences/preference
 
 export const DAY_MS = 86_400_000;
 
+/**
+ * Starts counted at most: beyond any "minimum launches", and far from the largest whole number the
+ * store takes (a count stored there once would make every later save fail and turn the prompt off).
+ */
+export const MAX_COUNTED_LAUNCHES = 1_000_000;
+
 export interface RatingPromptConfig {
   /** Put before "minimumDate", "launches" and "doNotOpenAgain" in the preference keys. */
   readonly keyPrefix: string;
@@ -46,7 +52,7 @@ export class RatingPrompt {
     const preferences = await this.store.obtain();
     const state: RatingState = {
       minimumDate: preferences.getInt(this.key('minimumDate')) ?? this.now() + this.config.minimumDays * DAY_MS,
-      launches: (preferences.getInt(this.key('launches')) ?? 0) + 1,
+      launches: Math.min(MAX_COUNTED_LAUNCHES, Math.max(0, preferences.getInt(this.key('launches')) ?? 0) + 1),
       doNotOpenAgain: preferences.getBool(this.key('doNotOpenAgain')) ?? false,
     };
     // a state that cannot be stored would let answers be forgotten: the prompt stays off this run

@@ -1,7 +1,8 @@
 import type { TextProps } from 'react-native';
 
 // react-native-web turns dataSet into data-* attributes; the native prop types do not list it.
-export const SCREEN_TITLE_PROPS = { dataSet: { screenTitle: 'true' } } as TextProps;
+// The screen's title is its one level-one heading (the page's other headings are below it).
+export const SCREEN_TITLE_PROPS = { dataSet: { screenTitle: 'true' }, 'aria-level': 1 } as TextProps;
 
 const SELECTOR = '[data-screen-title]';
 /** Frames to wait for the new screen's title to be drawn before giving up. */

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { nodeFetch } from '@/platform/testing/nodeFetch';
 import { startLocalServices, type LocalServices } from '../testing/localServices';
-import { EventReporter, PING_INTERVAL_MS, type EventReporterDeps, type ReportingServerSettings } from './eventReporter';
+import { EventReporter, PING_INTERVAL_MS, PING_TIME_LIMIT_MS, type EventReporterDeps, type ReportingServerSettings } from './eventReporter';
 import { reportingOrigin } from './reportingAddress';
 import type { HttpGet } from './bodyText';
 
@@ -100,6 +100,20 @@ function harness(settings: Partial<ReportingServerSettings> = {}, deps: Partial<
 const flags = (records: { query: Record<string, string> }[]) => records.map((r) => [r.query.l, r.query.f]);
 
 describe('the ping', () => {
+  it('that hangs fails after its time limit, and the next one is armed all the same', async () => {
+    const hung = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>(() => new Promise(() => {}));
+    const h = harness({}, { http: hung });
+    expect([...h.timers.pending.values()].map((t) => t.ms)).toEqual([PING_TIME_LIMIT_MS]);
+    h.timers.fire();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.lines.some((l) => l.startsWith('Ping failed:') && l.includes(`${PING_TIME_LIMIT_MS} ms`))).toBe(true);
+    expect([...h.timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
+    // the timed ping goes out again
+    h.timers.fire();
+    expect(hung).toHaveBeenCalledTimes(2);
+  });
+
+
   it('goes out at creation with the parameters in order and "l" = "1"', async () => {
     const h = harness();
     await h.settled(1);

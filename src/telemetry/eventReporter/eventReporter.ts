@@ -9,6 +9,8 @@ import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping without an answer after this long counts as failed. */
+export const PING_TIME_LIMIT_MS = 30 * 1000;
 
 /** The interstitial controller as the reporter sees it: something whose minimum interval it sets. */
 export interface InterstitialSpacing {
@@ -84,7 +86,7 @@ export class EventReporter {
       ]);
       log(`Ping url -> ${url}`);
       // the status is not examined: whatever body comes back is read the same way
-      const answer: unknown = JSON.parse(await bodyText(await this.deps.http(url)));
+      const answer: unknown = JSON.parse(await this.withinTimeLimit((async () => bodyText(await this.deps.http(url)))()));
       log(JSON.stringify(answer));
       applyPingAnswer(
         answer,
@@ -124,6 +126,24 @@ export class EventReporter {
       // not retried: one lost impression is not worth a second request
       log(`Report failed: ${errorText(error)}`);
     }
+  }
+
+  /** A ping that hangs fails after PING_TIME_LIMIT_MS, so the next one is still armed. */
+  private withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+    const { timers } = this.deps;
+    return new Promise<T>((resolve, reject) => {
+      const limit = timers.setTimeout(() => reject(new Error(`No answer within ${PING_TIME_LIMIT_MS} ms`)), PING_TIME_LIMIT_MS);
+      work.then(
+        (value) => {
+          timers.clearTimeout(limit);
+          resolve(value);
+        },
+        (error: unknown) => {
+          timers.clearTimeout(limit);
+          reject(error);
+        },
+      );
+    });
   }
 
   private onLifecycleChange(state: LifecycleState): void {
