@@ -55,15 +55,16 @@ export function CardFace({
               <View style={[StyleSheet.absoluteFill, styles.missingPicture]} testID="card-picture-missing" />
             )
           ) : null}
+          {/* the card's look sets no line limit: a long caption wraps onto as many lines as it needs */}
           <View style={[styles.caption, { backgroundColor: cssColor(look.captionColor) }]} testID="card-caption">
-            <Text style={nativeTextStyle(look.titleStyle)} numberOfLines={2}>
+            <Text style={nativeTextStyle(look.titleStyle)}>
               {look.title}
             </Text>
             {look.subtitle !== undefined ? (
               <>
                 <View style={styles.titleGap} />
                 {/* an empty subtitle still takes its line */}
-                <Text style={nativeTextStyle(look.subtitleStyle)} numberOfLines={2}>
+                <Text style={nativeTextStyle(look.subtitleStyle)}>
                   {look.subtitle === '' ? '\u00a0' : look.subtitle}
                 </Text>
               </>

@@ -60,6 +60,12 @@ describe('card face', () => {
     });
   });
 
+  it('lets a long caption wrap: the look sets no line limit (a 320 px screen)', () => {
+    const long = 'Offline Wallpaper Pack 01: northern lights, soft meshes and silk ribbons for every screen';
+    render(<CardFace look={look({ title: long, subtitle: long })} onPress={() => {}} />);
+    expect(screen.UNSAFE_getAllByType(Text).map((t) => t.props.numberOfLines)).toEqual([undefined, undefined]);
+  });
+
   it('without a picture shows only its background colour', () => {
     render(<CardFace look={look({ backgroundColor: 0xff1e88e5 })} onPress={() => {}} />);
     expect(StyleSheet.flatten(screen.getByTestId('card-background').props.style).backgroundColor).toBe('#1e88e5');
