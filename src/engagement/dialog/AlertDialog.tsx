@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 import { useDialogTurn } from '@/shell/dialogs/dialogTurns';
+import { useModalName } from '@/shell/dialogs/modalName';
 import { FocusTrap } from '@/shell/focus/FocusTrap';
 import { cssColor, readableTone } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
@@ -71,12 +72,15 @@ function ShownDialog({
     // on the phone the fade runs on the UI thread, not through a render per frame
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [opacity]);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useModalName(box, title);
   // within the app's column on a wide window, as on a phone
   const maxWidth = Math.max(MIN_WIDTH, Math.min(MAX_WIDTH, window.width - 2 * SIDE_SPACE));
   return (
     // the fade is our own: the browser's modal only takes back (Escape) once its own fade has ended
     <Modal transparent visible animationType="none" onRequestClose={onBack}>
       <Animated.View style={[styles.overlay, { opacity }]}>
+        <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="none" />
         {onBarrier ? (
           // for the pointer only: the keyboard dismisses with Escape, and the scrim is no stop of Tab
           <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={onBarrier} testID="dialog-barrier" />
@@ -84,12 +88,10 @@ function ShownDialog({
           // still keeps taps off the screens beneath
           <View style={StyleSheet.absoluteFill} testID="dialog-barrier" />
         )}
+        {/* the modal around it is the dialog (named by useModalName on the web) */}
         <FocusTrap
           style={[styles.dialog, { maxWidth, backgroundColor: cssColor(theme.dialogBackground) }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityLabel={title}
+          {...(Platform.OS === 'web' ? {} : { role: 'dialog' as const, 'aria-modal': true, accessibilityLabel: title })}
           testID={testID}
         >
           <Text style={[styles.title, titleStyle]} accessibilityRole="header">
