@@ -3,6 +3,7 @@ import { PAGE_NAMES } from '../src/core/description/activityNames';
 import { NOTIFICATION_OPENED_EVENT } from '../src/engagement/push/browserPushClient';
 import { baseUrl, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { NOTICE_SHOWN_STORAGE_KEY, pageErrors, PHONE } from './support/browser';
+import { scriptTestAds } from './support/ads';
 import { expectGone, expectText } from './support/expectations';
 import { openDashboard } from './support/layout';
 
@@ -43,6 +44,76 @@ describe('the welcome message', () => {
     await page.reload();
     await openDashboard(page);
     expect(await welcome(page).count()).toBe(0);
+  });
+});
+
+describe('dialogs', () => {
+  const session = useBrowser();
+
+  /** WCAG contrast of an element's text colour on the dialog's background. */
+  async function contrastOf(page: Page, text: string): Promise<number> {
+    // written without destructuring: the evaluated function runs without the test's compiled helpers
+    return page.getByRole('dialog').getByText(text, { exact: true }).evaluate((el) => {
+      const lum = (css: string) => {
+        const parts = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+        const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * lin(parts[0] ?? 0) + 0.7152 * lin(parts[1] ?? 0) + 0.0722 * lin(parts[2] ?? 0);
+      };
+      const clear = (css: string) => css.replace(/\s/g, '') === 'rgba(0,0,0,0)' || css === 'transparent';
+      let box: Element | null = el;
+      while (box && clear(getComputedStyle(box).backgroundColor)) box = box.parentElement;
+      const a = lum(getComputedStyle(el).color);
+      const b = lum(getComputedStyle(box ?? document.body).backgroundColor);
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+  }
+
+  test('on a first run with a consent form, the welcome message and the form come one after the other, each named and readable', async () => {
+    const page = await session.open(PHONE, { firstRun: true });
+    // a user inside the consent regions: the form is needed
+    await scriptTestAds(page.context(), { interstitial: { fill: false }, consent: { updateSucceeds: true, formAvailable: true, status: 'required', latency: 0 } });
+    await openDashboard(page);
+    const form = page.getByRole('dialog', { name: 'Test consent form' });
+    const answers: Record<string, string> = { 'Welcome!': 'OK', 'Test consent form': 'Consent' };
+    const seen: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      // whichever asked first shows; the other waits for it
+      const shown = page.getByRole('dialog').filter({ visible: true });
+      await shown.first().waitFor();
+      await page.waitForTimeout(500);
+      expect(await shown.count()).toBe(1);
+      const name = (await shown.first().getAttribute('aria-label'))!;
+      seen.push(name);
+      if (name === 'Welcome!') {
+        expect(await contrastOf(page, 'OK')).toBeGreaterThanOrEqual(4.5);
+        // the keyboard stays on the dialog's own controls
+        for (let i = 0; i < 3; i++) {
+          await page.keyboard.press('Tab');
+          expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+        }
+      }
+      await shown.first().getByRole('button', { name: answers[name], exact: true }).click();
+      await expectGone(page.getByRole('dialog', { name, exact: true }));
+    }
+    expect(seen.sort()).toEqual(['Test consent form', 'Welcome!']);
+    // focus is back on the screen, not on the page body
+    expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('every dialog shown has an accessible name', async () => {
+    const page = await session.open(PHONE, { firstRun: true });
+    await scriptTestAds(page.context(), { consent: { updateSucceeds: true, formAvailable: false, status: 'required', latency: 0 } });
+    await openDashboard(page);
+    for (let round = 0; round < 2; round++) {
+      const shown = page.getByRole('dialog').filter({ visible: true }).first();
+      await shown.waitFor();
+      expect(await page.locator('[role="dialog"]:not([aria-label])').count()).toBe(0);
+      const name = (await shown.getAttribute('aria-label'))!;
+      expect(['Welcome!', 'Personalised ads']).toContain(name);
+      await shown.getByRole('button').last().click();
+      await expectGone(page.getByRole('dialog', { name, exact: true }));
+    }
   });
 });
 
