@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { useIsRtl } from '@/shell/icons/layoutDirection';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { resolveLinks } from '../content/resolveContent';
@@ -52,7 +53,7 @@ export function CarouselGroupView({ group, width, renderCard }: CarouselGroupVie
     strip.current?.scrollTo({ x: rtl ? -target : target, animated: true });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.x);
-  const arrows = Platform.OS === 'web' && scrollable > 0 && (hovered || focused);
+  const arrows = IS_WEB && scrollable > 0 && (hovered || focused);
   return (
     <View
       style={{ height }}

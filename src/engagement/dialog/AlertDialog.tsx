@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '@/platform/runtime';
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
 import { useDialogTurn } from '@/shell/dialogs/dialogTurns';
@@ -91,7 +91,7 @@ function ShownDialog({
         {/* the modal around it is the dialog (named by useModalName on the web) */}
         <FocusTrap
           style={[styles.dialog, { maxWidth, backgroundColor: cssColor(theme.dialogBackground) }]}
-          {...(Platform.OS === 'web' ? {} : { role: 'dialog' as const, 'aria-modal': true, accessibilityLabel: title })}
+          {...(IS_WEB ? {} : { role: 'dialog' as const, 'aria-modal': true, accessibilityLabel: title })}
           testID={testID}
         >
           <Text style={[styles.title, titleStyle]} accessibilityRole="header">
