@@ -73,7 +73,6 @@ describe('dialogs', () => {
     // a user inside the consent regions: the form is needed
     await scriptTestAds(page.context(), { interstitial: { fill: false }, consent: { updateSucceeds: true, formAvailable: true, status: 'required', latency: 0 } });
     await openDashboard(page);
-    const form = page.getByRole('dialog', { name: 'Test consent form' });
     const answers: Record<string, string> = { 'Welcome!': 'OK', 'Test consent form': 'Consent' };
     const seen: string[] = [];
     for (let round = 0; round < 2; round++) {
