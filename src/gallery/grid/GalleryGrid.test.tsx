@@ -263,24 +263,6 @@ describe('reactions to published states', () => {
     expect(Math.max(...askedRows())).toBe(Math.ceil((3 * rowLength() + 744) / rowLength()));
   });
 
-  it('lets the pictures of rows far from the viewport go and draws them again at once on the way back', async () => {
-    const items = networkItems(0, 80);
-    mockCacheAnswers.set((items[0].image as { url: string }).url, 'ready');
-    const { source } = scripted();
-    await act(async () => source.answer(items, { token: 'A' }));
-    const tile = () => within(screen.getByTestId('gallery-tile-0'));
-    await waitFor(() => expect(tile().UNSAFE_queryAllByType(ExpoImage)).toHaveLength(1));
-    fireEvent(tile().UNSAFE_getByType(ExpoImage), 'load', { nativeEvent: {} });
-    const content = 40 * rowLength();
-    // twenty rows down: the first row is far beyond the kept ones
-    scrollTo(20 * rowLength(), content);
-    expect(tile().UNSAFE_queryAllByType(ExpoImage)).toHaveLength(0);
-    scrollTo(0, content);
-    await waitFor(() => expect(tile().UNSAFE_queryAllByType(ExpoImage)).toHaveLength(1));
-    // no spinner the second time: the picture was drawn before
-    expect(screen.queryByTestId('gallery-tile-progress-0')).toBeNull();
-  });
-
   describe('a tile whose picture failed', () => {
     const first = networkItems(0, 1)[0].image as { url: string };
     beforeEach(() => {

@@ -12,7 +12,7 @@ import { useNetworkFocalPoint } from '../focal/useFocalPoint';
 import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
 import { CircularProgress } from './CircularProgress';
 import { Fade } from './Fade';
-import { useRowIsKept, useRowIsNear, type RowWindowStore } from './nearRows';
+import { useRowIsNear, type RowWindowStore } from './nearRows';
 import type { GalleryItem } from '@/core/description/types';
 
 const FAILURE_ICON = materialIcon('error');
@@ -60,15 +60,10 @@ export interface GalleryTileProps {
 export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress, attempt, rowWindow, columns }: GalleryTileProps) {
   const cell = useRef<View>(null);
   const origin = useRef<ViewerOrigin | undefined>(undefined);
-  const row = Math.floor(index / Math.max(1, columns));
-  const near = useRowIsNear(rowWindow, row);
-  // far from the viewport the picture element goes, and its decoded pixels with it; coming back it
-  // is drawn at once from the browser's cache, without a second fade
-  const kept = useRowIsKept(rowWindow, row);
+  const near = useRowIsNear(rowWindow, Math.floor(index / Math.max(1, columns)));
+  // once asked for, a picture stays: scrolling away and back must not load it again
   const [wanted, setWanted] = useState(near);
   if (near && !wanted) setWanted(true);
-  const [shown, setShown] = useState(false);
-  const onShown = () => setShown(true);
   // where the picture is on screen, for the viewer's hero flight; measured as the press starts,
   // in the browser at once (its element is gone from the layout once the viewer is shown)
   const measure = () => {
@@ -96,31 +91,16 @@ export const GalleryTile = memo(function GalleryTile({ item, index, size, onPres
     >
       {!wanted ? (
         <TileImage picture={{ kind: 'loading' }} index={index} attempt={attempt} title={item.title} />
-      ) : shown && !kept ? (
-        <ReleasedTile item={item} />
       ) : item.image.kind === 'asset' ? (
-        <AssetTileImage path={item.image.path} size={size} index={index} attempt={attempt} title={item.title} instant={shown} onShown={onShown} />
+        <AssetTileImage path={item.image.path} size={size} index={index} attempt={attempt} title={item.title} />
       ) : (
-        <NetworkTileImage url={item.image.url} index={index} attempt={attempt} title={item.title} instant={shown} onShown={onShown} />
+        <NetworkTileImage url={item.image.url} index={index} attempt={attempt} title={item.title} />
       )}
     </Pressable>
   );
 });
 
-type TileImageProps = {
-  index: number;
-  attempt: number;
-  title: string;
-  /** Drawn before (and let go while far): no spinner and no fade this time. */
-  instant?: boolean;
-  onShown?: () => void;
-};
-
-/** A tile far from the viewport whose picture was let go: its average colour stands in. */
-function ReleasedTile({ item }: { item: GalleryItem }) {
-  const color = item.image.kind === 'asset' ? assetPlaceholderColor(item.image.path) : undefined;
-  return <View style={[styles.fill, color ? { backgroundColor: color } : null]} />;
-}
+type TileImageProps = { index: number; attempt: number; title: string };
 
 function AssetTileImage({ path, size, ...rest }: TileImageProps & { path: string; size: number }) {
   return <TileImage picture={useAssetPicture(path, size)} {...rest} />;
@@ -130,15 +110,15 @@ function NetworkTileImage({ url, attempt, ...rest }: TileImageProps & { url: str
   return <TileImage picture={useNetworkPicture(url, attempt)} attempt={attempt} {...rest} />;
 }
 
-function TileImage({ picture, index, attempt, title, instant = false, onShown }: TileImageProps & { picture: Picture }) {
+function TileImage({ picture, index, attempt, title }: TileImageProps & { picture: Picture }) {
   const theme = useTheme();
-  const [loaded, setLoaded] = useState(instant);
+  const [loaded, setLoaded] = useState(false);
   // the attempt in which the image view failed: a later attempt draws it again
   const [failedIn, setFailedIn] = useState<number | undefined>(undefined);
   const failed = failedIn === attempt;
   const [progress, setProgress] = useState<number | undefined>(undefined);
   // a faded-out spinner would keep animating in every loaded cell
-  const [placeholderGone, setPlaceholderGone] = useState(instant);
+  const [placeholderGone, setPlaceholderGone] = useState(false);
 
   const indicatorColor = cssColor(theme.colors.secondary);
   if (picture.kind === 'failed' || failed) {
@@ -169,10 +149,7 @@ function TileImage({ picture, index, attempt, title, instant = false, onShown }:
             // the picture's text alternative on the web (its alt); the tile itself is named by the title too
             accessibilityLabel={title}
             onProgress={({ loaded: done, total }) => setProgress(total > 0 ? done / total : undefined)}
-            onLoad={() => {
-              setLoaded(true);
-              onShown?.();
-            }}
+            onLoad={() => setLoaded(true)}
             onError={() => setFailedIn(attempt)}
           />
         </Fade>

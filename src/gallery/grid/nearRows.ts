@@ -31,13 +31,3 @@ export function moveRowWindow(store: RowWindowStore, next: RowWindow): void {
 export function useRowIsNear(store: RowWindowStore, row: number): boolean {
   return useStore(store, (w) => row >= w.first && row <= w.last);
 }
-
-/**
- * Rows this far beyond the near ones keep their decoded pictures; farther ones let them go (a
- * long grid would otherwise hold every picture it ever showed). About two screens of a phone.
- */
-export const KEPT_ROWS = 8;
-
-export function useRowIsKept(store: RowWindowStore, row: number, kept = KEPT_ROWS): boolean {
-  return useStore(store, (w) => row >= w.first - kept && row <= w.last + kept);
-}
