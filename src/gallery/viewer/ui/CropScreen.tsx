@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { IS_WEB } from '@/platform/runtime';
 import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { useFocalPoint } from '../../focal/useFocalPoint';
-import { frameToCropRect, initialFrame, moveFrame, pictureRectIn, resizeFrame, type Rect } from './cropFrameMath';
+import { frameToCropRect, pictureRectIn, type Rect } from './cropFrameMath';
 import { ExtendedFab } from './FloatingButtons';
 import { loadedSize } from './PageImage';
+import { useCropFrame } from './useCropFrame';
 import { MaterialGlyph, ResizeGlyph } from './ViewerIcons';
 import type { ViewerPalette } from './palette';
 import type { CropRect, PictureData } from '../viewerStates';
@@ -30,47 +31,6 @@ function webCursor(cursor: string): ViewStyle {
   return (IS_WEB ? { cursor } : {}) as ViewStyle;
 }
 
-/** Screen points per arrow key press; with Shift a finer step. */
-const KEY_STEP = 10;
-const FINE_KEY_STEP = 1;
-
-/** Arrow keys as a move of the frame or its corner; undefined for any other key. */
-export function arrowKeyDelta(key: string, fine: boolean): { dx: number; dy: number } | undefined {
-  const step = fine ? FINE_KEY_STEP : KEY_STEP;
-  switch (key) {
-    case 'ArrowLeft':
-      return { dx: -step, dy: 0 };
-    case 'ArrowRight':
-      return { dx: step, dy: 0 };
-    case 'ArrowUp':
-      return { dx: 0, dy: -step };
-    case 'ArrowDown':
-      return { dx: 0, dy: step };
-    default:
-      return undefined;
-  }
-}
-
-interface ArrowKeyEvent {
-  readonly key: string;
-  readonly shiftKey?: boolean;
-  preventDefault(): void;
-}
-
-/** Keyboard props react-native-web forwards to the DOM; the phone has no arrow keys. */
-function arrowKeyProps(apply: (dx: number, dy: number) => void): Record<string, unknown> {
-  if (!IS_WEB) return {};
-  return {
-    focusable: true,
-    onKeyDown: (e: ArrowKeyEvent) => {
-      const delta = arrowKeyDelta(e.key, e.shiftKey === true);
-      if (!delta) return;
-      e.preventDefault();
-      apply(delta.dx, delta.dy);
-    },
-  };
-}
-
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 const HANDLE_RADIUS = 13;
 const PICTURE_MARGIN = HANDLE_RADIUS + 7;
@@ -86,45 +46,8 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
     const r = pictureSize ? pictureRectIn(inner, pictureSize) : { x: 0, y: 0, ...inner };
     return { ...r, x: r.x + PICTURE_MARGIN, y: r.y + PICTURE_MARGIN };
   }, [view, pictureSize]);
-  // the frame belongs to the bounds it was made in; new bounds start again from the largest frame,
-  // on the picture's subject
   const focal = useFocalPoint(item.image);
-  const [moved, setMoved] = useState<{ bounds: Rect; frame: Rect } | undefined>(undefined);
-  const frame = usable(bounds)
-    ? moved && sameRect(moved.bounds, bounds)
-      ? moved.frame
-      : initialFrame(bounds, aspect, focal)
-    : undefined;
-  const [drag] = useState(() => new FrameDrag());
-  useEffect(() => {
-    drag.sync(bounds, frame, aspect, (f) => setMoved({ bounds, frame: f }));
-  });
-
-  const gestures = useMemo(() => {
-    const move = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('crop-move')
-      .minDistance(1)
-      .onStart(() => drag.begin())
-      .onUpdate((e) => drag.move(e.translationX, e.translationY));
-    const resize = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('crop-resize')
-      .hitSlop(14)
-      .minDistance(1)
-      .onStart(() => drag.begin())
-      .onUpdate((e) => drag.resize(e.translationX, e.translationY));
-    return { move, resize };
-  }, [drag]);
-
-  const keyMove = arrowKeyProps((dx, dy) => {
-    drag.begin();
-    drag.move(dx, dy);
-  });
-  const keyResize = arrowKeyProps((dx, dy) => {
-    drag.begin();
-    drag.resize(dx, dy);
-  });
+  const { frame, gestures, keyMove, keyResize } = useCropFrame(bounds, aspect, focal);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -213,42 +136,6 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
       </View>
     </View>
   );
-}
-
-/** Gesture side of the frame: where a drag started and what it changes. */
-class FrameDrag {
-  private bounds: Rect = { x: 0, y: 0, width: 0, height: 0 };
-  private frame: Rect | undefined;
-  private start: Rect | undefined;
-  private aspect = 1;
-  private commit: (f: Rect) => void = () => {};
-
-  sync(bounds: Rect, frame: Rect | undefined, aspect: number, commit: (f: Rect) => void): void {
-    this.bounds = bounds;
-    this.frame = frame;
-    this.aspect = aspect;
-    this.commit = commit;
-  }
-
-  begin(): void {
-    this.start = this.frame;
-  }
-
-  move(dx: number, dy: number): void {
-    if (this.start) this.commit(moveFrame(this.start, dx, dy, this.bounds));
-  }
-
-  resize(dx: number, dy: number): void {
-    if (this.start) this.commit(resizeFrame(this.start, dx, dy, this.bounds, this.aspect));
-  }
-}
-
-function usable(r: Rect): boolean {
-  return r.width > 0 && r.height > 0;
-}
-
-function sameRect(a: Rect, b: Rect): boolean {
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
 /** Darkens the crop view outside the frame. */

@@ -1,4 +1,4 @@
-import { arrowKeyDelta } from './CropScreen';
+import { arrowKeyDelta } from './cropKeys';
 
 describe('arrowKeyDelta', () => {
   test.each<[string, boolean, { dx: number; dy: number } | undefined]>([
