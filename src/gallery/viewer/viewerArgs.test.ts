@@ -1,5 +1,5 @@
 import { usableOrigin } from './viewerArgs';
-import { heroStart } from './ui/ViewerView';
+import { heroStart } from './ui/heroFlight';
 const TILE = { x: 202, y: 258, width: 198, height: 198 };
 
 describe('hero origin of the pressed tile', () => {

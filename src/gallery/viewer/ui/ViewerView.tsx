@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/runtime';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
 import { DEFAULT_PALETTE } from './palette';
-import { knownPictureSize } from './PageImage';
+import { EmptyViewer } from './EmptyViewer';
+import { useHeroEntrance } from './heroFlight';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
 import { MaterialGlyph } from './ViewerIcons';
-import { containedSize, type ScaleState, type Size } from './zoomMath';
+import type { ScaleState, Size } from './zoomMath';
 import type { ViewerFlows, ViewerFlowsFactory } from '../viewerFlows';
 import type { GalleryItem } from '@/core/description/types';
 import type { ViewerPalette } from './palette';
-import type { ViewerArgs, ViewerOrigin } from '../viewerArgs';
+import type { ViewerArgs } from '../viewerArgs';
 
 export interface ViewerViewProps {
   readonly args: ViewerArgs;
@@ -45,7 +46,6 @@ export interface CropRouting {
   open(): void;
 }
 
-const useNativeDriver = USE_NATIVE_DRIVER;
 const always = () => true;
 
 /** Full-screen pictures of a gallery with zoom, share and set-as-wallpaper. */
@@ -110,24 +110,7 @@ export function ViewerView({
     if (item) void flows.wallpaper.setAsWallpaper(item);
   };
 
-  // the hero flight: the picture flies from the tapped tile to its contained place while the
-  // background fades in; without a tile to start from it grows into place
-  const [origin] = useState(() => args.origin);
-  const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const timing = origin ? HERO_FLIGHT : PLAIN_ENTRANCE;
-    Animated.timing(entrance, { toValue: 1, ...timing, useNativeDriver }).start();
-  }, [entrance, origin]);
-  const [flightStart] = useState(() => (origin && item ? heroStart(origin, bodySize, knownPictureSize(item)) : undefined));
-  const entranceStyle = flightStart
-    ? {
-        transform: [
-          { translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.dx, 0] }) },
-          { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.dy, 0] }) },
-          { scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.scale, 1] }) },
-        ],
-      }
-    : { opacity: entrance, transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] };
+  const { entrance, entranceStyle } = useHeroEntrance(args, bodySize, item);
 
   const onBodyLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -220,37 +203,6 @@ export function ViewerView({
     </View>
   );
 }
-
-const HERO_FLIGHT = { duration: 300, easing: Easing.inOut(Easing.ease) };
-const PLAIN_ENTRANCE = { duration: 280, easing: Easing.out(Easing.cubic) };
-
-/**
- * Where the flight starts, as a move of the picture's centre and a scale of the page: the
- * contained picture shrunk to fit the tile and centred on it.
- */
-export function heroStart(tile: ViewerOrigin, page: Size, picture: Size | undefined): { dx: number; dy: number; scale: number } {
-  const shown = containedSize(page, picture);
-  const scale = Math.min(tile.width / shown.width, tile.height / shown.height);
-  return {
-    dx: tile.x + tile.width / 2 - page.width / 2,
-    dy: tile.y + tile.height / 2 - page.height / 2,
-    scale: Number.isFinite(scale) && scale > 0 ? scale : 1,
-  };
-}
-
-function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
-  return (
-    <View style={[styles.root, styles.empty]} testID="viewer" role="main">
-      <Text style={[styles.emptyText, { color: palette.onBackground }]}>This gallery has no pictures to show.</Text>
-      {onBack ? (
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.emptyButton}>
-          <Text style={[styles.emptyButtonText, { color: palette.button }]}>GO BACK</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   clear: { backgroundColor: 'transparent' },
@@ -276,8 +228,4 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: { alignSelf: 'stretch' },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  emptyText: { ...SHELL_TYPE.body, textAlign: 'center' },
-  emptyButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  emptyButtonText: SHELL_TYPE.button,
 });

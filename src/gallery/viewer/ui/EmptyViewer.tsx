@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SHELL_TYPE } from '@/shell/theme';
+import type { ViewerPalette } from './palette';
+
+/** The viewer of a gallery without pictures: a line and the way back. */
+export function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
+  return (
+    <View style={[styles.root, styles.empty]} testID="viewer" role="main">
+      <Text style={[styles.emptyText, { color: palette.onBackground }]}>This gallery has no pictures to show.</Text>
+      {onBack ? (
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.emptyButton}>
+          <Text style={[styles.emptyButtonText, { color: palette.button }]}>GO BACK</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  emptyText: { ...SHELL_TYPE.body, textAlign: 'center' },
+  emptyButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  emptyButtonText: SHELL_TYPE.button,
+});
