@@ -18,11 +18,9 @@ import { GalleryTile } from './GalleryTile';
 import { createRowWindowStore, moveRowWindow, nearRows } from './nearRows';
 import { isPaginationTrigger } from './paginationTrigger';
 import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
+import { REFRESH_INDICATOR_OFFSET, WebPullIndicator } from './WebPullIndicator';
 import type { GalleryItem } from '@/core/description/types';
 import type { ViewerOrigin } from '../viewer/viewerArgs';
-
-const REFRESH_INDICATOR_OFFSET = 40;
-
 
 export interface GalleryGridHandle {
   jumpToTop(): void;
@@ -183,38 +181,10 @@ function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
-/** The round Material pull indicator: follows the finger, then spins at its resting offset. */
-function WebPullIndicator({ distance, refreshing, color, background }: { distance: number; refreshing: boolean; color: string; background: string }) {
-  const progress = Math.min(1, distance / PULL_TRIGGER_DISTANCE);
-  const top = refreshing ? REFRESH_INDICATOR_OFFSET : Math.min(REFRESH_INDICATOR_OFFSET, distance * 0.75) - 40 * (1 - progress);
-  return (
-    <View pointerEvents="none" style={[styles.pullLayer, { top }]} testID="gallery-refresh-indicator">
-      <View style={[styles.pullDisc, { backgroundColor: background, opacity: refreshing ? 1 : 0.4 + 0.6 * progress }]}>
-        {refreshing ? (
-          <CircularProgress color={color} size={24} strokeWidth={2.5} />
-        ) : (
-          <View style={{ transform: [{ rotate: `${progress * 270}deg` }] }}>
-            <CircularProgress color={color} value={progress * 0.8} size={24} strokeWidth={2.5} />
-          </View>
-        )}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
   row: { gap: GRID_SPACING },
   rowGap: { height: GRID_SPACING },
   more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  pullLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pullDisc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
-  },
 });
