@@ -1,29 +1,44 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { pictureIdOf } from '@/core/favourites/favourite';
+import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { useAppServices } from '@/shell/services/AppServices';
 import { RoundFab } from '../viewer/ui/FloatingButtons';
+import { keepFavouritePicture } from './keepFavouritePicture';
 import { FAVOURITES_TEXTS } from './texts';
+import type { OfflinePictures } from '@/platform/offlinePictures';
 import type { GalleryItem } from '@/core/description/types';
 import type { ViewerPalette } from '../viewer/ui/palette';
 
 const MESSAGE_MS = 2000;
 
 /** The viewer's heart: keeps the picture on screen among the favourites, or lets it go. */
-export function FavouriteButton({ gallery, item, palette }: { gallery: string; item: GalleryItem; palette: ViewerPalette }) {
+export function FavouriteButton({
+  gallery,
+  item,
+  palette,
+  offlinePictures = deviceOfflinePictures(),
+}: {
+  gallery: string;
+  item: GalleryItem;
+  palette: ViewerPalette;
+  offlinePictures?: OfflinePictures;
+}) {
   const { favourites } = useAppServices();
   const id = pictureIdOf(item);
   const kept = useStore(favourites.state, (s) => s.list.some((f) => f.gallery === gallery && f.id === id));
   const showMessage = useFloatingMessage();
   useEffect(() => void favourites.load(), [favourites]);
   const toggle = () => {
-    void (kept ? favourites.remove(gallery, id) : favourites.add(gallery, item)).then((answer) =>
+    void (kept ? favourites.remove(gallery, id) : favourites.add(gallery, item)).then((answer) => {
       showMessage({
         text: answer.kind === 'ok' ? (kept ? FAVOURITES_TEXTS.removed : FAVOURITES_TEXTS.added) : FAVOURITES_TEXTS.notSaved,
         durationMs: MESSAGE_MS,
-      }),
-    );
+      });
+      // a picture let go stays where it is: its pack may be kept offline too
+      if (answer.kind === 'ok' && !kept) void keepFavouritePicture(item, offlinePictures);
+    });
   };
   return (
     <RoundFab
