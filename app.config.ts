@@ -18,7 +18,9 @@ const releaseProblems = release ? releaseSettingProblems(process.env) : [];
 if (problems.length > 0 || releaseProblems.length > 0) {
   const sections = [
     problems.length > 0 ? `The build settings are not valid:\n${problems.join('\n')}` : '',
-    releaseProblems.length > 0 ? `A release build (SERELUNE_RELEASE=1) cannot ship these development settings:\n${releaseProblems.join('\n')}` : '',
+    releaseProblems.length > 0
+      ? `A release build (SERELUNE_RELEASE=1) cannot ship these development settings:\n${releaseProblems.join('\n')}`
+      : '',
   ];
   throw new Error(sections.filter(Boolean).join('\n'));
 }
@@ -41,17 +43,32 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Serelune', backgroundColor: '#000000' },
   plugins: [
     // first in the list, as the plugin asks; APNs "production" for release builds
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_APNS_MODE === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.ONESIGNAL_APNS_MODE === 'production' ? 'production' : 'development' },
+    ],
     'expo-font',
     'expo-localization',
     'expo-screen-orientation',
     // only saving to Photos is used (the iOS answer to "Set as wallpaper"); nothing is read
-    ['expo-media-library', { savePhotosPermission: 'Save wallpapers to your photo library.', photosPermission: false, granularPermissions: ['photo'] }],
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Save wallpapers to your photo library.',
+        photosPermission: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     ['expo-splash-screen', { backgroundColor: '#000000', resizeMode: 'contain' }],
     // source maps and native debug files go to Sentry from builds that have its auth token (an EAS
     // secret); without one the plugin's upload steps are left out and nothing fails for want of it
     ...(process.env.SENTRY_AUTH_TOKEN
-      ? [['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT, url: process.env.SENTRY_URL }] as [string, object]]
+      ? [
+          [
+            '@sentry/react-native/expo',
+            { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT, url: process.env.SENTRY_URL },
+          ] as [string, object],
+        ]
       : []),
     // the AdMob app ids go into the Android manifest and the iOS Info.plist, with iOS's ad attribution ids
     // and the tracking-permission text

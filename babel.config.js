@@ -21,7 +21,11 @@ function inlineReleaseSwitch({ types: t }) {
   return {
     visitor: {
       MemberExpression(path) {
-        if (!path.matchesPattern(`process.env.${RELEASE_SWITCH}`) || path.parentPath.isAssignmentExpression({ left: path.node })) return;
+        if (
+          !path.matchesPattern(`process.env.${RELEASE_SWITCH}`) ||
+          path.parentPath.isAssignmentExpression({ left: path.node })
+        )
+          return;
         path.replaceWith(t.stringLiteral(process.env[RELEASE_SWITCH] ?? ''));
       },
     },

@@ -8,10 +8,26 @@ const jestPlugin = require('eslint-plugin-jest');
 const FEATURES = ['dashboard', 'gallery', 'webPage', 'about', 'ads', 'telemetry', 'engagement', 'search'];
 const feature = (name) => `./src/${name}`;
 const layerZones = [
-  { target: './src/core', from: ['./src/platform', './src/shell', './src/root', ...FEATURES.map(feature)], message: 'core is the bottom layer: it imports nothing of ours above it.' },
-  { target: './src/platform', from: ['./src/shell', './src/root', ...FEATURES.map(feature)], message: 'platform imports only core.' },
-  { target: './src/shell', from: ['./src/root', ...FEATURES.map(feature)], message: 'the shell knows no feature: declare an interface here and let root hand in the implementation.' },
-  { target: FEATURES.map(feature), from: './src/root', message: 'only root composes features; hand what you need down instead.' },
+  {
+    target: './src/core',
+    from: ['./src/platform', './src/shell', './src/root', ...FEATURES.map(feature)],
+    message: 'core is the bottom layer: it imports nothing of ours above it.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/shell', './src/root', ...FEATURES.map(feature)],
+    message: 'platform imports only core.',
+  },
+  {
+    target: './src/shell',
+    from: ['./src/root', ...FEATURES.map(feature)],
+    message: 'the shell knows no feature: declare an interface here and let root hand in the implementation.',
+  },
+  {
+    target: FEATURES.map(feature),
+    from: './src/root',
+    message: 'only root composes features; hand what you need down instead.',
+  },
   // a feature reaches another only through its index.ts
   ...FEATURES.flatMap((target) =>
     FEATURES.filter((other) => other !== target).map((other) => ({
@@ -26,7 +42,18 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/', 'e2e/.build/', 'e2e/.build-release/', 'bench/.work/', 'e2e/artifacts/', 'assets/generated/', 'node_modules/', '.expo/', 'coverage/', 'bench/results/'],
+    ignores: [
+      'dist/',
+      'e2e/.build/',
+      'e2e/.build-release/',
+      'bench/.work/',
+      'e2e/artifacts/',
+      'assets/generated/',
+      'node_modules/',
+      '.expo/',
+      'coverage/',
+      'bench/results/',
+    ],
   },
   {
     settings: {

@@ -24,9 +24,14 @@ jest.mock('react-native-webview', () => {
   const { act } = jest.requireActual<typeof import('react')>('react');
   const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
   const animated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
-  animated.startAnimatingNode.mockImplementation((_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) => {
-    const end = () => onEnd({ finished: true });
-    // while a waitFor polls, the testing library has switched act off: the update is awaited there
-    setTimeout(() => ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(end) : end()), 16);
-  });
+  animated.startAnimatingNode.mockImplementation(
+    (_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) => {
+      const end = () => onEnd({ finished: true });
+      // while a waitFor polls, the testing library has switched act off: the update is awaited there
+      setTimeout(
+        () => ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(end) : end()),
+        16,
+      );
+    },
+  );
 }

@@ -64,7 +64,14 @@ export function compare(c: Comparison, { rounds = 15, roundMs = 20 }: MeasureOpt
   }
   const ns = median(times);
   const baselineNs = median(baselineTimes);
-  return { name: c.name, baselineName: c.baselineName, nsPerCall: ns, baselineNsPerCall: baselineNs, ratio: ns / baselineNs, unit: c.unit };
+  return {
+    name: c.name,
+    baselineName: c.baselineName,
+    nsPerCall: ns,
+    baselineNsPerCall: baselineNs,
+    ratio: ns / baselineNs,
+    unit: c.unit,
+  };
 }
 
 function formatNs(ns: number, unit?: 'ms'): string {
@@ -76,6 +83,9 @@ function formatNs(ns: number, unit?: 'ms'): string {
 
 export function report(results: readonly ComparisonResult[]): string {
   return results
-    .map((r) => `${r.name}: ${formatNs(r.nsPerCall, r.unit)} per call, ${r.ratio.toFixed(2)}× ${r.baselineName} (${formatNs(r.baselineNsPerCall, r.unit)})`)
+    .map(
+      (r) =>
+        `${r.name}: ${formatNs(r.nsPerCall, r.unit)} per call, ${r.ratio.toFixed(2)}× ${r.baselineName} (${formatNs(r.baselineNsPerCall, r.unit)})`,
+    )
     .join('\n');
 }

@@ -6,12 +6,21 @@ import { compare, report, type Comparison } from './harness';
 
 function isComparison(value: unknown): value is Comparison {
   const c = value as Partial<Comparison> | null;
-  return typeof c === 'object' && c !== null && typeof c.name === 'string' && typeof c.run === 'function' && typeof c.baseline === 'function';
+  return (
+    typeof c === 'object' &&
+    c !== null &&
+    typeof c.name === 'string' &&
+    typeof c.run === 'function' &&
+    typeof c.baseline === 'function'
+  );
 }
 
 /** Every list of comparisons exported by a `*.bench.ts` file beside this one. */
 function nodeComparisons(): Comparison[] {
-  const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.ts')).sort();
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
   const found: Comparison[] = [];
   for (const file of files) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the files are found at run time
@@ -31,7 +40,8 @@ function parseArgs(argv: readonly string[]) {
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs takes a whole number of runs (5 or more for figures worth quoting)');
+  if (!Number.isInteger(args.runs) || args.runs < 1)
+    throw new Error('--runs takes a whole number of runs (5 or more for figures worth quoting)');
   if (args.node) {
     const comparisons = nodeComparisons();
     const chosen = args.only ? comparisons.filter((c) => c.name.includes(args.only!)) : comparisons;
@@ -45,7 +55,9 @@ async function main(): Promise<void> {
     console.log(`\nBrowser, ${args.runs} alternating runs each (medians)\n`);
     const { table, file, allMet } = await runBrowserBench({ runs: args.runs, log: (line) => console.error(line) });
     console.log(table);
-    console.log(`\n${allMet ? 'every budget met' : 'some budgets missed'}; figures and every run in ${path.relative(process.cwd(), file)}`);
+    console.log(
+      `\n${allMet ? 'every budget met' : 'some budgets missed'}; figures and every run in ${path.relative(process.cwd(), file)}`,
+    );
   }
 }
 

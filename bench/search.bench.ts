@@ -30,16 +30,31 @@ function generated(count: number, tagsEach: number): ActivityHolder[] {
   const template = shipped[0];
   return Array.from({ length: count }, (_, i) => ({
     ...template,
-    descriptor: { ...template.descriptor, routeKey: `/generated_${i}`, title: `Generated ${i}`, searchTags: wordsFrom(i + 1, tagsEach) },
+    descriptor: {
+      ...template.descriptor,
+      routeKey: `/generated_${i}`,
+      title: `Generated ${i}`,
+      searchTags: wordsFrom(i + 1, tagsEach),
+    },
   }));
 }
 
 const large = generated(1000, 20);
-const queries = ['photo', 'gallery', 'sereluneimage75', 'kalomi', 'vozupe', 'nothing like it', 'a query that is longer than thirty-two characters'];
+const queries = [
+  'photo',
+  'gallery',
+  'sereluneimage75',
+  'kalomi',
+  'vozupe',
+  'nothing like it',
+  'a query that is longer than thirty-two characters',
+];
 
 function searchComparison(name: string, holders: readonly ActivityHolder[]): Comparison {
   const search = createTagSearch(holders);
-  const keys = holders.filter((h) => h.descriptor.searchTags.length > 0).map((h) => h.descriptor.searchTags.join(' ').toLowerCase());
+  const keys = holders
+    .filter((h) => h.descriptor.searchTags.length > 0)
+    .map((h) => h.descriptor.searchTags.join(' ').toLowerCase());
   let n = 0;
   return {
     name: `tag search per query, ${name}`,

@@ -59,18 +59,35 @@ describe('accessibility', () => {
 
   describe('axe-core finds no violation', () => {
     test.each<[string, (page: Page) => Promise<void>]>([
-      ['the dashboard', async (page) => void (await openApp(page, '/'), await waitForScreen(page, PAGE_NAMES.dashboard))],
-      ['the drawer', async (page) => {
-        await openApp(page, '/');
-        await (await waitForScreen(page, PAGE_NAMES.dashboard)).getByRole('button', { name: 'Open navigation menu' }).click();
-        await byTestId(page, 'drawer-list').waitFor();
-      }],
+      [
+        'the dashboard',
+        async (page) => void (await openApp(page, '/'), await waitForScreen(page, PAGE_NAMES.dashboard)),
+      ],
+      [
+        'the drawer',
+        async (page) => {
+          await openApp(page, '/');
+          await (
+            await waitForScreen(page, PAGE_NAMES.dashboard)
+          )
+            .getByRole('button', { name: 'Open navigation menu' })
+            .click();
+          await byTestId(page, 'drawer-list').waitFor();
+        },
+      ],
       ['a gallery', openGallery],
       ['the viewer', openViewer],
       ['the crop screen', openCrop],
-      ['a web page', async (page) => void (await openApp(page, WEB_PAGE_PATH), await waitForScreen(page, PAGE_NAMES.webPage))],
+      [
+        'a web page',
+        async (page) => void (await openApp(page, WEB_PAGE_PATH), await waitForScreen(page, PAGE_NAMES.webPage)),
+      ],
       ['About', async (page) => void (await openApp(page, '/about'), await waitForScreen(page, PAGE_NAMES.about))],
-      ['the not-found screen', async (page) => void (await openApp(page, '/nothing/here'), await byTestId(page, 'not-found').getByRole('heading').waitFor())],
+      [
+        'the not-found screen',
+        async (page) =>
+          void (await openApp(page, '/nothing/here'), await byTestId(page, 'not-found').getByRole('heading').waitFor()),
+      ],
     ])('on %s', async (_name, open) => {
       const { page } = session;
       await open(page);

@@ -83,7 +83,12 @@ describe('addresses', () => {
     ['an address that names no Activity', '/nothing/here', 'not-found', 'GO TO START'],
     ['a picture the gallery does not have', `${GALLERY}/picture/999`, 'picture-not-found', 'GO TO GALLERY'],
     ['one past the last picture', `${GALLERY}/picture/75`, 'picture-not-found', 'GO TO GALLERY'],
-    ['the crop screen of a picture the gallery does not have', `${GALLERY}/picture/99999/crop`, 'picture-not-found', 'GO TO GALLERY'],
+    [
+      'the crop screen of a picture the gallery does not have',
+      `${GALLERY}/picture/99999/crop`,
+      'picture-not-found',
+      'GO TO GALLERY',
+    ],
     ['the crop screen one past the last picture', `${GALLERY}/picture/75/crop`, 'picture-not-found', 'GO TO GALLERY'],
     ['a crop screen with no picture', '/page%3Acrop', 'picture-not-found', 'GO TO START'],
   ])('%s shows a not-found state with a way on', async (_name, address, testId, action) => {
@@ -115,7 +120,9 @@ describe('addresses', () => {
     await openApp(page, address);
     for (let round = 0; round < 2; round++) {
       await byTestId(page, 'not-found').getByRole('heading', { name: 'Nothing to show here' }).waitFor();
-      expect(new URL(session.page.url()).pathname + new URL(session.page.url()).search).toBe(opened.pathname + opened.search);
+      expect(new URL(session.page.url()).pathname + new URL(session.page.url()).search).toBe(
+        opened.pathname + opened.search,
+      );
       if (round === 0) await page.reload();
     }
     expect(pageErrors(page)).toEqual([]);

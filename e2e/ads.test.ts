@@ -43,7 +43,6 @@ async function interstitialPage(session: ReturnType<typeof useBrowser>, agent: s
   return page;
 }
 
-
 /** The visible element with the testID. */
 function shown(page: Page, testId: string): Locator {
   return byTestId(page, testId).filter({ visible: true }).first();
@@ -130,7 +129,9 @@ describe('ads in the browser', () => {
     await page.goBack();
     await waitForScreen(page, PAGE_NAMES.dashboard);
 
-    const impression = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Admob interstitial imp ') });
+    const impression = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('Admob interstitial imp '),
+    });
     await card.click();
     await ad.waitFor();
     await impression;
@@ -143,7 +144,9 @@ describe('ads in the browser', () => {
       await page.keyboard.press('Tab');
       const outside = await page.evaluate(() => {
         const focused = document.activeElement;
-        return focused && focused !== document.body && !focused.closest('[role="dialog"]') ? focused.outerHTML.slice(0, 80) : null;
+        return focused && focused !== document.body && !focused.closest('[role="dialog"]')
+          ? focused.outerHTML.slice(0, 80)
+          : null;
       });
       expect(outside).toBeNull();
     }
@@ -187,7 +190,9 @@ describe('ads in the browser', () => {
     const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
     await dialog.waitFor();
     expect(await byTestId(page, 'test-native-ad').count()).toBe(0);
-    const logged = page.waitForEvent('console', { predicate: (m) => m.text() === `GDPR dialog value is ${button === 'Yes'}` });
+    const logged = page.waitForEvent('console', {
+      predicate: (m) => m.text() === `GDPR dialog value is ${button === 'Yes'}`,
+    });
     await dialog.getByRole('button', { name: button, exact: true }).click();
     await expectGone(dialog);
     await logged;

@@ -31,12 +31,16 @@ function dashboardTiles(page: Page): Promise<TileInfo[]> {
   return byTestId(page, 'dashboard-tiles').evaluate((grid) => {
     const origin = grid.getBoundingClientRect();
     const texts = (el: Element) =>
-      Array.from(el.querySelectorAll('[dir="auto"]')).map((t) => t.textContent ?? '').filter((t) => t.trim() !== '');
+      Array.from(el.querySelectorAll('[dir="auto"]'))
+        .map((t) => t.textContent ?? '')
+        .filter((t) => t.trim() !== '');
     return Array.from(grid.querySelectorAll(':scope > [data-testid="dashboard-tile"]')).map((tile) => {
       const r = tile.getBoundingClientRect();
       let label: string;
       if (tile.querySelector('[data-testid="dashboard-carousel"]'))
-        label = `carousel ${Array.from(tile.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label')).join(', ')}`;
+        label = `carousel ${Array.from(tile.querySelectorAll('[role="button"]'))
+          .map((b) => b.getAttribute('aria-label'))
+          .join(', ')}`;
       else if (tile.querySelector('[data-testid="dashboard-native-ad-card"]')) label = 'native ad';
       else if (tile.querySelector('[role="heading"]')) label = `title ${texts(tile).join(' / ')}`;
       else label = `card ${tile.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '?'}`;
@@ -57,7 +61,9 @@ async function watchForOverlaps(page: Page): Promise<void> {
     const overlaps: string[] = [];
     window.__tileOverlaps = overlaps;
     const frame = () => {
-      const tiles = Array.from(document.querySelectorAll('[data-testid="dashboard-tiles"] > [data-testid="dashboard-tile"]'));
+      const tiles = Array.from(
+        document.querySelectorAll('[data-testid="dashboard-tiles"] > [data-testid="dashboard-tile"]'),
+      );
       const shown = tiles.filter((t) => getComputedStyle(t).opacity !== '0').map((t) => t.getBoundingClientRect());
       for (let i = 1; i < shown.length; i++)
         if (shown[i].top < shown[i - 1].bottom - 0.5) overlaps.push(`${i}: ${shown[i].top} < ${shown[i - 1].bottom}`);
@@ -153,13 +159,20 @@ describe.each<[string, ViewportSize]>([
     // four carousel cards and the three wide cards carry pictures; the native ad card none
     const pictures = page.locator('[data-testid="dashboard-tiles"] [data-testid="card-background"] img');
     await page.waitForFunction(() => {
-      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="dashboard-tiles"] [data-testid="card-background"] img'));
+      const imgs = Array.from(
+        document.querySelectorAll<HTMLImageElement>(
+          '[data-testid="dashboard-tiles"] [data-testid="card-background"] img',
+        ),
+      );
       return imgs.length === 7 && imgs.every((img) => img.complete && img.naturalWidth > 0);
     });
     const drawn = await pictures.evaluateAll((imgs) =>
       imgs.map((img) => {
         // the picture covers the face, cut where it keeps its subject (object-position)
-        const card = img.closest('[data-testid="card-background"]')!.querySelector(':scope > [role="button"]')!.getBoundingClientRect();
+        const card = img
+          .closest('[data-testid="card-background"]')!
+          .querySelector(':scope > [role="button"]')!
+          .getBoundingClientRect();
         const r = img.getBoundingClientRect();
         const style = getComputedStyle(img);
         return {

@@ -11,7 +11,10 @@ const welcome = (page: Page) => page.getByRole('dialog', { name: 'Welcome!' });
 
 /** The development hook: the user opens a notification with this payload. */
 function openNotification(page: Page, payload: unknown): Promise<void> {
-  return page.evaluate((event) => void window.dispatchEvent(new CustomEvent(event.name, { detail: event.payload })), { name: NOTIFICATION_OPENED_EVENT, payload });
+  return page.evaluate((event) => void window.dispatchEvent(new CustomEvent(event.name, { detail: event.payload })), {
+    name: NOTIFICATION_OPENED_EVENT,
+    payload,
+  });
 }
 
 describe('the welcome message', () => {
@@ -22,12 +25,17 @@ describe('the welcome message', () => {
     await openDashboard(page);
     const dialog = welcome(page);
     await dialog.waitFor();
-    await expectText(dialog, "Thank you for Downloading our App! Don't forget to Rate us on Google Play Store! Your feedbacks will encourage us to improve this app in future updates!");
+    await expectText(
+      dialog,
+      "Thank you for Downloading our App! Don't forget to Rate us on Google Play Store! Your feedbacks will encourage us to improve this app in future updates!",
+    );
     // a tap outside leaves it open
     await page.mouse.click(10, PHONE.height - 10);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectGone(dialog);
-    expect(await page.evaluate((key) => localStorage.getItem(key), NOTICE_SHOWN_STORAGE_KEY)).toBe('{"t":"b","v":true}');
+    expect(await page.evaluate((key) => localStorage.getItem(key), NOTICE_SHOWN_STORAGE_KEY)).toBe(
+      '{"t":"b","v":true}',
+    );
     await page.reload();
     await openDashboard(page);
     expect(await welcome(page).count()).toBe(0);
@@ -53,25 +61,31 @@ describe('dialogs', () => {
   /** WCAG contrast of an element's text colour on the dialog's background. */
   async function contrastOf(page: Page, text: string): Promise<number> {
     // written without destructuring: the evaluated function runs without the test's compiled helpers
-    return page.getByRole('dialog').getByText(text, { exact: true }).evaluate((el) => {
-      const lum = (css: string) => {
-        const parts = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-        const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-        return 0.2126 * lin(parts[0] ?? 0) + 0.7152 * lin(parts[1] ?? 0) + 0.0722 * lin(parts[2] ?? 0);
-      };
-      const clear = (css: string) => css.replace(/\s/g, '') === 'rgba(0,0,0,0)' || css === 'transparent';
-      let box: Element | null = el;
-      while (box && clear(getComputedStyle(box).backgroundColor)) box = box.parentElement;
-      const a = lum(getComputedStyle(el).color);
-      const b = lum(getComputedStyle(box ?? document.body).backgroundColor);
-      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-    });
+    return page
+      .getByRole('dialog')
+      .getByText(text, { exact: true })
+      .evaluate((el) => {
+        const lum = (css: string) => {
+          const parts = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+          const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * lin(parts[0] ?? 0) + 0.7152 * lin(parts[1] ?? 0) + 0.0722 * lin(parts[2] ?? 0);
+        };
+        const clear = (css: string) => css.replace(/\s/g, '') === 'rgba(0,0,0,0)' || css === 'transparent';
+        let box: Element | null = el;
+        while (box && clear(getComputedStyle(box).backgroundColor)) box = box.parentElement;
+        const a = lum(getComputedStyle(el).color);
+        const b = lum(getComputedStyle(box ?? document.body).backgroundColor);
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
   }
 
   test('on a first run with a consent form, the welcome message and the form come one after the other, each named and readable', async () => {
     const page = await session.open(PHONE, { firstRun: true });
     // a user inside the consent regions: the form is needed
-    await scriptTestAds(page.context(), { interstitial: { fill: false }, consent: { updateSucceeds: true, formAvailable: true, status: 'required', latency: 0 } });
+    await scriptTestAds(page.context(), {
+      interstitial: { fill: false },
+      consent: { updateSucceeds: true, formAvailable: true, status: 'required', latency: 0 },
+    });
     await openDashboard(page);
     const answers: Record<string, string> = { 'Welcome!': 'OK', 'Test consent form': 'Consent' };
     const seen: string[] = [];
@@ -96,13 +110,17 @@ describe('dialogs', () => {
     }
     expect(seen.sort()).toEqual(['Test consent form', 'Welcome!']);
     // focus is back on the screen, not on the page body
-    expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(
+      true,
+    );
     expect(pageErrors(page)).toEqual([]);
   });
 
   test('every dialog shown has an accessible name', async () => {
     const page = await session.open(PHONE, { firstRun: true });
-    await scriptTestAds(page.context(), { consent: { updateSucceeds: true, formAvailable: false, status: 'required', latency: 0 } });
+    await scriptTestAds(page.context(), {
+      consent: { updateSucceeds: true, formAvailable: false, status: 'required', latency: 0 },
+    });
     await openDashboard(page);
     for (let round = 0; round < 2; round++) {
       const shown = page.getByRole('dialog').filter({ visible: true }).first();
@@ -151,12 +169,16 @@ describe('the rating prompt', () => {
     const { page } = session;
     // a first start two days ago: the prompt is due
     await page.addInitScript((key) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'i', v: Date.now() - 2 * 86_400_000 }));
+      if (localStorage.getItem(key) === null)
+        localStorage.setItem(key, JSON.stringify({ t: 'i', v: Date.now() - 2 * 86_400_000 }));
     }, MINIMUM_DATE_KEY);
     await openDashboard(page);
     const dialog = rateApp(page);
     await dialog.waitFor();
-    await expectText(dialog, 'If you enjoy this app, would you mind taking a moment to rate it? It won\'t take more than a minute. Thanks for your support!');
+    await expectText(
+      dialog,
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    );
     await dialog.getByRole('button', { name: 'NO THANKS' }).click();
     await expectGone(dialog);
     await page.reload();
@@ -166,12 +188,22 @@ describe('the rating prompt', () => {
     expect(await rateApp(page).count()).toBe(0);
 
     const other = await session.open(PHONE);
-    await other.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ t: 'i', v: Date.now() - 86_400_000 })), MINIMUM_DATE_KEY);
+    await other.addInitScript(
+      (key) => localStorage.setItem(key, JSON.stringify({ t: 'i', v: Date.now() - 86_400_000 })),
+      MINIMUM_DATE_KEY,
+    );
     // no store on this machine's network: the page answers from here
-    await other.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+    await other
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
     await openDashboard(other);
     await rateApp(other).waitFor();
-    const [store] = await Promise.all([other.context().waitForEvent('page'), rateApp(other).getByRole('button', { name: 'RATE' }).click()]);
+    const [store] = await Promise.all([
+      other.context().waitForEvent('page'),
+      rateApp(other).getByRole('button', { name: 'RATE' }).click(),
+    ]);
     expect(store.url()).toBe('https://play.google.com/store/apps/details?id=tovik.serelune.app');
     await store.close();
     await expectGone(rateApp(other));

@@ -26,7 +26,11 @@ async function keep(page: Page, path: string): Promise<string> {
 const tileTitles = (page: Page) =>
   page
     .locator('[data-testid^="gallery-tile-"]')
-    .evaluateAll((tiles) => tiles.filter((t) => /^gallery-tile-\d+$/.test(t.getAttribute('data-testid') ?? '')).map((t) => t.getAttribute('aria-label')));
+    .evaluateAll((tiles) =>
+      tiles
+        .filter((t) => /^gallery-tile-\d+$/.test(t.getAttribute('data-testid') ?? ''))
+        .map((t) => t.getAttribute('aria-label')),
+    );
 
 async function openFavouritesFromDashboard(page: Page): Promise<void> {
   await openApp(page, '/');

@@ -41,7 +41,12 @@ describe('a picture with its subject off the centre, on a phone', () => {
     await tile.locator('img').waitFor();
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-testid="gallery-tile-0"] img');
-      return img !== null && img.complete && img.naturalWidth > 0 && !document.querySelector('[data-testid="gallery-tile-progress-0"]');
+      return (
+        img !== null &&
+        img.complete &&
+        img.naturalWidth > 0 &&
+        !document.querySelector('[data-testid="gallery-tile-progress-0"]')
+      );
     });
     const shown = await thumbnail(await tile.screenshot());
 
@@ -68,14 +73,21 @@ describe('a picture with its subject off the centre, in a desktop window', () =>
     const frame = byTestId(page, 'crop-frame');
     await frame.waitFor();
     // the picture is drawn where the crop view's image element stands
-    const picture = (await byTestId(page, 'crop-view').locator('img').first().evaluate((img) => {
-      const r = img.parentElement!.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }))!;
+    const picture = (await byTestId(page, 'crop-view')
+      .locator('img')
+      .first()
+      .evaluate((img) => {
+        const r = img.parentElement!.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }))!;
     const box = (await frame.boundingBox())!;
     const focal = await focalPointOfPicture(FILE);
-    const held = (at: number, side: number, length: number) => Math.min(Math.max(at * length, side / 2), length - side / 2);
-    const expected = { x: picture.x + held(focal.x, box.width, picture.width), y: picture.y + held(focal.y, box.height, picture.height) };
+    const held = (at: number, side: number, length: number) =>
+      Math.min(Math.max(at * length, side / 2), length - side / 2);
+    const expected = {
+      x: picture.x + held(focal.x, box.width, picture.width),
+      y: picture.y + held(focal.y, box.height, picture.height),
+    };
     expect(Math.abs(box.x + box.width / 2 - expected.x)).toBeLessThan(2);
     expect(Math.abs(box.y + box.height / 2 - expected.y)).toBeLessThan(2);
     // the frame has the app window's proportions, nearly the picture's own: a subject this high
@@ -85,6 +97,9 @@ describe('a picture with its subject off the centre, in a desktop window', () =>
 
     await frame.focus();
     await page.keyboard.press('ArrowDown');
-    await page.waitForFunction((y) => document.querySelector('[data-testid="crop-frame"]')!.getBoundingClientRect().y > y + 5, box.y);
+    await page.waitForFunction(
+      (y) => document.querySelector('[data-testid="crop-frame"]')!.getBoundingClientRect().y > y + 5,
+      box.y,
+    );
   });
 });

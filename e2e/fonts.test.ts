@@ -68,6 +68,8 @@ describe('fonts on the web', () => {
     })()`);
     await page.waitForFunction(`document.fonts.check('16px Roboto_700Bold', 'Обои')`, undefined, { timeout: 10_000 });
     // that face's Cyrillic file and no other face's
-    expect(fonts.filter((f) => f.includes('.cyrillic.'))).toEqual([expect.stringMatching(/^\/assets\/fonts\/Roboto_700Bold\.cyrillic\./)]);
+    expect(fonts.filter((f) => f.includes('.cyrillic.'))).toEqual([
+      expect.stringMatching(/^\/assets\/fonts\/Roboto_700Bold\.cyrillic\./),
+    ]);
   });
 });

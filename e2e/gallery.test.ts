@@ -24,7 +24,11 @@ const grid = (page: Page) => byTestId(page, 'gallery-grid-list');
 function builtTiles(page: Page): Promise<[number, string][]> {
   return grid(page).evaluate((list) =>
     Array.from(list.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]')).map(
-      (tile) => [Number(tile.getAttribute('data-testid')!.slice('gallery-tile-'.length)), tile.getAttribute('aria-label') ?? ''] as [number, string],
+      (tile) =>
+        [
+          Number(tile.getAttribute('data-testid')!.slice('gallery-tile-'.length)),
+          tile.getAttribute('aria-label') ?? '',
+        ] as [number, string],
     ),
   );
 }
@@ -42,13 +46,18 @@ async function walkToEnd(page: Page): Promise<Map<number, string>> {
     const atEnd = await grid(page).evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
     if (atEnd) break;
     await page.mouse.wheel(0, 600);
-    await page.waitForFunction((b) => document.querySelector('[data-testid="gallery-grid-list"]')!.scrollTop > b, before);
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid="gallery-grid-list"]')!.scrollTop > b,
+      before,
+    );
   }
   // the last row is built in a batch after the scroll: wait until it sits on the bottom edge
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="gallery-grid-list"]')!;
     const bottom = list.getBoundingClientRect().bottom;
-    return Array.from(list.querySelectorAll('[role="button"]')).some((t) => Math.abs(t.getBoundingClientRect().bottom - bottom) < 2);
+    return Array.from(list.querySelectorAll('[role="button"]')).some(
+      (t) => Math.abs(t.getBoundingClientRect().bottom - bottom) < 2,
+    );
   });
   for (const [index, label] of await builtTiles(page)) seen.set(index, label);
   return seen;
@@ -75,20 +84,24 @@ async function watchProgress(page: Page): Promise<void> {
     const w = window as unknown as { __progressShown: number };
     w.__progressShown = 0;
     const isProgress = (node: Node) =>
-      node instanceof Element && (node.matches('[data-testid="gallery-progress"]') || node.querySelector('[data-testid="gallery-progress"]') !== null);
+      node instanceof Element &&
+      (node.matches('[data-testid="gallery-progress"]') ||
+        node.querySelector('[data-testid="gallery-progress"]') !== null);
     new MutationObserver((records) => {
       for (const record of records) w.__progressShown += Array.from(record.addedNodes).filter(isProgress).length;
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
 
-const gridRecord = (page: Page) => page.evaluate(() => (window as unknown as { __grid: { busy: number; loadingMore: number } }).__grid);
+const gridRecord = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __grid: { busy: number; loadingMore: number } }).__grid);
 
 /** Requests the page makes from now on, other than for pictures, fonts and the app itself. */
 function recordDataRequests(page: Page): string[] {
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (!['image', 'font', 'script', 'stylesheet', 'document'].includes(request.resourceType())) requests.push(request.url());
+    if (!['image', 'font', 'script', 'stylesheet', 'document'].includes(request.resourceType()))
+      requests.push(request.url());
   });
   return requests;
 }
@@ -111,7 +124,9 @@ describe('photo galleries', () => {
 
     const tiles = await walkToEnd(page);
     expect([...tiles.keys()].sort((x, y) => x - y)).toEqual(Array.from({ length: 75 }, (_, i) => i));
-    expect(Array.from({ length: 75 }, (_, i) => tiles.get(i))).toEqual(Array.from({ length: 75 }, (_, i) => `SereluneImage${75 - i}`));
+    expect(Array.from({ length: 75 }, (_, i) => tiles.get(i))).toEqual(
+      Array.from({ length: 75 }, (_, i) => `SereluneImage${75 - i}`),
+    );
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -138,26 +153,31 @@ describe('photo galleries', () => {
     expect(requests).toEqual([]);
   });
 
-  test.each(['mouse', 'touch'] as const)('pulling an asset gallery down at its top by %s reloads it and leaves it at the top', async (input) => {
-    const { page } = session;
-    await openGalleryFromDashboard(page, 'Offline Wallpaper Pack 04');
-    await watchGrid(page);
-    const box = (await grid(page).boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height / 2);
-    await page.mouse.wheel(0, 2400);
-    await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid-list"]')!.scrollTop > 2000);
-    await page.mouse.wheel(0, -5000);
-    await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid-list"]')!.scrollTop === 0);
+  test.each(['mouse', 'touch'] as const)(
+    'pulling an asset gallery down at its top by %s reloads it and leaves it at the top',
+    async (input) => {
+      const { page } = session;
+      await openGalleryFromDashboard(page, 'Offline Wallpaper Pack 04');
+      await watchGrid(page);
+      const box = (await grid(page).boundingBox())!;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + box.height / 2);
+      await page.mouse.wheel(0, 2400);
+      await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid-list"]')!.scrollTop > 2000);
+      await page.mouse.wheel(0, -5000);
+      await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid-list"]')!.scrollTop === 0);
 
-    await drag(page, input, x, box.y + 30, box.y + 330);
-    await page.waitForFunction(() => (window as unknown as { __grid: { busy: number } }).__grid.busy > 0);
-    await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid-list"]')!.getAttribute('aria-busy') !== 'true');
-    expect(await scrollTop(page)).toBe(0);
-    expect(await byTestId(page, 'gallery-tile-0').getAttribute('aria-label')).toBe('SereluneImage300');
-    expect(await screen(page, PAGE_NAMES.photoGallery).count()).toBe(1);
-    expect((await gridRecord(page)).loadingMore).toBe(0);
-  });
+      await drag(page, input, x, box.y + 30, box.y + 330);
+      await page.waitForFunction(() => (window as unknown as { __grid: { busy: number } }).__grid.busy > 0);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="gallery-grid-list"]')!.getAttribute('aria-busy') !== 'true',
+      );
+      expect(await scrollTop(page)).toBe(0);
+      expect(await byTestId(page, 'gallery-tile-0').getAttribute('aria-label')).toBe('SereluneImage300');
+      expect(await screen(page, PAGE_NAMES.photoGallery).count()).toBe(1);
+      expect((await gridRecord(page)).loadingMore).toBe(0);
+    },
+  );
 
   test('a short drag at the top is not a pull', async () => {
     const { page } = session;
@@ -173,7 +193,10 @@ describe('photo galleries', () => {
     const { page } = session;
     // nothing answers for the storage, wherever the build looks for it
     const emulator = hostsInBuild('storage');
-    await page.context().route((url) => url.host === 'firebasestorage.googleapis.com' || emulator.includes(url.host), (route) => route.abort('connectionrefused'));
+    await page.context().route(
+      (url) => url.host === 'firebasestorage.googleapis.com' || emulator.includes(url.host),
+      (route) => route.abort('connectionrefused'),
+    );
     await openApp(page, '/');
     await waitForScreen(page, PAGE_NAMES.dashboard);
     await page.context().setOffline(true);
@@ -181,7 +204,10 @@ describe('photo galleries', () => {
     const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
     const panel = byTestId(page, 'gallery-error');
     await expectText(panel, 'Network error');
-    await expectText(panel, 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.');
+    await expectText(
+      panel,
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    );
 
     await page.context().setOffline(false);
     await watchProgress(page);

@@ -32,9 +32,17 @@ const GRID_COPIES = 4 * 75;
 /** Waits until the page's service worker runs it and has the packs' grid copies. */
 async function offlineReady(page: Page): Promise<void> {
   // the worker controls the page once its shell is precached; the grid copies follow
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, {
+    timeout: 60_000,
+  });
   // polled from here: a promise handed back to waitForFunction counts as true at once
-  const kept = () => page.evaluate(() => caches.open('serelune-grid-copies').then((c) => c.keys()).then((k) => k.length));
+  const kept = () =>
+    page.evaluate(() =>
+      caches
+        .open('serelune-grid-copies')
+        .then((c) => c.keys())
+        .then((k) => k.length),
+    );
   const until = Date.now() + 60_000;
   while ((await kept()) < GRID_COPIES) {
     if (Date.now() > until) throw new Error(`only ${await kept()} of ${GRID_COPIES} grid copies kept`);
@@ -45,7 +53,9 @@ async function offlineReady(page: Page): Promise<void> {
 /** Waits until the viewer shows a loaded picture. */
 async function viewerPictureShown(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="viewer-pager"] img')).some((img) => img.complete && img.naturalWidth > 0),
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="viewer-pager"] img')).some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
   );
 }
 
@@ -53,7 +63,9 @@ async function viewerPictureShown(page: Page): Promise<void> {
 async function allTilesDrawn(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
-      const tiles = Array.from(document.querySelectorAll('[data-testid="gallery-grid-list"] [role="button"][data-testid^="gallery-tile-"]'));
+      const tiles = Array.from(
+        document.querySelectorAll('[data-testid="gallery-grid-list"] [role="button"][data-testid^="gallery-tile-"]'),
+      );
       if (tiles.length === 0 || document.querySelector('[data-testid^="gallery-tile-failed-"]')) return false;
       const drawn = tiles.every((tile) => {
         const img = tile.querySelector('img');
@@ -152,23 +164,34 @@ describe('a new build', () => {
     // a build of our own to deploy again, served apart from the journeys' one
     copy = mkdtempSync(join(tmpdir(), 'serelune-build-'));
     cpSync(BUILD_DIR, copy, { recursive: true });
-    const served = await startScript(join(ROOT, 'scripts/dev/serve-static.mjs'), [copy, '0'], (out) => /on (http:\/\/\S+)/.exec(out)?.[1]);
+    const served = await startScript(
+      join(ROOT, 'scripts/dev/serve-static.mjs'),
+      [copy, '0'],
+      (out) => /on (http:\/\/\S+)/.exec(out)?.[1],
+    );
     server = served.child;
     const base = served.found;
     const page = await session.open(PHONE, { serviceWorkers: 'allow' });
     await page.goto(`${base}${OFFLINE_PACKS[0]}`);
     await waitForScreen(page, PAGE_NAMES.photoGallery);
-    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, {
+      timeout: 60_000,
+    });
     await page.evaluate(() => void ((window as unknown as { oldBuild: boolean }).oldBuild = true));
 
     // deploy: a changed page, and its worker made again over it
     const index = join(copy, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('</body>', '<!-- next build --></body>'));
-    const finished = spawnSync(process.execPath, [join(ROOT, 'scripts/web/finishWebBuild.mjs'), copy], { cwd: ROOT, encoding: 'utf8' });
+    const finished = spawnSync(process.execPath, [join(ROOT, 'scripts/web/finishWebBuild.mjs'), copy], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
     expect(finished.stderr).toBe('');
     await page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r && r.update())');
 
-    await page.waitForFunction(() => !(window as unknown as { oldBuild?: boolean }).oldBuild, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => !(window as unknown as { oldBuild?: boolean }).oldBuild, undefined, {
+      timeout: 60_000,
+    });
     await waitForScreen(page, PAGE_NAMES.photoGallery);
     expect(new URL(page.url()).pathname).toBe(OFFLINE_PACKS[0]);
     expect(await page.content()).toContain('<!-- next build -->');

@@ -34,16 +34,22 @@ function drawnTiles(page: Page): Promise<number> {
   return page.evaluate(() => {
     if (document.querySelector('[data-testid^="gallery-tile-failed-"]')) return -1;
     const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
-    return tiles.filter((t) => Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)).length;
+    return tiles.filter((t) =>
+      Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
+    ).length;
   });
 }
 
 async function waitForDrawnTiles(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     (n) => {
-      if (document.querySelector('[data-testid^="gallery-tile-failed-"]')) throw new Error('a tile shows the failure icon');
+      if (document.querySelector('[data-testid^="gallery-tile-failed-"]'))
+        throw new Error('a tile shows the failure icon');
       const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
-      return tiles.filter((t) => Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0)).length >= n;
+      return (
+        tiles.filter((t) => Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0))
+          .length >= n
+      );
     },
     count,
     { timeout: 20_000 },
@@ -54,7 +60,7 @@ describe('online gallery', () => {
   const session = useBrowser();
   afterEach(() => storageSwitches({}));
 
-  test('shows the server\'s pictures, and scrolling to the end loads the next page under the bottom indicator', async () => {
+  test("shows the server's pictures, and scrolling to the end loads the next page under the bottom indicator", async () => {
     const { page } = session;
     // the dashboard comes up without the Firebase client: its chunk is fetched when the gallery opens
     expect(await openOnlineGallery(page)).toEqual({ beforeGallery: 0, afterGallery: 1 });
@@ -78,7 +84,9 @@ describe('online gallery', () => {
     await byTestId(page, 'gallery-loading-more').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'online_11.jpg' }).waitFor({ timeout: 20_000 });
     await byTestId(page, 'gallery-loading-more').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as unknown as { __seen: { loadingMore: boolean } }).__seen.loadingMore)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { loadingMore: boolean } }).__seen.loadingMore),
+    ).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -90,7 +98,9 @@ describe('online gallery', () => {
     await storageSwitches({ all: { stopped: true } });
     await fetch(`${STORAGE}/__requests`, { method: 'DELETE' });
     // the browser reports no connection from the first script on; the app itself still loads from its server
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }),
+    );
     await page.reload({ waitUntil: 'load' });
     await waitForScreen(page, PAGE_NAMES.photoGallery);
     await waitForDrawnTiles(page, FIRST_PAGE);
@@ -99,15 +109,21 @@ describe('online gallery', () => {
     expect(await (await fetch(`${STORAGE}/__requests`)).json()).toEqual([]);
 
     // no service worker here (journeys block it): the viewer's code is on hand once the gallery has fetched it while idle
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/viewerPages-[^/]*\.js$/.test(new URL(e.name).pathname)), undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').some((e) => /\/viewerPages-[^/]*\.js$/.test(new URL(e.name).pathname)),
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'online_02.jpg' }).click();
     await byTestId(page, 'viewer-header').getByText('online_02.jpg').waitFor();
     await page.waitForFunction(
       () => {
-        if (document.querySelector('[data-testid="picture-failed"]')) throw new Error('the viewer shows the failure icon');
+        if (document.querySelector('[data-testid="picture-failed"]'))
+          throw new Error('the viewer shows the failure icon');
         const picture = document.querySelector('[aria-label="online_02.jpg"]:not([role="button"])');
         const img = picture?.querySelector('img') ?? (picture instanceof HTMLImageElement ? picture : null);
         return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;

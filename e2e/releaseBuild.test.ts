@@ -17,14 +17,31 @@ const ROOT = resolve(__dirname, '..');
 const DIST = join(ROOT, 'e2e', '.build-release');
 const STAMP = join(ROOT, 'e2e', '.build-release.json');
 // what the build is made from, as for the journeys' own build
-const INPUTS = ['src', 'scripts/web', 'scripts/release', 'description', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'scripts/web',
+  'scripts/release',
+  'description',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 const APP = 'https://app.serelune.example';
 const hostOf = (address: string) => new URL(address).host;
 /** Every host the settings name (and the app's own). */
-const SETTINGS_HOSTS = [APP, releaseLike.REPORTING_SERVER_URL, releaseLike.SENTRY_DSN, releaseLike.HUB_LINK].map(hostOf);
+const SETTINGS_HOSTS = [APP, releaseLike.REPORTING_SERVER_URL, releaseLike.SENTRY_DSN, releaseLike.HUB_LINK].map(
+  hostOf,
+);
 const LOCAL = /^(localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1?\]|10\.\d+\.\d+\.\d+|192\.168\.\d+\.\d+)(:\d+)?$/;
 // the test ads, asked for everywhere, an interstitial at every second navigation
-const SCRIPT = { interstitial: { fill: true, latency: 0 }, banner: { fill: true, latency: 0 }, native: { fill: true, latency: 0 } };
+const SCRIPT = {
+  interstitial: { fill: true, latency: 0 },
+  banner: { fill: true, latency: 0 },
+  native: { fill: true, latency: 0 },
+};
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -63,10 +80,13 @@ async function serveEverything(context: BrowserContext, served: string, requests
   await context.route('**/*', async (route: Route) => {
     const url = new URL(route.request().url());
     requests.push(url.href);
-    if (url.origin === APP) return route.fulfill({ response: await route.fetch({ url: `${served}${url.pathname}${url.search}` }) });
+    if (url.origin === APP)
+      return route.fulfill({ response: await route.fetch({ url: `${served}${url.pathname}${url.search}` }) });
     // the reporting server would let every navigation show an interstitial
-    if (url.host === hostOf(releaseLike.REPORTING_SERVER_URL)) return route.fulfill({ status: 200, contentType: 'application/json', body: '{"interstitialDelay":0}' });
-    if (url.host === hostOf(releaseLike.SENTRY_DSN)) return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    if (url.host === hostOf(releaseLike.REPORTING_SERVER_URL))
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"interstitialDelay":0}' });
+    if (url.host === hostOf(releaseLike.SENTRY_DSN))
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
     return route.abort('addressunreachable');
   });
 }
@@ -81,7 +101,11 @@ describe('the release web build', () => {
 
   beforeAll(async () => {
     await releaseBuild();
-    const started = await startScript(join(ROOT, 'scripts/dev/serve-static.mjs'), [DIST, '0'], (out) => /on (http:\/\/\S+)/.exec(out)?.[1]);
+    const started = await startScript(
+      join(ROOT, 'scripts/dev/serve-static.mjs'),
+      [DIST, '0'],
+      (out) => /on (http:\/\/\S+)/.exec(out)?.[1],
+    );
     server = started.child;
     served = started.found;
     browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
@@ -126,7 +150,12 @@ describe('the release web build', () => {
     expect(await byTestId(page, 'dashboard-native-ad-card').count()).toBe(0);
     await noTestAd();
 
-    for (const name of ['Offline Wallpaper Pack 01', 'Offline Wallpaper Pack 02', 'Offline Wallpaper Pack 01', 'Offline Wallpaper Pack 03']) {
+    for (const name of [
+      'Offline Wallpaper Pack 01',
+      'Offline Wallpaper Pack 02',
+      'Offline Wallpaper Pack 01',
+      'Offline Wallpaper Pack 03',
+    ]) {
       await dashboard.getByRole('button', { name }).first().click();
       const gallery = await waitForScreen(page, PAGE_NAMES.photoGallery);
       await byTestId(page, 'gallery-tile-0').waitFor();
@@ -142,7 +171,11 @@ describe('the release web build', () => {
     expect(impressions).toEqual([]);
 
     // the development hook for opened notifications is not there
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('serelune:notification-opened', { detail: { additionalData: { path: 'brivanev3://about' } } })));
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('serelune:notification-opened', { detail: { additionalData: { path: 'brivanev3://about' } } }),
+      ),
+    );
     await page.waitForTimeout(300);
     expect(await screen(page, PAGE_NAMES.about).count()).toBe(0);
 
@@ -158,7 +191,9 @@ describe('the release web build', () => {
 
   test('carries no test ads, test-ad scripting or notification hook in its scripts', () => {
     const scripts = join(DIST, '_expo', 'static', 'js', 'web');
-    const code = readdirSync(scripts).map((f) => readFileSync(join(scripts, f), 'utf8')).join('\n');
+    const code = readdirSync(scripts)
+      .map((f) => readFileSync(join(scripts, f), 'utf8'))
+      .join('\n');
     for (const development of ['Test Ad', 'serelune.testAds', 'serelune:notification-opened']) {
       expect([development, code.includes(development)]).toEqual([development, false]);
     }

@@ -5,7 +5,12 @@ import { pageErrors } from './support/browser';
 import { expectGone, expectText } from './support/expectations';
 import { openDashboard } from './support/layout';
 
-const PACKS = ['Offline Wallpaper Pack 01', 'Offline Wallpaper Pack 02', 'Offline Wallpaper Pack 03', 'Offline Wallpaper Pack 04'];
+const PACKS = [
+  'Offline Wallpaper Pack 01',
+  'Offline Wallpaper Pack 02',
+  'Offline Wallpaper Pack 03',
+  'Offline Wallpaper Pack 04',
+];
 
 async function openSearch(page: Page, pageName: string = PAGE_NAMES.dashboard) {
   await screen(page, pageName).getByTestId('app-bar').getByRole('button', { name: 'Search' }).click();

@@ -33,14 +33,16 @@ async function openDrawer(page: Page): Promise<Locator> {
 
 /** Each drawer row as "entry <title>", "section <text>" or "divider", top to bottom. */
 function drawerRows(list: Locator): Promise<string[]> {
-  return list.locator('[data-testid^="drawer-entry:"], [data-testid="drawer-section"], [data-testid="drawer-divider"]').evaluateAll((rows) =>
-    rows.map((row) => {
-      const id = row.getAttribute('data-testid') ?? '';
-      if (id.startsWith('drawer-entry:')) return `entry ${row.getAttribute('aria-label')}`;
-      if (id === 'drawer-section') return `section ${(row as HTMLElement).innerText.trim()}`;
-      return 'divider';
-    }),
-  );
+  return list
+    .locator('[data-testid^="drawer-entry:"], [data-testid="drawer-section"], [data-testid="drawer-divider"]')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const id = row.getAttribute('data-testid') ?? '';
+        if (id.startsWith('drawer-entry:')) return `entry ${row.getAttribute('aria-label')}`;
+        if (id === 'drawer-section') return `section ${(row as HTMLElement).innerText.trim()}`;
+        return 'divider';
+      }),
+    );
 }
 
 async function waitForSteadyBox(locator: Locator): Promise<void> {
@@ -91,7 +93,9 @@ describe('the dashboard frame', () => {
     expect(await computed(bar, 'background-color')).toEqual({ 'background-color': 'rgb(0, 0, 0)' });
 
     const tabs = dashboard.getByRole('tablist').getByRole('tab');
-    const states = await tabs.evaluateAll((all) => all.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]));
+    const states = await tabs.evaluateAll((all) =>
+      all.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]),
+    );
     expect(states).toEqual([
       ['Home', 'true'],
       ['Offline', 'false'],
@@ -139,7 +143,9 @@ describe('the drawer', () => {
       (galleryLabel) =>
         new Promise<string>((resolve) => {
           const tick = () => {
-            const gallery = Array.from(document.querySelectorAll(`[aria-label="${galleryLabel}"]`)).some((el) => (el as HTMLElement).offsetParent !== null);
+            const gallery = Array.from(document.querySelectorAll(`[aria-label="${galleryLabel}"]`)).some(
+              (el) => (el as HTMLElement).offsetParent !== null,
+            );
             if (!gallery) return void requestAnimationFrame(tick);
             const panel = document.querySelector('[data-testid="drawer-panel"]');
             resolve(!panel ? 'gone' : getComputedStyle(panel).pointerEvents === 'none' ? 'closing' : 'open');
@@ -254,7 +260,9 @@ describe('right to left', () => {
     expect(await drawerRows(list)).toEqual(DRAWER_ROWS);
     // each entry row is mirrored too: the icon at the right, the title to its left
     const entry = list.getByRole('button', { name: 'Offline Wallpaper Pack 02' });
-    const [iconArea, title] = await entry.evaluate((row) => Array.from(row.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    const [iconArea, title] = await entry.evaluate((row) =>
+      Array.from(row.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(iconArea.x).toBeGreaterThan(title.x + title.width);
     expect(iconArea.x + iconArea.width).toBe(PHONE.width - 16);
 

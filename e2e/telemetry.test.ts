@@ -64,8 +64,12 @@ interface ArrivedException {
 
 /** Exceptions of the events the crash ingest has received, newest envelopes last. */
 async function arrivedExceptions(): Promise<ArrivedException[]> {
-  const envelopes = (await (await fetch(`${serviceUrl('crashIngest')}/__envelopes`)).json()) as { items: { type: string; payload: { exception?: { values: ArrivedException[] } } }[] }[];
-  return envelopes.flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => i.payload.exception?.values.at(-1) ?? {}));
+  const envelopes = (await (await fetch(`${serviceUrl('crashIngest')}/__envelopes`)).json()) as {
+    items: { type: string; payload: { exception?: { values: ArrivedException[] } } }[];
+  }[];
+  return envelopes.flatMap((e) =>
+    e.items.filter((i) => i.type === 'event').map((i) => i.payload.exception?.values.at(-1) ?? {}),
+  );
 }
 
 // Runs in the page before its scripts: once the dashboard's text shows, and before the crash
@@ -99,6 +103,8 @@ describe('crash reporting', () => {
       found = (await arrivedExceptions()).find((e) => e.value === message);
     }
     expect(found.mechanism?.handled).toBe(false);
-    expect(await page.evaluate("performance.getEntriesByType('resource').some((e) => /sentrySdk-/.test(e.name))")).toBe(true);
+    expect(await page.evaluate("performance.getEntriesByType('resource').some((e) => /sentrySdk-/.test(e.name))")).toBe(
+      true,
+    );
   });
 });

@@ -48,7 +48,8 @@ async function settledPagerBox(page: Page): Promise<{ x: number; y: number; widt
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const now = await pager.boundingBox();
-    const still = last && now && ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k as 'x'] - last![k as 'x']) < 0.5);
+    const still =
+      last && now && ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k as 'x'] - last![k as 'x']) < 0.5);
     if (still && now) return now;
     if (Date.now() > until) throw new Error(`the pager keeps moving: ${JSON.stringify(now)}`);
     last = now;

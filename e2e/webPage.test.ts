@@ -21,7 +21,9 @@ async function shownPage(page: Page, heading: string): Promise<{ screen: Locator
     const frame = await (await iframe.elementHandle())!.contentFrame();
     if (!frame) throw new Error('the web page has no frame');
     try {
-      await frame.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor({ state: 'visible', timeout: Math.max(1, until - Date.now()) });
+      await frame
+        .getByRole('heading', { level: 1, name: heading, exact: true })
+        .waitFor({ state: 'visible', timeout: Math.max(1, until - Date.now()) });
       return { screen: top, frame };
     } catch (error) {
       if (!frame.isDetached() || Date.now() >= until) throw error;
@@ -41,7 +43,9 @@ async function openPage(page: Page, path: string, heading: string) {
 async function errorPageAfterAboutUs(page: Page) {
   await openDashboard(page);
   await byTestId(page, 'dashboard-grid').getByRole('button', { name: 'About Us', exact: true }).click();
-  await (await shownPage(page, 'About Us')).frame.evaluate(() => {
+  await (
+    await shownPage(page, 'About Us')
+  ).frame.evaluate(() => {
     window.location.href = 'pages/missing.html';
   });
   return shownPage(page, 'Page not available');
@@ -125,8 +129,18 @@ describe('web pages and their links', () => {
     await shownPage(page, 'About Us');
     expect(new URL(page.url()).pathname).toBe(ABOUT_US);
     // a message the app did not expect, from a frame or window of another kind, changes nothing
-    await frame.evaluate(() => window.parent.postMessage({ serelunePage: 1, kind: 'navigate', address: 'brivanev3://photogallery_1691995021_67ae3f9c59', move: 'top' }, '*'));
-    await page.evaluate(() => window.postMessage({ serelunePage: 1, kind: 'navigate', address: 'brivanev3://photogallery_1691995021_67ae3f9c59', move: 'push' }, '*'));
+    await frame.evaluate(() =>
+      window.parent.postMessage(
+        { serelunePage: 1, kind: 'navigate', address: 'brivanev3://photogallery_1691995021_67ae3f9c59', move: 'top' },
+        '*',
+      ),
+    );
+    await page.evaluate(() =>
+      window.postMessage(
+        { serelunePage: 1, kind: 'navigate', address: 'brivanev3://photogallery_1691995021_67ae3f9c59', move: 'push' },
+        '*',
+      ),
+    );
     await page.waitForTimeout(300);
     await shownPage(page, 'About Us');
     expect(pageErrors(page)).toEqual([]);
@@ -134,9 +148,17 @@ describe('web pages and their links', () => {
 
   test.each([
     ['a link to an Activity of the app', (origin: string) => `<a href="${origin}${PACK_01}">app route</a>`, 'gallery'],
-    ['a form to an Activity of the app', (origin: string) => `<form action="${origin}${PACK_01}"><button>app route</button></form>`, 'gallery'],
+    [
+      'a form to an Activity of the app',
+      (origin: string) => `<form action="${origin}${PACK_01}"><button>app route</button></form>`,
+      'gallery',
+    ],
     ["a link to the app's start", (origin: string) => `<a href="${origin}/">app route</a>`, 'dashboard'],
-    ['a link to an address of the app that names nothing', (origin: string) => `<a href="${origin}/nothing/here">app route</a>`, 'error'],
+    [
+      'a link to an address of the app that names nothing',
+      (origin: string) => `<a href="${origin}/nothing/here">app route</a>`,
+      'error',
+    ],
     ['a file: link', () => '<a href="file:///etc/passwd">app route</a>', 'error'],
     ['a data: link', () => '<a href="data:text/html,<h1>Data</h1>">app route</a>', 'error'],
   ])('%s never loads the app or a blank frame in the page', async (_name, markup, outcome) => {
@@ -165,7 +187,11 @@ describe('web pages and their links', () => {
     await shownPage(page, 'About Us');
     expect(new URL(page.url()).pathname).toBe(ABOUT_US);
     // the browser's Back leaves a page file screen too
-    await (await shownPage(page, 'About Us')).frame.getByRole('link', { name: 'Meet the team and see how the pictures are made' }).click();
+    await (
+      await shownPage(page, 'About Us')
+    ).frame
+      .getByRole('link', { name: 'Meet the team and see how the pictures are made' })
+      .click();
     await shownPage(page, 'Meet the team');
     await page.goBack();
     await shownPage(page, 'About Us');
@@ -175,7 +201,11 @@ describe('web pages and their links', () => {
   test('on "Privacy Policy & Disclaimer" an https link opens outside the app and the page stays', async () => {
     const { page } = session;
     // no internet here: the store answers from a stand-in
-    await page.context().route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }));
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }),
+      );
     const { frame } = await openPage(page, PRIVACY, 'Privacy Policy & Disclaimer');
     const [outside] = await Promise.all([
       page.context().waitForEvent('page'),
@@ -294,14 +324,19 @@ describe('web pages and their links', () => {
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 60 }] });
     for (let step = 1; step <= 10; step++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 60 + step * 16 }] });
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 60 + step * 16 }],
+      });
     }
     await byTestId(page, 'web-page-pulling').waitFor({ state: 'visible' });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // a reload puts a new frame in place of the old one: looked for only once the old one is gone
     await page.waitForFunction((frameBefore) => !frameBefore.isConnected, before);
     const reloaded = await shownPage(page, 'About Us');
-    expect(await reloaded.frame.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore)).toBeUndefined();
+    expect(
+      await reloaded.frame.evaluate(() => (window as unknown as { loadedBefore?: boolean }).loadedBefore),
+    ).toBeUndefined();
     await expectGone(byTestId(page, 'web-page-refreshing'));
   });
 });

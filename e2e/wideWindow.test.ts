@@ -41,7 +41,11 @@ describe('window widths', () => {
 
 describe('a desktop window', () => {
   const session = useBrowser();
-  const scrolled = (page: Page) => byTestId(page, 'dashboard-carousel').locator('> div').first().evaluate((el) => Math.abs(el.scrollLeft));
+  const scrolled = (page: Page) =>
+    byTestId(page, 'dashboard-carousel')
+      .locator('> div')
+      .first()
+      .evaluate((el) => Math.abs(el.scrollLeft));
   const cardTitles = (page: Page) => page.locator('[data-testid="dashboard-carousel"] [role="button"][aria-label]');
 
   test.each([
@@ -68,7 +72,8 @@ describe('a desktop window', () => {
     // pressed between the arrow buttons, which show once the pointer is over the strip
     await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 120 - step * 20, box.y + box.height / 2);
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(box.x + box.width - 120 - step * 20, box.y + box.height / 2);
     await page.mouse.up();
     expect(await scrolled(page)).toBeGreaterThan(100);
     // the drag ended on a card: it did not open
@@ -78,20 +83,30 @@ describe('a desktop window', () => {
     const back = byTestId(page, 'dashboard-carousel-back');
     await back.waitFor();
     await back.click();
-    await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) < 1);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) < 1,
+    );
     await byTestId(page, 'dashboard-carousel-on').click();
-    await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) > 100);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) > 100,
+    );
 
     // from the keyboard: a card has the focus, the arrow keys move the strip a card at a time
     await page.mouse.move(0, 0);
     await back.click();
-    await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) < 1);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) < 1,
+    );
     await cardTitles(page).first().focus();
     await expect(byTestId(page, 'dashboard-carousel-on').isVisible()).resolves.toBe(true);
     await page.keyboard.press('ArrowRight');
-    await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) > 100);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) > 100,
+    );
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) < 1);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="dashboard-carousel"] > div')!.scrollLeft) < 1,
+    );
   });
 
   test('in a right-to-left locale the carousel opens at its first card, at the right', async () => {

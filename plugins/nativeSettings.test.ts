@@ -7,15 +7,26 @@ import { BLOCKED_ANDROID_PERMISSIONS } from './withAndroidPermissions';
 
 // The app's own config with its plugins, run over an empty manifest and Info.plist as prebuild would.
 type Mod<T> = (props: ExpoConfig & { modResults: T; modRequest: object }) => Promise<{ modResults: T }>;
-const config = (require('../app.config') as { default: ExpoConfig & { mods?: Record<string, Record<string, unknown>> } }).default;
-const modRequest = { projectRoot: process.cwd(), platformProjectRoot: process.cwd(), modName: 'test', introspect: true };
+const config = (
+  require('../app.config') as { default: ExpoConfig & { mods?: Record<string, Record<string, unknown>> } }
+).default;
+const modRequest = {
+  projectRoot: process.cwd(),
+  platformProjectRoot: process.cwd(),
+  modName: 'test',
+  introspect: true,
+};
 
 async function androidManifest(): Promise<AndroidConfig.Manifest.AndroidManifest> {
   const manifest = {
-    manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, application: [{ $: { 'android:name': '.MainApplication' } }] },
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      application: [{ $: { 'android:name': '.MainApplication' } }],
+    },
   } as AndroidConfig.Manifest.AndroidManifest;
   const run = config.mods?.android?.manifest as Mod<AndroidConfig.Manifest.AndroidManifest>;
-  return (await run({ ...config, modResults: manifest, modRequest: { ...modRequest, platform: 'android' } })).modResults;
+  return (await run({ ...config, modResults: manifest, modRequest: { ...modRequest, platform: 'android' } }))
+    .modResults;
 }
 
 async function infoPlist(): Promise<Record<string, unknown>> {
@@ -36,12 +47,20 @@ describe('native settings of the phone builds', () => {
   });
 
   it('let iOS answer whether mail, phone, message and web links can be opened', async () => {
-    expect((await infoPlist()).LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['mailto', 'tel', 'sms', 'https', 'http']));
+    expect((await infoPlist()).LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['mailto', 'tel', 'sms', 'https', 'http']),
+    );
   });
 
   it('remove drawing over other apps and the unused media permissions from the Android manifest', async () => {
-    const manifest = (await androidManifest()).manifest as unknown as { 'uses-permission'?: { $: Record<string, string> }[] };
-    const removed = (manifest['uses-permission'] ?? []).filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
-    expect(removed).toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', ...BLOCKED_ANDROID_PERMISSIONS]));
+    const manifest = (await androidManifest()).manifest as unknown as {
+      'uses-permission'?: { $: Record<string, string> }[];
+    };
+    const removed = (manifest['uses-permission'] ?? [])
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    expect(removed).toEqual(
+      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', ...BLOCKED_ANDROID_PERMISSIONS]),
+    );
   });
 });

@@ -11,8 +11,13 @@ interface Intent {
 
 const withIosLinkQueries: ConfigPlugin = (config) =>
   withInfoPlist(config, (mod) => {
-    const declared = Array.isArray(mod.modResults.LSApplicationQueriesSchemes) ? (mod.modResults.LSApplicationQueriesSchemes as string[]) : [];
-    mod.modResults.LSApplicationQueriesSchemes = [...declared, ...LINK_SCHEMES.filter((scheme) => !declared.includes(scheme))];
+    const declared = Array.isArray(mod.modResults.LSApplicationQueriesSchemes)
+      ? (mod.modResults.LSApplicationQueriesSchemes as string[])
+      : [];
+    mod.modResults.LSApplicationQueriesSchemes = [
+      ...declared,
+      ...LINK_SCHEMES.filter((scheme) => !declared.includes(scheme)),
+    ];
     return mod;
   });
 
@@ -25,7 +30,10 @@ export const withLinkQueries: ConfigPlugin = (config) =>
     const declared = new Set(intents.flatMap((i) => i.data?.map((d) => d.$['android:scheme']) ?? []));
     for (const scheme of LINK_SCHEMES) {
       if (declared.has(scheme)) continue;
-      intents.push({ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] });
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
     }
     return mod;
   });

@@ -11,7 +11,9 @@ let dir: string;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'focal-'));
   const svg = (body: string) =>
-    Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="600"><rect width="100%" height="100%" fill="#223344"/>${body}</svg>`);
+    Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="600"><rect width="100%" height="100%" fill="#223344"/>${body}</svg>`,
+    );
   await sharp(svg('<circle cx="820" cy="150" r="70" fill="#ffcc00"/>')).jpeg().toFile(path.join(dir, 'top-right.jpg'));
   await sharp(svg('')).png().toFile(path.join(dir, 'plain.png'));
   fs.writeFileSync(path.join(dir, 'notes.txt'), 'a text, not a picture');
@@ -32,16 +34,18 @@ describe('npm run focal', () => {
   });
 
   it.each`
-    file            | message
-    ${'notes.txt'}  | ${'not a picture'}
-    ${'broken.jpg'} | ${'not a picture'}
-    ${'missing.jpg'}| ${'no such file'}
-    ${'.'}          | ${'not a file'}
+    file             | message
+    ${'notes.txt'}   | ${'not a picture'}
+    ${'broken.jpg'}  | ${'not a picture'}
+    ${'missing.jpg'} | ${'no such file'}
+    ${'.'}           | ${'not a file'}
   `('names $file as $message and fails, still answering the others', async ({ file, message }) => {
     const named = path.join(dir, file);
     const outcome = await focalPoints([named, path.join(dir, 'plain.png')]);
     expect(outcome.exitCode).toBe(1);
-    expect(outcome.err).toEqual([expect.stringMatching(new RegExp(`^${named.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: ${message}`))]);
+    expect(outcome.err).toEqual([
+      expect.stringMatching(new RegExp(`^${named.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: ${message}`)),
+    ]);
     expect(outcome.out).toEqual([`${path.join(dir, 'plain.png')} 0.5 0.5`]);
   });
 
@@ -50,9 +54,18 @@ describe('npm run focal', () => {
   });
 
   it('runs as a command with its exit code', () => {
-    const run = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'scripts/focal.ts'), path.join(dir, 'plain.png'), path.join(dir, 'notes.txt')], {
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+        path.join(ROOT, 'scripts/focal.ts'),
+        path.join(dir, 'plain.png'),
+        path.join(dir, 'notes.txt'),
+      ],
+      {
+        encoding: 'utf8',
+      },
+    );
     expect(run.stdout).toBe(`${path.join(dir, 'plain.png')} 0.5 0.5\n`);
     expect(run.stderr).toContain(`${path.join(dir, 'notes.txt')}: not a picture`);
     expect(run.status).toBe(1);

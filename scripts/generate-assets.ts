@@ -7,7 +7,15 @@ import sharp from 'sharp';
 import { collectAssetEntries, type AssetEntry } from './assets/collectAssetPaths';
 import { focalOverrides, focalPointOfPicture } from './assets/focalPoints';
 import { manifestSource, type ManifestPicture } from './assets/manifest';
-import { BUNDLED_EXTENSIONS, ERROR_PAGE_FILE, filesUnder, listPageFiles, PAGE_STYLE_FILE, shippedPageBytes, type PageFile } from './assets/pages';
+import {
+  BUNDLED_EXTENSIONS,
+  ERROR_PAGE_FILE,
+  filesUnder,
+  listPageFiles,
+  PAGE_STYLE_FILE,
+  shippedPageBytes,
+  type PageFile,
+} from './assets/pages';
 import { runPool } from './assets/pool';
 import { pictureFormatOf, renderPicture, type PictureEntry } from './assets/render';
 import { STORAGE_DIR, storagePictureEntries } from './assets/storageFolder';
@@ -48,7 +56,9 @@ function inputsHash(root: string, pages: readonly PageFile[]): string {
   const hash = createHash('sha256');
   const files = [
     path.join(root, 'scripts/generate-assets.ts'),
-    ...filesUnder(path.join(root, 'scripts/assets')).filter((f) => f.endsWith('.ts') && !path.basename(f).includes('.test.')),
+    ...filesUnder(path.join(root, 'scripts/assets')).filter(
+      (f) => f.endsWith('.ts') && !path.basename(f).includes('.test.'),
+    ),
     path.join(root, 'src/core/assets/focalPoint.ts'),
     path.join(root, 'src/core/assets/focalPointFinder.ts'),
     path.join(root, 'node_modules/smartcrop/package.json'),
@@ -97,7 +107,10 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   // the installable web app's manifest and icons: a handful of small files, rewritten only when they change
   await writeWebAppFiles(path.join(outDir, WEB_APP_DIR), description);
   const entries = collectAssetEntries(description);
-  const pictures = [...entries.filter((e): e is PictureEntry => e.role !== 'webPage'), ...storagePictureEntries(description)];
+  const pictures = [
+    ...entries.filter((e): e is PictureEntry => e.role !== 'webPage'),
+    ...storagePictureEntries(description),
+  ];
   const pages = listPageFiles(path.join(root, PAGES_DIR));
   const pagePaths = new Set(pages.map((p) => p.assetPath));
   const missingPages = entries.filter((e) => e.role === 'webPage' && !pagePaths.has(e.path));
@@ -114,13 +127,20 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   ];
   // smaller copies for the bundled pictures only: the storage server lists every file it holds
   const bundled = new Set(entries.map((e) => e.path));
-  const variants = new Map(pictures.filter((e) => bundled.has(e.path)).map((e) => [e.path, variantsOf(e, pictureFormatOf(e))]));
-  const copiesOf = (e: PictureEntry) => (variants.get(e.path) ?? []).map((v) => ({ ...v, path: variantPath(e.path, v.width) }));
+  const variants = new Map(
+    pictures.filter((e) => bundled.has(e.path)).map((e) => [e.path, variantsOf(e, pictureFormatOf(e))]),
+  );
+  const copiesOf = (e: PictureEntry) =>
+    (variants.get(e.path) ?? []).map((v) => ({ ...v, path: variantPath(e.path, v.width) }));
   const variantPaths = (e: PictureEntry) => copiesOf(e).map((c) => c.path);
   const withCopies = pictures.filter((e) => variantPaths(e).length > 0);
   const inGallery = new Set(entries.filter((e) => e.role === 'wallpaper').map((e) => e.path));
   const overrides = focalOverrides(description);
-  const manifestOf = (placeholders: Readonly<Record<string, Placeholder>>, focalPoints: Readonly<Record<string, FocalPoint>>, gallery: boolean): string =>
+  const manifestOf = (
+    placeholders: Readonly<Record<string, Placeholder>>,
+    focalPoints: Readonly<Record<string, FocalPoint>>,
+    gallery: boolean,
+  ): string =>
     manifestSource(
       manifestPaths.filter((p) => inGallery.has(p) === gallery),
       '../../../assets/generated/',
@@ -128,9 +148,14 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
         .filter((e) => inGallery.has(e.path) === gallery)
         .map((e): ManifestPicture => {
           const focal = focalPoints[e.path];
-          const cut = focal && (variants.get(e.path) ?? []).map((v) => copyFocalOf(pictureFormatOf(e), v, focal)).find((p) => p !== undefined);
+          const cut =
+            focal &&
+            (variants.get(e.path) ?? [])
+              .map((v) => copyFocalOf(pictureFormatOf(e), v, focal))
+              .find((p) => p !== undefined);
           // copies cut around a point in the middle show it in their middle too: nothing to write
-          const copyFocal = cut && (Math.abs(cut.x - focal.x) > 1e-3 || Math.abs(cut.y - focal.y) > 1e-3) ? cut : undefined;
+          const copyFocal =
+            cut && (Math.abs(cut.x - focal.x) > 1e-3 || Math.abs(cut.y - focal.y) > 1e-3) ? cut : undefined;
           return { path: e.path, variants: copiesOf(e), placeholder: placeholders[e.path], focal, copyFocal };
         }),
       gallery ? GALLERY_NAMES : undefined,
@@ -139,9 +164,11 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const galleryManifestFile = path.join(root, GALLERY_MANIFEST_FILE);
   const stampFile = path.join(outDir, STAMP_FILE);
   const hash = inputsHash(root, pages);
-  const outputs = [...pictures.flatMap((e) => [e.path, ...variantPaths(e)]), ...pages.map((p) => p.assetPath), ERROR_PAGE_FILE].map((p) =>
-    path.join(outDir, p),
-  );
+  const outputs = [
+    ...pictures.flatMap((e) => [e.path, ...variantPaths(e)]),
+    ...pages.map((p) => p.assetPath),
+    ERROR_PAGE_FILE,
+  ].map((p) => path.join(outDir, p));
 
   const stamp = readStamp(stampFile);
   const stamped =
@@ -196,23 +223,41 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, shippedPageBytes(page.source, path.join(root, PAGES_DIR)));
   }
-  fs.writeFileSync(path.join(outDir, ERROR_PAGE_FILE), shippedPageBytes(path.join(root, PAGES_DIR, ERROR_PAGE_FILE), path.join(root, PAGES_DIR)));
+  fs.writeFileSync(
+    path.join(outDir, ERROR_PAGE_FILE),
+    shippedPageBytes(path.join(root, PAGES_DIR, ERROR_PAGE_FILE), path.join(root, PAGES_DIR)),
+  );
   writeIfChanged(manifestFile, manifestOf(placeholders, focalPoints, false));
   writeIfChanged(galleryManifestFile, manifestOf(placeholders, focalPoints, true));
-  const sorted = <T>(table: Record<string, T>) => Object.fromEntries(Object.entries(table).sort(([a], [b]) => a.localeCompare(b)));
+  const sorted = <T>(table: Record<string, T>) =>
+    Object.fromEntries(Object.entries(table).sort(([a], [b]) => a.localeCompare(b)));
   fs.writeFileSync(
     stampFile,
-    JSON.stringify({ hash, pictures: pictures.length, pageFiles: pages.length, placeholders: sorted(placeholders), focalPoints: sorted(focalPoints) }, null, 2),
+    JSON.stringify(
+      {
+        hash,
+        pictures: pictures.length,
+        pageFiles: pages.length,
+        placeholders: sorted(placeholders),
+        focalPoints: sorted(focalPoints),
+      },
+      null,
+      2,
+    ),
   );
 
   const result = { upToDate: false, pictures: pictures.length, pageFiles: pages.length, millis: Date.now() - started };
-  log(`assets: wrote ${result.pictures} pictures (and ${outputs.length - result.pictures - pages.length - 1} smaller copies) and ${result.pageFiles} page files in ${(result.millis / 1000).toFixed(1)} s (${workers} workers)`);
+  log(
+    `assets: wrote ${result.pictures} pictures (and ${outputs.length - result.pictures - pages.length - 1} smaller copies) and ${result.pageFiles} page files in ${(result.millis / 1000).toFixed(1)} s (${workers} workers)`,
+  );
   return result;
 }
 
 function runCli(): void {
   generateAssets({ force: process.argv.includes('--force') }).catch((error: unknown) => {
-    console.error(`assets: generation failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    console.error(
+      `assets: generation failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     process.exit(1);
   });
 }

@@ -18,13 +18,21 @@ export function countsOf(reportPath, root = process.cwd()) {
   }
   const suites = report.testResults ?? [];
   // a suite that could not run (syntax error, failed import) has no failed test of its own
-  const brokenSuites = suites.filter((suite) => suite.status === 'failed' && !(suite.assertionResults ?? []).some((a) => a.status === 'failed')).length;
+  const brokenSuites = suites.filter(
+    (suite) => suite.status === 'failed' && !(suite.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
   const notRun = suites.flatMap((suite) =>
-    (suite.assertionResults ?? []).filter((a) => NOT_RUN.has(a.status)).map((a) => `${relative(root, suite.name)}: ${a.fullName} (${a.status})`),
+    (suite.assertionResults ?? [])
+      .filter((a) => NOT_RUN.has(a.status))
+      .map((a) => `${relative(root, suite.name)}: ${a.fullName} (${a.status})`),
   );
   for (const line of notRun) console.log(`did not run: ${line}`);
-  const counts = { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenSuites + notRun.length };
+  const counts = {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + brokenSuites + notRun.length,
+  };
   if (counts.passed + counts.failed === 0) return { ...counts, failed: 1, note: 'no test ran' };
-  return notRun.length > 0 ? { ...counts, note: `${notRun.length} test(s) skipped, todo or left out by .only (see "did not run" above)` } : counts;
+  return notRun.length > 0
+    ? { ...counts, note: `${notRun.length} test(s) skipped, todo or left out by .only (see "did not run" above)` }
+    : counts;
 }
-

@@ -22,10 +22,18 @@ function countsOfRun(source: string | undefined): { passed: number; failed: numb
   const name = `case${n++}`;
   if (source !== undefined) writeFileSync(join(dir, `${name}.test.js`), source);
   const report = join(dir, `${name}.json`);
-  spawnSync(process.execPath, [JEST, '--ci', '--json', `--outputFile=${report}`, '--rootDir', dir, `${name}\\.test\\.js$`], { cwd: dir, encoding: 'utf8' });
+  spawnSync(
+    process.execPath,
+    [JEST, '--ci', '--json', `--outputFile=${report}`, '--rootDir', dir, `${name}\\.test\\.js$`],
+    { cwd: dir, encoding: 'utf8' },
+  );
   const counted = spawnSync(
     process.execPath,
-    ['--input-type=module', '-e', `import { countsOf } from ${JSON.stringify(COUNTS)}; console.log(JSON.stringify(countsOf(${JSON.stringify(report)}, ${JSON.stringify(dir)})));`],
+    [
+      '--input-type=module',
+      '-e',
+      `import { countsOf } from ${JSON.stringify(COUNTS)}; console.log(JSON.stringify(countsOf(${JSON.stringify(report)}, ${JSON.stringify(dir)})));`,
+    ],
     { cwd: ROOT, encoding: 'utf8' },
   );
   return JSON.parse(counted.stdout.trim().split('\n').at(-1)!);
@@ -37,11 +45,31 @@ describe('npm test counts', () => {
   it.each([
     ['passing tests as passed', PASSING + PASSING.replace('passes', 'passes too'), { passed: 2, failed: 0 }],
     ['a failing test as failed', PASSING + "test('fails', () => expect(1).toBe(2));\n", { passed: 1, failed: 1 }],
-    ['a skipped test as failed', PASSING + "test.skip('skipped', () => expect(1).toBe(1));\n", { passed: 1, failed: 1, note: expect.stringContaining('skipped') }],
-    ['a todo as failed', PASSING + "test.todo('later');\n", { passed: 1, failed: 1, note: expect.stringContaining('todo') }],
-    ['the test an .only leaves out as failed', PASSING + "test.only('focused', () => expect(1).toBe(1));\n", { passed: 1, failed: 1, note: expect.stringContaining('.only') }],
-    ['a run that finds no test as failed', undefined, { passed: 0, failed: 1, note: 'Jest wrote no report (it found no test, crashed, or its setup failed)' }],
-    ['a file whose tests are all todo as failed', "test.todo('later');\n", { passed: 0, failed: 1, note: expect.stringContaining('todo') }],
+    [
+      'a skipped test as failed',
+      PASSING + "test.skip('skipped', () => expect(1).toBe(1));\n",
+      { passed: 1, failed: 1, note: expect.stringContaining('skipped') },
+    ],
+    [
+      'a todo as failed',
+      PASSING + "test.todo('later');\n",
+      { passed: 1, failed: 1, note: expect.stringContaining('todo') },
+    ],
+    [
+      'the test an .only leaves out as failed',
+      PASSING + "test.only('focused', () => expect(1).toBe(1));\n",
+      { passed: 1, failed: 1, note: expect.stringContaining('.only') },
+    ],
+    [
+      'a run that finds no test as failed',
+      undefined,
+      { passed: 0, failed: 1, note: 'Jest wrote no report (it found no test, crashed, or its setup failed)' },
+    ],
+    [
+      'a file whose tests are all todo as failed',
+      "test.todo('later');\n",
+      { passed: 0, failed: 1, note: expect.stringContaining('todo') },
+    ],
   ])('counts %s', (_case, source, expected) => {
     expect(countsOfRun(source)).toEqual(expected);
   });

@@ -47,7 +47,11 @@ function checkPortFree() {
   return new Promise((ok) => {
     const probe = createServer();
     probe.once('error', (error) =>
-      fail(error.code === 'EADDRINUSE' ? `port ${port} is in use (another npm start?); stop it, or set PORT to another port.` : error.message),
+      fail(
+        error.code === 'EADDRINUSE'
+          ? `port ${port} is in use (another npm start?); stop it, or set PORT to another port.`
+          : error.message,
+      ),
     );
     probe.listen(port, host, () => probe.close(() => ok()));
   });
@@ -80,7 +84,11 @@ if (!skipBuild) {
 
 const server = await serveStatic(DIST, port, host).catch(async (error) => {
   await stopServices();
-  fail(error.code === 'EADDRINUSE' ? `port ${port} is in use (another npm start?); stop it, or set PORT to another port.` : error.message);
+  fail(
+    error.code === 'EADDRINUSE'
+      ? `port ${port} is in use (another npm start?); stop it, or set PORT to another port.`
+      : error.message,
+  );
 });
 
 const built = sizeOf(DIST);

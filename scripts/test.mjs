@@ -27,14 +27,23 @@ async function check(name, action) {
   header(name);
   const started = Date.now();
   const code = await action();
-  results.push({ name, kind: 'check', passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1, ms: Date.now() - started });
+  results.push({
+    name,
+    kind: 'check',
+    passed: code === 0 ? 1 : 0,
+    failed: code === 0 ? 0 : 1,
+    ms: Date.now() - started,
+  });
 }
 
 async function jestRun(name, args, env) {
   header(name);
   const started = Date.now();
   const report = join(reports, `${name.replace(/\W+/g, '-')}.json`);
-  const code = await run(process.execPath, [jestBin, '--ci', '--json', `--outputFile=${report}`, ...args], { cwd: ROOT, env });
+  const code = await run(process.execPath, [jestBin, '--ci', '--json', `--outputFile=${report}`, ...args], {
+    cwd: ROOT,
+    env,
+  });
   const counts = countsOf(report, ROOT);
   // Jest failed without a failing test (e.g. a global setup error): still a failure
   if (code !== 0 && counts.failed === 0) Object.assign(counts, { failed: 1, note: `Jest exited with ${code}` });
@@ -64,7 +73,14 @@ rmSync(reports, { recursive: true, force: true });
 
 header('summary');
 for (const r of results) {
-  const outcome = r.kind === 'skipped' ? 'skipped' : r.kind === 'check' ? (r.failed ? 'FAILED' : 'passed') : `${r.passed} passed, ${r.failed} failed`;
+  const outcome =
+    r.kind === 'skipped'
+      ? 'skipped'
+      : r.kind === 'check'
+        ? r.failed
+          ? 'FAILED'
+          : 'passed'
+        : `${r.passed} passed, ${r.failed} failed`;
   const time = r.ms === undefined ? '' : ` (${(r.ms / 1000).toFixed(1)} s)`;
   console.log(`  ${r.name.padEnd(28)} ${outcome}${time}${r.note ? ` — ${r.note}` : ''}`);
 }

@@ -16,21 +16,31 @@ for (const text of sources) {
   out.push(result.messages.map((m) => m.ruleId ?? m.message));
 }
 console.log(JSON.stringify(out));`;
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(sources)], { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(sources)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout) as string[][];
 }
 
 const REFUSED: [string, string, string][] = [
   ['a focused test', "test.only('x', () => {\n  expect(1).toBe(1);\n});\n", 'jest/no-focused-tests'],
-  ['a focused group', "describe.only('x', () => {\n  test('y', () => {\n    expect(1).toBe(1);\n  });\n});\n", 'jest/no-focused-tests'],
+  [
+    'a focused group',
+    "describe.only('x', () => {\n  test('y', () => {\n    expect(1).toBe(1);\n  });\n});\n",
+    'jest/no-focused-tests',
+  ],
   ['a skipped test', "test.skip('x', () => {\n  expect(1).toBe(1);\n});\n", 'jest/no-disabled-tests'],
   ['a test marked x', "xit('x', () => {\n  expect(1).toBe(1);\n});\n", 'jest/no-disabled-tests'],
   ['a test without an assertion', "test('x', () => {\n  const a = 1 + 1;\n  void a;\n});\n", 'jest/expect-expect'],
 ];
 const TAKEN: [string, string][] = [
   ['expect', "test('x', () => {\n  expect(1).toBe(1);\n});\n"],
-  ["the journeys' expectText", "import { expectText } from '../e2e/support/expectations';\n\ntest('x', async () => {\n  await expectText(undefined as never, 'a');\n});\n"],
+  [
+    "the journeys' expectText",
+    "import { expectText } from '../e2e/support/expectations';\n\ntest('x', async () => {\n  await expectText(undefined as never, 'a');\n});\n",
+  ],
 ];
 
 let broken: string[][];
@@ -43,7 +53,10 @@ describe('lint of test files', () => {
     expect(broken[i]).toContain(rule);
   });
 
-  it.each(TAKEN.map(([name], i) => [name, REFUSED.length + i] as const))('takes a test that asserts with %s', (_case, i) => {
-    expect(broken[i]).toEqual([]);
-  });
+  it.each(TAKEN.map(([name], i) => [name, REFUSED.length + i] as const))(
+    'takes a test that asserts with %s',
+    (_case, i) => {
+      expect(broken[i]).toEqual([]);
+    },
+  );
 });

@@ -6,7 +6,12 @@ import { closeSync, existsSync, fstatSync, openSync, readSync, realpathSync, sta
 import { join, resolve, sep } from 'node:path';
 import { readServiceSettings } from '../src/core/config/serviceSettings';
 import { assetReferences } from '../src/core/description/assetReferences';
-import { buildAppDescription, DescriptionError, formatProblem, type DescriptionProblem } from '../src/core/description/buildDescription';
+import {
+  buildAppDescription,
+  DescriptionError,
+  formatProblem,
+  type DescriptionProblem,
+} from '../src/core/description/buildDescription';
 import { buildOptions } from '../src/core/description/buildOptions';
 import { documentWarnings } from '../src/core/description/documentWarnings';
 import { isAssetPath } from '../src/core/description/schema';
@@ -65,7 +70,8 @@ function readDescriptionText(file: string, maxBytes: number): { text: string } |
     // one byte more than allowed tells a file that grew since
     const buffer = Buffer.alloc(maxBytes + 1);
     let length = 0;
-    for (let n; length < buffer.length && (n = readSync(fd, buffer, length, buffer.length - length, null)) > 0; ) length += n;
+    for (let n; length < buffer.length && (n = readSync(fd, buffer, length, buffer.length - length, null)) > 0;)
+      length += n;
     if (length > maxBytes) return { refused: `is over ${sizeText(maxBytes)}; ${limitText}` };
     try {
       return { text: new TextDecoder('utf-8', { fatal: true }).decode(buffer.subarray(0, length)) };
@@ -101,7 +107,10 @@ function missingAssets(document: unknown, assetsDir: string): DescriptionProblem
     .map(({ path, asset }) => ({ path, message: `names no file of the assets ("${asset}")` }));
 }
 
-export function validateDescription(file: string, { env = process.env, assetsDir = ASSETS_DIR, maxBytes = MAX_DESCRIPTION_BYTES }: ValidationOptions = {}): ValidationOutcome {
+export function validateDescription(
+  file: string,
+  { env = process.env, assetsDir = ASSETS_DIR, maxBytes = MAX_DESCRIPTION_BYTES }: ValidationOptions = {},
+): ValidationOutcome {
   const read = readDescriptionText(file, maxBytes);
   if ('refused' in read) return { exitCode: 1, out: [], err: [`${file}: ${read.refused}`] };
   let json: unknown;
@@ -126,12 +135,29 @@ export function validateDescription(file: string, { env = process.env, assetsDir
   const missing = missingAssets(json, assetsDir);
   const warningLines = warnings.map((w) => `warning: ${formatProblem(w)}`);
   if (problems.length + missing.length === 0) {
-    return { exitCode: 0, out: [...warningLines, `${file}: valid (${counted(activities, 'Activity', 'Activities')}, ${counted(warnings.length, 'warning')})`], err: [] };
+    return {
+      exitCode: 0,
+      out: [
+        ...warningLines,
+        `${file}: valid (${counted(activities, 'Activity', 'Activities')}, ${counted(warnings.length, 'warning')})`,
+      ],
+      err: [],
+    };
   }
   const all = [...problems, ...missing];
-  const hint = missing.length > 0 && !existsSync(assetsDir) ? [`${assetsDir} does not exist yet: run \`npm run assets\` first`] : [];
-  const tally = warnings.length > 0 ? `${counted(all.length, 'problem')}, ${counted(warnings.length, 'warning')}` : counted(all.length, 'problem');
-  return { exitCode: 1, out: [], err: [...all.map((p) => `error: ${formatProblem(p)}`), ...warningLines, ...hint, `${file}: ${tally}`] };
+  const hint =
+    missing.length > 0 && !existsSync(assetsDir)
+      ? [`${assetsDir} does not exist yet: run \`npm run assets\` first`]
+      : [];
+  const tally =
+    warnings.length > 0
+      ? `${counted(all.length, 'problem')}, ${counted(warnings.length, 'warning')}`
+      : counted(all.length, 'problem');
+  return {
+    exitCode: 1,
+    out: [],
+    err: [...all.map((p) => `error: ${formatProblem(p)}`), ...warningLines, ...hint, `${file}: ${tally}`],
+  };
 }
 
 if (require.main === module) {

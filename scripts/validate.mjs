@@ -25,7 +25,8 @@ let refused;
 try {
   const stats = statSync(file);
   if (!stats.isFile()) refused = `is ${kindOf(stats)}, not a regular file`;
-  else if (stats.size > MAX_BYTES) refused = `is ${(stats.size / 1024 / 1024).toFixed(1)} MiB; an App description may be at most ${(MAX_BYTES / 1024 / 1024).toFixed(1)} MiB`;
+  else if (stats.size > MAX_BYTES)
+    refused = `is ${(stats.size / 1024 / 1024).toFixed(1)} MiB; an App description may be at most ${(MAX_BYTES / 1024 / 1024).toFixed(1)} MiB`;
 } catch {
   // a missing or unreadable file is told by the checker itself
 }

@@ -27,7 +27,9 @@ function changed(change: (doc: Doc) => void): string {
   return fileWith(JSON.stringify(doc));
 }
 
-const firstPicture = (doc: Doc): Doc => doc.activities.find((h: Doc) => h.kind === 'photoGallery' && h.descriptor.source.kind === 'assets').descriptor.source.items[0].image;
+const firstPicture = (doc: Doc): Doc =>
+  doc.activities.find((h: Doc) => h.kind === 'photoGallery' && h.descriptor.source.kind === 'assets').descriptor.source
+    .items[0].image;
 
 /** The shipped document with the first gallery's first picture at `path`. */
 function withPicture(path: string): string {
@@ -70,7 +72,11 @@ describe('npm run validate', () => {
       'downloaded_assets/photogallery_1691995021_67ae3f9c59/none.jpg',
       `${PICTURE_FIELD}: names no file of the assets ("downloaded_assets/photogallery_1691995021_67ae3f9c59/none.jpg")`,
     ],
-    ['a folder', 'downloaded_assets/photogallery_1691995021_67ae3f9c59', `${PICTURE_FIELD}: names no file of the assets ("downloaded_assets/photogallery_1691995021_67ae3f9c59")`],
+    [
+      'a folder',
+      'downloaded_assets/photogallery_1691995021_67ae3f9c59',
+      `${PICTURE_FIELD}: names no file of the assets ("downloaded_assets/photogallery_1691995021_67ae3f9c59")`,
+    ],
   ])('fails %s, naming the field', (_case, path, problem) => {
     const outcome = validateDescription(withPicture(path), { env: {} });
     expect(outcome.exitCode).toBe(1);
@@ -88,7 +94,9 @@ describe('npm run validate', () => {
       `error: activities[1].descriptor.routeKey: must look like "/<type>_<10 digits>_<10 hex>" or be "/about"`,
       'error: startRouteKey: is missing',
       `error: ${PICTURE_FIELD}: names no file of the assets ("${NO_PICTURE}")`,
-      expect.stringMatching(/^warning: activities\[9\]\.descriptor\.routeKey: repeats the route key "\/photogallery_\w+" of activities\[2\]/),
+      expect.stringMatching(
+        /^warning: activities\[9\]\.descriptor\.routeKey: repeats the route key "\/photogallery_\w+" of activities\[2\]/,
+      ),
     ]);
     expect(outcome.err.at(-1)).toMatch(/: 3 problems, 1 warning$/);
   });
@@ -99,7 +107,10 @@ describe('npm run validate', () => {
     ['one warning and no problem', [repeatedRouteKey], 0, /: valid \(10 Activities, 1 warning\)$/],
     ['one problem and one warning', [missingPicture, repeatedRouteKey], 1, /: 1 problem, 1 warning$/],
   ])('counts %s in words', (_case, changes, exitCode, verdict) => {
-    const outcome = validateDescription(changed((doc) => changes.forEach((change) => change(doc))), { env: {} });
+    const outcome = validateDescription(
+      changed((doc) => changes.forEach((change) => change(doc))),
+      { env: {} },
+    );
     expect(outcome.exitCode).toBe(exitCode);
     expect([...outcome.out, ...outcome.err].at(-1)).toMatch(verdict);
   });
@@ -116,8 +127,16 @@ describe('npm run validate', () => {
       },
       /: is a named pipe, not a regular file$/,
     ],
-    ['a file over the size limit', () => fileWith(Buffer.alloc(MAX_DESCRIPTION_BYTES + 1, 0x20)), /: is 4\.0 MiB; an App description may be at most 4\.0 MiB$/],
-    ['text that is not UTF-8', () => fileWith(Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])), /: is not valid UTF-8 text/],
+    [
+      'a file over the size limit',
+      () => fileWith(Buffer.alloc(MAX_DESCRIPTION_BYTES + 1, 0x20)),
+      /: is 4\.0 MiB; an App description may be at most 4\.0 MiB$/,
+    ],
+    [
+      'text that is not UTF-8',
+      () => fileWith(Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])),
+      /: is not valid UTF-8 text/,
+    ],
     ['a file that does not exist', () => join(dir, 'none.json'), /: does not exist$/],
   ])('refuses %s with one line and exit code 1', (_case, file, message) => {
     const outcome = validateDescription(file(), { env: {} });
@@ -135,21 +154,39 @@ describe('npm run validate', () => {
   });
 
   it.each([
-    ['a valid file', () => join(__dirname, '..', 'description', 'serelune.json'), 0, /: valid \(\d+ Activities, \d+ warnings?\)\n$/],
+    [
+      'a valid file',
+      () => join(__dirname, '..', 'description', 'serelune.json'),
+      0,
+      /: valid \(\d+ Activities, \d+ warnings?\)\n$/,
+    ],
     ['a file with a problem', () => changed(noStartRoute), 1, /error: startRouteKey: is missing\n.*: 1 problem\n$/s],
-    ['a file over the size limit', () => fileWith(Buffer.alloc(MAX_DESCRIPTION_BYTES + 1, 0x20)), 1, /: is 4\.0 MiB; an App description may be at most 4\.0 MiB\n$/],
+    [
+      'a file over the size limit',
+      () => fileWith(Buffer.alloc(MAX_DESCRIPTION_BYTES + 1, 0x20)),
+      1,
+      /: is 4\.0 MiB; an App description may be at most 4\.0 MiB\n$/,
+    ],
   ])('npm run validate checks %s as the checker does', (_case, file, status, output) => {
-    const run = spawnSync(process.execPath, [join(__dirname, 'validate.mjs'), file()], { encoding: 'utf8', timeout: 60_000 });
+    const run = spawnSync(process.execPath, [join(__dirname, 'validate.mjs'), file()], {
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
     expect(run.status).toBe(status);
     expect(run.stdout + run.stderr).toMatch(output);
   });
 
   it.each([
-    ['a web page', 'activities[5].descriptor.assetPath', (doc: Doc, path: string) => (doc.activities[5].descriptor.assetPath = path)],
+    [
+      'a web page',
+      'activities[5].descriptor.assetPath',
+      (doc: Doc, path: string) => (doc.activities[5].descriptor.assetPath = path),
+    ],
     [
       'a card picture',
       'activities[0].dashboardAppearances["/carouselgroup_1707227764_9e158a4e0e"].look.picture',
-      (doc: Doc, path: string) => (doc.activities[0].dashboardAppearances['/carouselgroup_1707227764_9e158a4e0e'].look.picture = path),
+      (doc: Doc, path: string) =>
+        (doc.activities[0].dashboardAppearances['/carouselgroup_1707227764_9e158a4e0e'].look.picture = path),
     ],
     ['the drawer header', 'drawer.headerImage', (doc: Doc, path: string) => (doc.drawer.headerImage = path)],
   ])('fails %s naming no file, beside a problem of the schema', (_case, field, change) => {
@@ -161,7 +198,10 @@ describe('npm run validate', () => {
       }),
       { env: {} },
     );
-    expect(outcome.err.filter((l) => l.startsWith('error: '))).toEqual(['error: startRouteKey: is missing', `error: ${field}: names no file of the assets ("${missing}")`]);
+    expect(outcome.err.filter((l) => l.startsWith('error: '))).toEqual([
+      'error: startRouteKey: is missing',
+      `error: ${field}: names no file of the assets ("${missing}")`,
+    ]);
   });
 
   it('fails a picture that is a link out of the assets', () => {
@@ -170,11 +210,17 @@ describe('npm run validate', () => {
     writeFileSync(join(dir, 'secret.jpg'), 'x');
     symlinkSync(join(dir, 'secret.jpg'), join(assets, 'downloaded_assets', 'g', 'a.jpg'));
     const outcome = validateDescription(withPicture('downloaded_assets/g/a.jpg'), { env: {}, assetsDir: assets });
-    expect(outcome.err).toContainEqual(`error: ${PICTURE_FIELD}: names no file of the assets ("downloaded_assets/g/a.jpg")`);
+    expect(outcome.err).toContainEqual(
+      `error: ${PICTURE_FIELD}: names no file of the assets ("downloaded_assets/g/a.jpg")`,
+    );
   });
 
   it.each([
-    ['a document nested far too deep', '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000), /: is nested deeper than 64 levels$/],
+    [
+      'a document nested far too deep',
+      '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000),
+      /: is nested deeper than 64 levels$/,
+    ],
     ['text that is no JSON', '{"appName": ', /cannot be read as JSON/],
     ['a document that is no object', 'null', /^error: /],
   ])('fails %s with a problem, not a stack trace', (_case, content, problem) => {
@@ -185,7 +231,11 @@ describe('npm run validate', () => {
 
   it('as a command, ends a deeply nested document with exit code 1 and no stack trace', () => {
     const file = fileWith('['.repeat(100_000) + ']'.repeat(100_000));
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'validate-description.ts'), file], { encoding: 'utf8' });
+    const run = spawnSync(
+      process.execPath,
+      [require.resolve('tsx/cli'), join(__dirname, 'validate-description.ts'), file],
+      { encoding: 'utf8' },
+    );
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('is nested deeper than 64 levels');
     expect(run.stderr).not.toMatch(/RangeError|\n\s+at /);

@@ -1,4 +1,13 @@
-import { figuresOf, limitBudget, median, ratioBudget, scoreBudget, tableOf, type RunPair, type Samples } from './figures';
+import {
+  figuresOf,
+  limitBudget,
+  median,
+  ratioBudget,
+  scoreBudget,
+  tableOf,
+  type RunPair,
+  type Samples,
+} from './figures';
 import type { LighthouseFigures } from './lighthouse';
 import type { GalleryFigures, StartFigures } from './measure';
 
@@ -49,21 +58,44 @@ describe('benchmark figures', () => {
     const frames = [500, 520, 400, 9000, 510];
     const samples: Samples = {
       start: frames.map((ms) => ({ app: { start: start(ms, 200 * 1024) }, baseline: { start: start(100) } })),
-      startThrottled: pairs(() => ({ start: start(900) }), () => ({ start: start(300) })),
+      startThrottled: pairs(
+        () => ({ start: start(900) }),
+        () => ({ start: start(300) }),
+      ),
       gallery: pairs(
-        () => ({ gallery: gallery({ tilesDecodedMs: 150, pictureRequests: 11, slowFrameShare: [0.1, 0.05, 0.01], rendererMb: 140 }) }),
+        () => ({
+          gallery: gallery({
+            tilesDecodedMs: 150,
+            pictureRequests: 11,
+            slowFrameShare: [0.1, 0.05, 0.01],
+            rendererMb: 140,
+          }),
+        }),
         () => ({ gallery: gallery() }),
       ),
-      galleryRatio1: pairs(() => ({ gallery: gallery({ decodedPerDrawn: 3 }) }), () => ({ gallery: gallery() })),
-      galleryWithoutWorker: pairs(() => ({ gallery: gallery({ rendererMb: 120 }) }), () => ({ gallery: gallery() })),
+      galleryRatio1: pairs(
+        () => ({ gallery: gallery({ decodedPerDrawn: 3 }) }),
+        () => ({ gallery: gallery() }),
+      ),
+      galleryWithoutWorker: pairs(
+        () => ({ gallery: gallery({ rendererMb: 120 }) }),
+        () => ({ gallery: gallery() }),
+      ),
     };
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     const first = byName.get('"Serelune Offline" visible vs "Blank" visible')!;
     expect([first.app, first.ratio, first.budget?.met]).toEqual([510, 5.1, false]);
-    expect(byName.get('JavaScript before the first frame, gzip')).toMatchObject({ app: 200, ratio: 2, budget: { met: true } });
+    expect(byName.get('JavaScript before the first frame, gzip')).toMatchObject({
+      app: 200,
+      ratio: 2,
+      budget: { met: true },
+    });
     expect(byName.get('Gallery: every visible tile decoded')?.budget?.met).toBe(true);
     expect(byName.get('Decoded pixels per drawn pixel, grid tiles (ratio 1)')?.budget?.met).toBe(false);
-    expect(byName.get('Picture requests before the first scroll')?.budget).toMatchObject({ text: '≤ visible + one row (10)', met: false });
+    expect(byName.get('Picture requests before the first scroll')?.budget).toMatchObject({
+      text: '≤ visible + one row (10)',
+      met: false,
+    });
     expect(byName.get('Renderer memory after 3 scroll passes')?.budget?.met).toBe(true);
     expect(byName.get('the same with the service worker kept out')?.ratio).toBeCloseTo(1.2);
     expect(byName.get('Frames over 20 ms, first fast scroll')?.budget?.met).toBe(false);
@@ -96,7 +128,11 @@ describe('benchmark figures', () => {
       ],
     };
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
-    expect(byName.get('Lighthouse performance (mobile, slow 4G, 4× CPU)')).toMatchObject({ app: 91, baseline: 97, budget: { text: '≥ 90', met: true } });
+    expect(byName.get('Lighthouse performance (mobile, slow 4G, 4× CPU)')).toMatchObject({
+      app: 91,
+      baseline: 97,
+      budget: { text: '≥ 90', met: true },
+    });
     expect(byName.get('Lighthouse accessibility')).toMatchObject({ app: 100, budget: { text: '100', met: true } });
     expect(byName.get('Lighthouse best practices')).toMatchObject({ app: 96, budget: { met: true } });
     expect(byName.get('the same: bytes transferred')).toMatchObject({ app: 400, ratio: 1 });
@@ -104,12 +140,31 @@ describe('benchmark figures', () => {
   });
 
   it.each([
-    ['within both budgets', { firstPageMb: 100, endMb: 140, endAfterGcMb: 120, slowFrameShare: 0.04, reachedEnd: true, scrollMs: 90_000 }, [true, true]],
-    ['grown too much and janky', { firstPageMb: 100, endMb: 160, endAfterGcMb: 150, slowFrameShare: 0.2, reachedEnd: true, scrollMs: 90_000 }, [false, false]],
+    [
+      'within both budgets',
+      { firstPageMb: 100, endMb: 140, endAfterGcMb: 120, slowFrameShare: 0.04, reachedEnd: true, scrollMs: 90_000 },
+      [true, true],
+    ],
+    [
+      'grown too much and janky',
+      { firstPageMb: 100, endMb: 160, endAfterGcMb: 150, slowFrameShare: 0.2, reachedEnd: true, scrollMs: 90_000 },
+      [false, false],
+    ],
     // a scroll that never reached the last tile meets neither
-    ['short of the end', { firstPageMb: 100, endMb: 110, endAfterGcMb: 100, slowFrameShare: 0, reachedEnd: false, scrollMs: 240_000 }, [false, false]],
+    [
+      'short of the end',
+      { firstPageMb: 100, endMb: 110, endAfterGcMb: 100, slowFrameShare: 0, reachedEnd: false, scrollMs: 240_000 },
+      [false, false],
+    ],
   ])('catalogue figures: %s', (_what, catalogue, [memoryMet, framesMet]) => {
-    const samples: Samples = { start: [], startThrottled: [], gallery: [], galleryRatio1: [], galleryWithoutWorker: [], catalogue: [{ catalogue }] };
+    const samples: Samples = {
+      start: [],
+      startThrottled: [],
+      gallery: [],
+      galleryRatio1: [],
+      galleryWithoutWorker: [],
+      catalogue: [{ catalogue }],
+    };
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     expect(byName.get('Catalogue of 5,000 online pictures: renderer memory at its end')?.budget?.met).toBe(memoryMet);
     expect(byName.get('Catalogue: frames over 20 ms, scrolling to the end')?.budget?.met).toBe(framesMet);
@@ -131,6 +186,9 @@ describe('benchmark figures', () => {
     };
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     expect(byName.get('First visit: service worker active after the first text')?.budget?.met).toBe(verdict === 'met');
-    expect(byName.get('First visit: bytes fetched in its first 20 s')).toMatchObject({ app: 7, budget: { text: '≤ 10 MB', met: true } });
+    expect(byName.get('First visit: bytes fetched in its first 20 s')).toMatchObject({
+      app: 7,
+      budget: { text: '≤ 10 MB', met: true },
+    });
   });
 });

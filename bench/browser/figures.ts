@@ -54,11 +54,21 @@ export function median(values: readonly number[]): number {
 type Side = 'app' | 'baseline';
 
 function startMedian(pairs: readonly RunPair[], side: Side, pick: (f: StartFigures) => number): number {
-  return median(pairs.map((p) => p[side].start).filter((s): s is StartFigures => s !== undefined).map(pick));
+  return median(
+    pairs
+      .map((p) => p[side].start)
+      .filter((s): s is StartFigures => s !== undefined)
+      .map(pick),
+  );
 }
 
 function galleryMedian(pairs: readonly RunPair[], side: Side, pick: (f: GalleryFigures) => number): number {
-  return median(pairs.map((p) => p[side].gallery).filter((g): g is GalleryFigures => g !== undefined).map(pick));
+  return median(
+    pairs
+      .map((p) => p[side].gallery)
+      .filter((g): g is GalleryFigures => g !== undefined)
+      .map(pick),
+  );
 }
 
 /** The app's median and the baseline's, in that order. */
@@ -79,8 +89,19 @@ export function ratioBudget(ratio: number, limit: number, of: string): Budget {
 }
 
 /** A budget on the app's own figure. */
-export function limitBudget(value: number, limit: number, unit: Unit, text = `≤ ${limit}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`}`): Budget {
-  return value <= limit ? { text, met: true } : { text, met: false, miss: `${fixed(value, unit === '×' ? 1 : 0)}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`} against ${limit}` };
+export function limitBudget(
+  value: number,
+  limit: number,
+  unit: Unit,
+  text = `≤ ${limit}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`}`,
+): Budget {
+  return value <= limit
+    ? { text, met: true }
+    : {
+        text,
+        met: false,
+        miss: `${fixed(value, unit === '×' ? 1 : 0)}${unit === '%' ? ' %' : unit === '×' ? '×' : ` ${unit}`} against ${limit}`,
+      };
 }
 
 /** A budget on a score that must reach `least`. */
@@ -89,14 +110,21 @@ export function scoreBudget(value: number, least: number): Budget {
   return value >= least ? { text, met: true } : { text, met: false, miss: `${fixed(value, 0)} against ${least}` };
 }
 
-const LIGHTHOUSE_BUDGETS: readonly { readonly category: LighthouseCategory; readonly name: string; readonly least: number }[] = [
+const LIGHTHOUSE_BUDGETS: readonly {
+  readonly category: LighthouseCategory;
+  readonly name: string;
+  readonly least: number;
+}[] = [
   { category: 'performance', name: 'Lighthouse performance (mobile, slow 4G, 4× CPU)', least: 90 },
   { category: 'accessibility', name: 'Lighthouse accessibility', least: 100 },
   { category: 'best-practices', name: 'Lighthouse best practices', least: 95 },
 ];
 
 function lighthouseFigures(runs: NonNullable<Samples['lighthouse']>): Figure[] {
-  const both = (pick: (f: LighthouseFigures) => number): [number, number] => [median(runs.map((r) => pick(r.app))), median(runs.map((r) => pick(r.baseline)))];
+  const both = (pick: (f: LighthouseFigures) => number): [number, number] => [
+    median(runs.map((r) => pick(r.app))),
+    median(runs.map((r) => pick(r.baseline))),
+  ];
   const scores = LIGHTHOUSE_BUDGETS.map(({ category, name, least }): Figure => {
     const [app, blank] = both((f) => f.scores[category]);
     return { name, unit: 'score', app, baseline: blank, budget: scoreBudget(app, least) };
@@ -146,30 +174,49 @@ export function figuresOf(samples: Samples): Figure[] {
   const warm = Math.max(0, passes - 1);
 
   const figures: Figure[] = [
-    withRatio('"Serelune Offline" visible vs "Blank" visible', 'ms', firstFrame, blankFrame, { budget: ratioBudget(firstFrame / blankFrame, 1.5, 'blank') }),
+    withRatio('"Serelune Offline" visible vs "Blank" visible', 'ms', firstFrame, blankFrame, {
+      budget: ratioBudget(firstFrame / blankFrame, 1.5, 'blank'),
+    }),
     withRatio('the same at 4× CPU throttle', 'ms', throttled, blankThrottled),
     withRatio('JavaScript before the first frame, gzip', 'KB', js, blankJs, {
       appNote: `in ${jsFiles} file${jsFiles === 1 ? '' : 's'}`,
       budget: ratioBudget(js / blankJs, 2.5, 'blank'),
     }),
-    withRatio('Longest task before the first frame', 'ms', task, blankTask, { appNote: task === 0 ? 'none ≥ 50 ms' : undefined }),
+    withRatio('Longest task before the first frame', 'ms', task, blankTask, {
+      appNote: task === 0 ? 'none ≥ 50 ms' : undefined,
+    }),
     { name: 'Fonts awaited before the first frame', unit: 'files', app: fonts, appNote: `${fixed(fontKb, 0)} KB` },
     withRatio('Gallery: every visible tile decoded', 'ms', decoded, htmlDecoded, {
       appNote: `faded in ${fixed(faded, 0)} ms`,
       budget: ratioBudget(decoded / htmlDecoded, 2, 'HTML grid'),
     }),
-    withRatio('Decoded pixels per drawn pixel, grid tiles (ratio 2)', '×', pixels, htmlPixels, { budget: limitBudget(pixels, 2, '×') }),
-    withRatio('Decoded pixels per drawn pixel, grid tiles (ratio 1)', '×', pixels1, htmlPixels1, { budget: limitBudget(pixels1, 2, '×') }),
+    withRatio('Decoded pixels per drawn pixel, grid tiles (ratio 2)', '×', pixels, htmlPixels, {
+      budget: limitBudget(pixels, 2, '×'),
+    }),
+    withRatio('Decoded pixels per drawn pixel, grid tiles (ratio 1)', '×', pixels1, htmlPixels1, {
+      budget: limitBudget(pixels1, 2, '×'),
+    }),
     withRatio('Picture requests before the first scroll', 'requests', requests, htmlRequests, {
       appNote: `for ${fixed(visible, 0)} visible tiles`,
       baselineNote: `for ${fixed(htmlVisible, 0)} visible`,
-      budget: limitBudget(requests, visible + GRID_COLUMNS, 'requests', `≤ visible + one row (${visible + GRID_COLUMNS})`),
+      budget: limitBudget(
+        requests,
+        visible + GRID_COLUMNS,
+        'requests',
+        `≤ visible + one row (${visible + GRID_COLUMNS})`,
+      ),
     }),
-    withRatio(`Renderer memory after ${passes} scroll passes`, 'MB', memory, htmlMemory, { budget: ratioBudget(memory / htmlMemory, 1.5, 'HTML grid') }),
+    withRatio(`Renderer memory after ${passes} scroll passes`, 'MB', memory, htmlMemory, {
+      budget: ratioBudget(memory / htmlMemory, 1.5, 'HTML grid'),
+    }),
     withRatio('the same after a forced garbage collection', 'MB', memoryGc, htmlMemoryGc),
     withRatio('the same with the service worker kept out', 'MB', memoryNoWorker, htmlMemoryNoWorker),
-    withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), { budget: limitBudget(pass('app', 0), 5, '%') }),
-    withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), { budget: limitBudget(pass('app', warm), 2, '%') }),
+    withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), {
+      budget: limitBudget(pass('app', 0), 5, '%'),
+    }),
+    withRatio('Frames over 20 ms, warm', '%', pass('app', warm), pass('baseline', warm), {
+      budget: limitBudget(pass('app', warm), 2, '%'),
+    }),
     ...firstVisitFigures(samples.firstVisit ?? []),
     ...catalogueFigures(samples.catalogue ?? []),
   ];
@@ -191,7 +238,12 @@ function firstVisitFigures(visits: readonly Visit[]): Figure[] {
       appNote: Number.isFinite(active) ? undefined : 'never',
       budget: limitBudget(active, 3000, 'ms', '≤ 3 s'),
     },
-    { name: 'First visit: bytes fetched in its first 20 s', unit: 'MB', app: megabytes, budget: limitBudget(megabytes, 10, 'MB') },
+    {
+      name: 'First visit: bytes fetched in its first 20 s',
+      unit: 'MB',
+      app: megabytes,
+      budget: limitBudget(megabytes, 10, 'MB'),
+    },
   ];
 }
 
@@ -213,17 +265,26 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
       ratio: first > 0 ? end / first : undefined,
       baselineNote: 'after the first page',
       appNote: Number.isFinite(growth) ? `scrolled in ${fixed(seconds, 0)} s` : 'end not reached',
-      budget: growth <= 1.5 ? { text: '≤ 1.5 × first page', met: true } : { text: '≤ 1.5 × first page', met: false, miss: `${fixed(growth, 2)}× against 1.5×` },
+      budget:
+        growth <= 1.5
+          ? { text: '≤ 1.5 × first page', met: true }
+          : { text: '≤ 1.5 × first page', met: false, miss: `${fixed(growth, 2)}× against 1.5×` },
     },
     { name: 'the same after a forced garbage collection', unit: 'MB', app: median(seen.map((c) => c.endAfterGcMb)) },
-    { name: 'Catalogue: frames over 20 ms, scrolling to the end', unit: '%', app: slow, budget: limitBudget(slow, 5, '%') },
+    {
+      name: 'Catalogue: frames over 20 ms, scrolling to the end',
+      unit: '%',
+      app: slow,
+      budget: limitBudget(slow, 5, '%'),
+    },
   ];
 }
 
 function cell(value: number | undefined, unit: Unit, note?: string): string {
   if (value === undefined) return '—';
   const digits = unit === '×' ? 1 : unit === '%' ? 1 : unit === 'KB' || unit === 'MB' || unit === 'ms' ? 0 : 0;
-  const shown = `${fixed(value, digits)}${unit === '×' ? '×' : ` ${unit === 'files' || unit === 'requests' || unit === 'score' ? '' : unit}`}`.trim();
+  const shown =
+    `${fixed(value, digits)}${unit === '×' ? '×' : ` ${unit === 'files' || unit === 'requests' || unit === 'score' ? '' : unit}`}`.trim();
   return note ? `${shown} (${note})` : shown;
 }
 

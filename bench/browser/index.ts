@@ -14,7 +14,17 @@ import { hostResolverRules } from '../../e2e/support/journeyServices.mjs';
 import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
 import { lighthouseVisit } from './lighthouse';
 import { visit, VIEWPORT, type ServedTarget, type Visit, type VisitOptions } from './measure';
-import { BLANK_TEXT, buildApp, buildBlank, buildCatalogue, buildHtmlGrid, CATALOGUE_SIZE, galleryUnderTest, onlineGalleryRoute, ROOT } from './targets';
+import {
+  BLANK_TEXT,
+  buildApp,
+  buildBlank,
+  buildCatalogue,
+  buildHtmlGrid,
+  CATALOGUE_SIZE,
+  galleryUnderTest,
+  onlineGalleryRoute,
+  ROOT,
+} from './targets';
 
 // typed here: the script's destructured options are inferred without the callbacks
 const startDevServices = startUntyped as unknown as (options: {
@@ -54,7 +64,12 @@ async function serve(dir: string): Promise<ServedTarget & { server: Server }> {
   const server = (await serveStatic(dir, 0)) as Server;
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('the static server has no port');
-  return { dir: path.resolve(dir), baseUrl: `http://127.0.0.1:${address.port}`, server, bytesSent: byteCounter(server) };
+  return {
+    dir: path.resolve(dir),
+    baseUrl: `http://127.0.0.1:${address.port}`,
+    server,
+    bytesSent: byteCounter(server),
+  };
 }
 
 async function timed<T>(log: (line: string) => void, what: string, work: () => Promise<T>): Promise<T> {
@@ -75,8 +90,16 @@ function gitCommit(): string | undefined {
 /** Lighthouse takes half a minute a run: at most three of each side, taking turns. */
 const LIGHTHOUSE_RUNS = 3;
 
-async function lighthouseRuns(runs: number, app: ServedTarget, blank: ServedTarget, log: (line: string) => void): Promise<NonNullable<Samples['lighthouse']>> {
-  const pairs: { app: Awaited<ReturnType<typeof lighthouseVisit>>; baseline: Awaited<ReturnType<typeof lighthouseVisit>> }[] = [];
+async function lighthouseRuns(
+  runs: number,
+  app: ServedTarget,
+  blank: ServedTarget,
+  log: (line: string) => void,
+): Promise<NonNullable<Samples['lighthouse']>> {
+  const pairs: {
+    app: Awaited<ReturnType<typeof lighthouseVisit>>;
+    baseline: Awaited<ReturnType<typeof lighthouseVisit>>;
+  }[] = [];
   const count = Math.min(runs, LIGHTHOUSE_RUNS);
   for (let i = 0; i < count; i++) {
     pairs.push({ app: await lighthouseVisit(`${app.baseUrl}/`), baseline: await lighthouseVisit(`${blank.baseUrl}/`) });
@@ -104,7 +127,12 @@ async function alternate(
 }
 
 /** `runs` visits of the app alone (figures with no baseline). */
-async function repeat(runs: number, once: () => Promise<Visit>, log: (line: string) => void, what: string): Promise<Visit[]> {
+async function repeat(
+  runs: number,
+  once: () => Promise<Visit>,
+  log: (line: string) => void,
+  what: string,
+): Promise<Visit[]> {
   const visits: Visit[] = [];
   for (let i = 0; i < runs; i++) {
     visits.push(await once());
@@ -117,11 +145,22 @@ async function repeat(runs: number, once: () => Promise<Visit>, log: (line: stri
  * The online gallery over a folder of CATALOGUE_SIZE pictures, scrolled to its end: the app alone,
  * against its own memory after the first page. Its own storage emulator serves the folder.
  */
-async function catalogueRuns(runs: number, app: ServedTarget, route: string, log: (line: string) => void): Promise<Visit[]> {
+async function catalogueRuns(
+  runs: number,
+  app: ServedTarget,
+  route: string,
+  log: (line: string) => void,
+): Promise<Visit[]> {
   const root = await timed(log, `made a catalogue of ${CATALOGUE_SIZE} pictures`, () => buildCatalogue());
-  const services = await startDevServices({ log: false, ports: { reporting: 0, crashIngest: 0, storage: 0 }, storageRoot: root });
+  const services = await startDevServices({
+    log: false,
+    ports: { reporting: 0, crashIngest: 0, storage: 0 },
+    storageRoot: root,
+  });
   const rules = process.env.BENCH_HOST_RESOLVER_RULES;
-  process.env.BENCH_HOST_RESOLVER_RULES = (hostResolverRules as (urls: Record<string, string>) => string)(services.urls);
+  process.env.BENCH_HOST_RESOLVER_RULES = (hostResolverRules as (urls: Record<string, string>) => string)(
+    services.urls,
+  );
   try {
     const options: VisitOptions = {
       path: route,
@@ -140,7 +179,10 @@ async function catalogueRuns(runs: number, app: ServedTarget, route: string, log
 /** How long a first visit is watched: what a visitor on a phone pays in data before using the app. */
 const FIRST_VISIT_MS = 20_000;
 
-export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promise<{ table: string; file: string; allMet: boolean }> {
+export async function runBrowserBench({
+  runs,
+  log,
+}: BrowserBenchOptions): Promise<{ table: string; file: string; allMet: boolean }> {
   const started = Date.now();
   await generateAssets({ log });
   const description: unknown = JSON.parse(fs.readFileSync(path.join(ROOT, 'description', 'serelune.json'), 'utf8'));
@@ -152,7 +194,9 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
   // the build talks to these; without them every start would wait on refused connections alike.
   // On free ports of their own, reached under the build's addresses: a running `npm start` keeps its own.
   const services = await startDevServices({ log: false, ports: { reporting: 0, crashIngest: 0, storage: 0 } });
-  process.env.BENCH_HOST_RESOLVER_RULES = (hostResolverRules as (urls: Record<string, string>) => string)(services.urls);
+  process.env.BENCH_HOST_RESOLVER_RULES = (hostResolverRules as (urls: Record<string, string>) => string)(
+    services.urls,
+  );
   try {
     const start = (dpr: number, cpuThrottle = 1) =>
       [
@@ -163,9 +207,27 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
       [
         [
           app,
-          { path: gallery.routeKey, deviceScaleFactor: dpr, tileSelector: APP_TILE, scrollSelector: APP_SCROLLER, picturePattern: APP_PICTURES, scrollPasses, serviceWorkers },
+          {
+            path: gallery.routeKey,
+            deviceScaleFactor: dpr,
+            tileSelector: APP_TILE,
+            scrollSelector: APP_SCROLLER,
+            picturePattern: APP_PICTURES,
+            scrollPasses,
+            serviceWorkers,
+          },
         ],
-        [html, { path: '/', deviceScaleFactor: dpr, tileSelector: '.tile', picturePattern: HTML_PICTURES, scrollPasses, serviceWorkers }],
+        [
+          html,
+          {
+            path: '/',
+            deviceScaleFactor: dpr,
+            tileSelector: '.tile',
+            picturePattern: HTML_PICTURES,
+            scrollPasses,
+            serviceWorkers,
+          },
+        ],
       ] as const;
     const [startApp, startBlank] = start(2);
     const [slowApp, slowBlank] = start(2, 4);
@@ -177,9 +239,20 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
       startThrottled: await alternate(runs, [...slowApp], [...slowBlank], log, 'start at 4× CPU throttle'),
       gallery: await alternate(runs, [...gridApp], [...gridHtml], log, 'gallery'),
       galleryRatio1: await alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
-      galleryWithoutWorker: await alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
+      galleryWithoutWorker: await alternate(
+        runs,
+        [...bareApp],
+        [...bareHtml],
+        log,
+        'gallery without the service worker',
+      ),
       lighthouse: await lighthouseRuns(runs, app, blank, log),
-      firstVisit: await repeat(runs, () => visit(app, { path: '/', deviceScaleFactor: 2, text: DASHBOARD_TEXT, firstVisitMs: FIRST_VISIT_MS }), log, 'first visit'),
+      firstVisit: await repeat(
+        runs,
+        () => visit(app, { path: '/', deviceScaleFactor: 2, text: DASHBOARD_TEXT, firstVisitMs: FIRST_VISIT_MS }),
+        log,
+        'first visit',
+      ),
       // one run: it scrolls through 2,500 rows, loading 500 pages on the way
       catalogue: await catalogueRuns(1, app, onlineGalleryRoute(description), log),
     };
@@ -190,7 +263,14 @@ export async function runBrowserBench({ runs, log }: BrowserBenchOptions): Promi
     const result = {
       date: new Date().toISOString(),
       commit: gitCommit(),
-      setting: { ...VIEWPORT, deviceScaleFactor: 2, runs, chromium: '/usr/bin/chromium', cpus: os.availableParallelism(), load: os.loadavg() },
+      setting: {
+        ...VIEWPORT,
+        deviceScaleFactor: 2,
+        runs,
+        chromium: '/usr/bin/chromium',
+        cpus: os.availableParallelism(),
+        load: os.loadavg(),
+      },
       seconds: Math.round((Date.now() - started) / 1000),
       figures,
       samples,

@@ -22,10 +22,20 @@ export async function lighthouseVisit(url: string): Promise<LighthouseFigures> {
   const { launch } = await import('chrome-launcher');
   // the bench's local services on free ports, reached under the build's addresses (as in measure.ts)
   const rules = process.env.BENCH_HOST_RESOLVER_RULES;
-  const flags = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS, ...(rules ? [`--host-resolver-rules=${rules}`] : [])];
+  const flags = [
+    '--headless=new',
+    '--no-sandbox',
+    ...CHROMIUM_ARGS,
+    ...(rules ? [`--host-resolver-rules=${rules}`] : []),
+  ];
   const chrome = await launch({ chromePath: CHROMIUM_PATH, chromeFlags: flags });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: [...LIGHTHOUSE_CATEGORIES] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+    });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { categories, audits } = result.lhr;
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
@@ -36,7 +46,9 @@ export async function lighthouseVisit(url: string): Promise<LighthouseFigures> {
         .map((ref) => ({ id: ref.id, category, title: audits[ref.id].title })),
     );
     return {
-      scores: Object.fromEntries(LIGHTHOUSE_CATEGORIES.map((c) => [c, Math.round((categories[c]?.score ?? 0) * 100)])) as Record<LighthouseCategory, number>,
+      scores: Object.fromEntries(
+        LIGHTHOUSE_CATEGORIES.map((c) => [c, Math.round((categories[c]?.score ?? 0) * 100)]),
+      ) as Record<LighthouseCategory, number>,
       firstContentfulPaintMs: numeric('first-contentful-paint'),
       largestContentfulPaintMs: numeric('largest-contentful-paint'),
       totalBlockingTimeMs: numeric('total-blocking-time'),

@@ -128,7 +128,9 @@ async function waitFor(page: Page, predicate: string, timeout = 60_000): Promise
 /** Proportional set size of the page's renderer: the largest of the browser's renderer processes. */
 async function rendererMegabytes(browser: Browser): Promise<number> {
   const cdp = await browser.newBrowserCDPSession();
-  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
   await cdp.detach();
   let largest = 0;
   for (const p of processInfo.filter((info) => info.type === 'renderer')) {
@@ -145,7 +147,10 @@ async function rendererMegabytes(browser: Browser): Promise<number> {
 
 export async function visit(target: ServedTarget, options: VisitOptions): Promise<Visit> {
   const rules = process.env.BENCH_HOST_RESOLVER_RULES;
-  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, ...(rules ? [`--host-resolver-rules=${rules}`] : [])] });
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM_PATH,
+    args: [...CHROMIUM_ARGS, ...(rules ? [`--host-resolver-rules=${rules}`] : [])],
+  });
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,
@@ -168,7 +173,12 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
     const visitStarted = Date.now();
     await page.goto(new URL(options.path, target.baseUrl).href, { waitUntil: 'commit' });
 
-    const result: { start?: StartFigures; gallery?: GalleryFigures; firstVisit?: FirstVisitFigures; catalogue?: CatalogueFigures } = {};
+    const result: {
+      start?: StartFigures;
+      gallery?: GalleryFigures;
+      firstVisit?: FirstVisitFigures;
+      catalogue?: CatalogueFigures;
+    } = {};
     if (options.text) {
       await waitFor(page, 'window.__bench && window.__bench.firstFrame !== null');
       const state = (await page.evaluate('window.__bench')) as ProbeState;
@@ -177,13 +187,20 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
         "performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd }))",
       )) as LoadedResource[];
       const before = resources.filter((r) => r.responseEnd <= firstFrame);
-      const scripts = before.map((r) => fileOf(target, r.name)).filter((f): f is string => f !== undefined && f.endsWith('.js'));
-      const fonts = before.map((r) => fileOf(target, r.name)).filter((f): f is string => f !== undefined && /\.(ttf|otf|woff2?)$/.test(f));
+      const scripts = before
+        .map((r) => fileOf(target, r.name))
+        .filter((f): f is string => f !== undefined && f.endsWith('.js'));
+      const fonts = before
+        .map((r) => fileOf(target, r.name))
+        .filter((f): f is string => f !== undefined && /\.(ttf|otf|woff2?)$/.test(f));
       result.start = {
         firstFrameMs: firstFrame,
         jsGzipBytes: scripts.reduce((n, f) => n + gzipSize(f), 0),
         jsFiles: scripts.length,
-        longestTaskMs: Math.max(0, ...state.longTasks.filter(([start]) => start < firstFrame).map(([, duration]) => duration)),
+        longestTaskMs: Math.max(
+          0,
+          ...state.longTasks.filter(([start]) => start < firstFrame).map(([, duration]) => duration),
+        ),
         fontFiles: fonts.length,
         fontBytes: fonts.reduce((n, f) => n + fs.statSync(f).size, 0),
       };
@@ -200,7 +217,9 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
       await page.waitForTimeout(500);
       const firstPageMb = await rendererMegabytes(browser);
       const { lastTile, limitMs } = options.scrollToEnd;
-      const run = (await page.evaluate(`window.__benchScrollToEnd(${SCROLL_STEP}, ${JSON.stringify(lastTile)}, ${limitMs})`)) as {
+      const run = (await page.evaluate(
+        `window.__benchScrollToEnd(${SCROLL_STEP}, ${JSON.stringify(lastTile)}, ${limitMs})`,
+      )) as {
         gaps: number[];
         reached: boolean;
         ms: number;
@@ -212,7 +231,14 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
       await page.waitForTimeout(500);
       const endAfterGcMb = await rendererMegabytes(browser);
       const slow = run.gaps.length ? run.gaps.filter((g) => g > SLOW_FRAME_MS).length / run.gaps.length : 0;
-      result.catalogue = { firstPageMb, endMb, endAfterGcMb, slowFrameShare: slow, reachedEnd: run.reached, scrollMs: run.ms };
+      result.catalogue = {
+        firstPageMb,
+        endMb,
+        endAfterGcMb,
+        slowFrameShare: slow,
+        reachedEnd: run.reached,
+        scrollMs: run.ms,
+      };
       return result;
     }
     if (options.tileSelector) {

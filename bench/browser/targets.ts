@@ -8,7 +8,11 @@ import { exportWeb, run as runUntyped } from '../../scripts/dev/run.mjs';
 import { precompress } from '../../scripts/web/precompress.mjs';
 
 // typed here: the script's destructured options are inferred without the ones it passes on
-const run = runUntyped as unknown as (command: string, args: string[], options: { env?: Record<string, string>; cwd?: string; quiet?: boolean }) => Promise<number>;
+const run = runUntyped as unknown as (
+  command: string,
+  args: string[],
+  options: { env?: Record<string, string>; cwd?: string; quiet?: boolean },
+) => Promise<number>;
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const WORK_DIR = path.join(ROOT, 'bench', '.work');
@@ -30,11 +34,19 @@ export function galleryUnderTest(document: unknown): GalleryUnderTest {
   const first = wallpapers[0]?.path;
   const holder = holders.find((h) => {
     const source = isObject(h.descriptor) && isObject(h.descriptor.source) ? h.descriptor.source : {};
-    return Array.isArray(source.items) && source.items.some((i) => isObject(i) && isObject(i.image) && i.image.path === first);
+    return (
+      Array.isArray(source.items) &&
+      source.items.some((i) => isObject(i) && isObject(i.image) && i.image.path === first)
+    );
   });
   const descriptor = holder && isObject(holder.descriptor) ? holder.descriptor : {};
-  if (!first || typeof descriptor.routeKey !== 'string') throw new Error('the App description has no gallery of asset pictures to measure');
-  return { routeKey: descriptor.routeKey, title: String(descriptor.title ?? ''), pictures: wallpapers.map((w) => w.path) };
+  if (!first || typeof descriptor.routeKey !== 'string')
+    throw new Error('the App description has no gallery of asset pictures to measure');
+  return {
+    routeKey: descriptor.routeKey,
+    title: String(descriptor.title ?? ''),
+    pictures: wallpapers.map((w) => w.path),
+  };
 }
 
 async function exported(code: number, what: string): Promise<void> {
@@ -53,8 +65,13 @@ export async function buildApp(): Promise<string> {
 // What `create-expo-app --template blank` gives, with a text the benchmark waits for.
 const BLANK_FILES: Readonly<Record<string, string>> = {
   'package.json': JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'app.json': JSON.stringify(
+    { expo: { name: 'Blank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } },
+    null,
+    2,
+  ),
+  'index.js':
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
   'App.js': `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -81,7 +98,8 @@ config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
 module.exports = config;
 `,
-  'babel.config.js': "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+  'babel.config.js':
+    "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
 };
 
 export const BLANK_TEXT = 'Blank';
@@ -112,7 +130,10 @@ const HEADER_HEIGHT = 56;
 
 export function htmlGridPage(title: string, files: readonly string[]): string {
   const tiles = files
-    .map((f, i) => `<div class="tile"><img src="pictures/${f}" alt="" loading="lazy" decoding="async" width="${THUMBNAIL_SIDE}" height="${THUMBNAIL_SIDE}" data-i="${i}"></div>`)
+    .map(
+      (f, i) =>
+        `<div class="tile"><img src="pictures/${f}" alt="" loading="lazy" decoding="async" width="${THUMBNAIL_SIDE}" height="${THUMBNAIL_SIDE}" data-i="${i}"></div>`,
+    )
     .join('\n');
   const escaped = title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return `<!doctype html>
@@ -156,7 +177,12 @@ export function onlineGalleryRoute(document: unknown): string {
   for (const h of holders) {
     const descriptor = isObject(h.descriptor) ? h.descriptor : {};
     const source = isObject(descriptor.source) ? descriptor.source : {};
-    if (source.kind === 'firebaseStorage' && source.folderPath === CATALOGUE_FOLDER && typeof descriptor.routeKey === 'string') return descriptor.routeKey;
+    if (
+      source.kind === 'firebaseStorage' &&
+      source.folderPath === CATALOGUE_FOLDER &&
+      typeof descriptor.routeKey === 'string'
+    )
+      return descriptor.routeKey;
   }
   throw new Error(`the App description has no gallery of the storage folder ${CATALOGUE_FOLDER}`);
 }
@@ -182,7 +208,9 @@ export async function buildCatalogue(count = CATALOGUE_SIZE): Promise<string> {
         const i = start + k;
         const hue = (i * 137) % 360;
         const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 90) % 360},60%,25%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><text x="20" y="${side - 30}" font-size="48" fill="#fff" font-family="sans-serif">${i}</text></svg>`;
-        return sharp(Buffer.from(svg)).jpeg({ quality: 75 }).toFile(path.join(folder, `picture_${String(i).padStart(5, '0')}.jpg`));
+        return sharp(Buffer.from(svg))
+          .jpeg({ quality: 75 })
+          .toFile(path.join(folder, `picture_${String(i).padStart(5, '0')}.jpg`));
       }),
     );
   }

@@ -1,5 +1,12 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
-import { chromium, type Browser, type BrowserContextOptions, type LaunchOptions, type Page, type ViewportSize } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type LaunchOptions,
+  type Page,
+  type ViewportSize,
+} from 'playwright-core';
 import { JOURNEY_ADS, scriptTestAds } from './ads';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -24,7 +31,11 @@ export const TABLET: ViewportSize = { width: 800, height: 1280 };
 export function launchBrowser(options: Omit<LaunchOptions, 'executablePath' | 'args'> = {}): Promise<Browser> {
   const rules = process.env.E2E_HOST_RESOLVER_RULES;
   if (!rules) throw new Error('E2E_HOST_RESOLVER_RULES is not set: run the journeys with `npm run test:e2e`');
-  return chromium.launch({ ...options, executablePath: CHROMIUM_PATH, args: [...CHROMIUM_ARGS, `--host-resolver-rules=${rules}`] });
+  return chromium.launch({
+    ...options,
+    executablePath: CHROMIUM_PATH,
+    args: [...CHROMIUM_ARGS, `--host-resolver-rules=${rules}`],
+  });
 }
 
 type OpenPages = Set<Page>;
@@ -53,14 +64,19 @@ export const NOTICE_SHOWN_STORAGE_KEY = 'serelune.pref.launchNoticeShown';
  * failure screenshots. Unless `firstRun`, the welcome message was seen in an earlier run, so it
  * covers none of the journeys that are not about it.
  */
-export async function newPage(browser: Browser, viewport: ViewportSize = PHONE, { firstRun = false, ...options }: PageOptions = {}): Promise<Page> {
+export async function newPage(
+  browser: Browser,
+  viewport: ViewportSize = PHONE,
+  { firstRun = false, ...options }: PageOptions = {},
+): Promise<Page> {
   // the service worker and the packs' grid copies it serves change what a journey fetches: only journeys about it let it run
   const context = await browser.newContext({ serviceWorkers: 'block', ...options, viewport });
   if (!firstRun) {
     await context.addInitScript((key) => {
       // the app's frames only: a web page's frame has an opaque origin and no storage
       if (window !== window.top) return;
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
+      if (window.localStorage.getItem(key) === null)
+        window.localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
     }, NOTICE_SHOWN_STORAGE_KEY);
   }
   await scriptTestAds(context, JOURNEY_ADS);

@@ -9,7 +9,10 @@ const ARTIFACTS = join(__dirname, '..', 'artifacts');
 function fileNameOf(test) {
   const names = [];
   for (let t = test; t && t.name !== 'ROOT_DESCRIBE_BLOCK'; t = t.parent) names.unshift(t.name);
-  return names.join(' - ').replace(/[^\w.-]+/g, '_').slice(0, 150);
+  return names
+    .join(' - ')
+    .replace(/[^\w.-]+/g, '_')
+    .slice(0, 150);
 }
 
 class JourneyEnvironment extends NodeEnvironment {

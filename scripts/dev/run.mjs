@@ -9,7 +9,11 @@ const SHOWN_ON_FAILURE = 60;
 /** `quiet`: the output is kept back, and its last lines shown only when the command fails. */
 export function run(command, args, { env, cwd, quiet = false } = {}) {
   return new Promise((ok) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
     let kept = '';
     const keep = (chunk) => {
       // what the last lines need, not the whole listing
@@ -40,7 +44,10 @@ export async function exportWeb(outputDir, options = {}) {
   if (code !== 0) return code;
   // the fonts as WOFF2 ranges (a TypeScript step: it reads the app's own glyph tables)
   const cwd = options.cwd ?? process.cwd();
-  const fonts = await run('npx', ['tsx', resolve(cwd, 'scripts/web/webFonts.ts'), resolve(cwd, outputDir)], { cwd, quiet: options.quiet });
+  const fonts = await run('npx', ['tsx', resolve(cwd, 'scripts/web/webFonts.ts'), resolve(cwd, outputDir)], {
+    cwd,
+    quiet: options.quiet,
+  });
   if (fonts !== 0) return fonts;
   try {
     await finishWebBuild(resolve(options.cwd ?? process.cwd(), outputDir), {

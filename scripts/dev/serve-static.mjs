@@ -10,10 +10,22 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { listen } from './services/http.mjs';
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
-  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf', '.otf': 'font/otf', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.map': 'application/json',
-  '.webp': 'image/webp', '.webmanifest': 'application/manifest+json', '.woff': 'font/woff', '.woff2': 'font/woff2',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+  '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
 };
 
 // the build's hashed names: `index-5d7ea4ea….js`, `Roboto.first.cc2874c1….woff2`, `close-icon.808e…@2x.png`
@@ -147,5 +159,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
   // port 0 picks a free one: print the one it got
-  serveStatic(dir, Number(port)).then((server) => console.log(`serving ${dir} on http://127.0.0.1:${server.address().port}`));
+  serveStatic(dir, Number(port)).then((server) =>
+    console.log(`serving ${dir} on http://127.0.0.1:${server.address().port}`),
+  );
 }

@@ -7,7 +7,11 @@ import { rawRequest, startScript } from './testing/scriptProcess';
 
 async function get(base: string, path: string): Promise<{ status: number; type: string | undefined; body: string }> {
   const answer = await rawRequest(base, { path });
-  return { status: answer.status, type: answer.headers['content-type'] as string | undefined, body: answer.body.toString() };
+  return {
+    status: answer.status,
+    type: answer.headers['content-type'] as string | undefined,
+    body: answer.body.toString(),
+  };
 }
 
 const HASH = '5d7ea4ea80b500587596ec7374f21c6e';
@@ -34,7 +38,11 @@ beforeAll(async () => {
   writeFileSync(join(root, 'sw.js'), 'self.skipWaiting()');
   writeFileSync(join(parent, 'site-secret', 'key.txt'), 'SECRET');
   writeFileSync(join(parent, 'outside.txt'), 'SECRET');
-  ({ child, found: base } = await startScript(join(__dirname, 'serve-static.mjs'), [root, '0'], (out) => /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1]));
+  ({ child, found: base } = await startScript(
+    join(__dirname, 'serve-static.mjs'),
+    [root, '0'],
+    (out) => /on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1],
+  ));
 });
 
 afterAll(() => {
@@ -45,7 +53,12 @@ afterAll(() => {
 describe('static server of the web build', () => {
   test.each([
     ['the start page', '/', '<html>app</html>', 'text/html; charset=utf-8'],
-    ['a route of the app (fallback)', '/photogallery_1691995021_67ae3f9c59', '<html>app</html>', 'text/html; charset=utf-8'],
+    [
+      'a route of the app (fallback)',
+      '/photogallery_1691995021_67ae3f9c59',
+      '<html>app</html>',
+      'text/html; charset=utf-8',
+    ],
     ['a route with a trailing slash', '/about/', '<html>app</html>', 'text/html; charset=utf-8'],
     ['a file of the build', '/assets/app.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
     ['an encoded file name', '/assets/%61pp.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
@@ -59,7 +72,10 @@ describe('static server of the web build', () => {
     ['a missing page file', '/downloaded_assets/custompage_1694191949_9f231a4647/index.html'],
     ['a missing script beside the real one', '/assets/other.js'],
     // a page's link to an address without a file would load the app inside the page's web view
-    ['an address without a file among the assets', '/assets/assets/generated/downloaded_assets/custompage_1694191949_9f231a4647/contact'],
+    [
+      'an address without a file among the assets',
+      '/assets/assets/generated/downloaded_assets/custompage_1694191949_9f231a4647/contact',
+    ],
     ['a folder of the assets', '/assets/'],
   ])('answers 404, not the app, for %s', async (_, path) => {
     expect(await get(base, path)).toMatchObject({ status: 404, body: 'Not found' });
@@ -96,7 +112,10 @@ describe('static server as a production host', () => {
     ['the file itself without the header', undefined, 'none'],
     ['the file itself when nothing known is taken', 'deflate, identity', 'none'],
   ] as const)('sends %s', async (_, acceptEncoding, encoding) => {
-    const answer = await rawRequest(base, { path: `/assets/index-${HASH}.js`, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    const answer = await rawRequest(base, {
+      path: `/assets/index-${HASH}.js`,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
     expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
@@ -119,14 +138,20 @@ describe('static server as a production host', () => {
   });
 
   test('a file without copies is sent as it is, with no Vary', async () => {
-    const answer = await rawRequest(base, { path: `/assets/file_1.${HASH}.jpg`, headers: { 'accept-encoding': 'br, gzip' } });
+    const answer = await rawRequest(base, {
+      path: `/assets/file_1.${HASH}.jpg`,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers.vary).toBeUndefined();
     expect(answer.body.toString()).toBe('jpeg');
   });
 
   test('a route gets the compressed start page', async () => {
-    const answer = await rawRequest(base, { path: '/photogallery_1691995021_67ae3f9c59', headers: { 'accept-encoding': 'gzip, br' } });
+    const answer = await rawRequest(base, {
+      path: '/photogallery_1691995021_67ae3f9c59',
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(answer.body).toString()).toBe('<html>app</html>');
   });
@@ -159,6 +184,10 @@ describe('methods other than GET and HEAD', () => {
 
   test('HEAD answers like GET, without a body', async () => {
     const answer = await rawRequest(base, { method: 'HEAD', path: '/about' });
-    expect([answer.status, answer.headers['content-type'], answer.body.length]).toEqual([200, 'text/html; charset=utf-8', 0]);
+    expect([answer.status, answer.headers['content-type'], answer.body.length]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      0,
+    ]);
   });
 });

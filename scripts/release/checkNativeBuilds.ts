@@ -46,7 +46,11 @@ function bytecodeChecks(dir: string): void {
   for (const platform of ['android', 'ios']) {
     const folder = join(dir, '_expo', 'static', 'js', platform);
     const bundles = existsSync(folder) ? readdirSync(folder).filter((f) => f.endsWith('.hbc')) : [];
-    check(`${platform} bundle is Hermes bytecode`, bundles.length > 0 && bundles.every((f) => readFileSync(join(folder, f)).subarray(0, 8).equals(HERMES_MAGIC)), `found ${bundles.join(', ') || 'no .hbc file'}`);
+    check(
+      `${platform} bundle is Hermes bytecode`,
+      bundles.length > 0 && bundles.every((f) => readFileSync(join(folder, f)).subarray(0, 8).equals(HERMES_MAGIC)),
+      `found ${bundles.join(', ') || 'no .hbc file'}`,
+    );
   }
 }
 
@@ -65,47 +69,86 @@ const all = (value: unknown): Element[] => (Array.isArray(value) ? (value as Ele
 const attr = (e: Element, name: string) => e.$?.[name];
 
 async function androidChecks(dir: string): Promise<void> {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
   const root = manifest.manifest as unknown as Element;
   const uses = all(root['uses-permission']);
   const asked = uses.filter((p) => attr(p, 'tools:node') !== 'remove').map((p) => attr(p, 'android:name') ?? '');
   const removed = uses.filter((p) => attr(p, 'tools:node') === 'remove').map((p) => attr(p, 'android:name') ?? '');
   const allowed: readonly string[] = ANDROID_PERMISSIONS;
-  check('Android asks only for the permissions listed', asked.every((p) => allowed.includes(p)), `also ${asked.filter((p) => !allowed.includes(p)).join(', ')}`);
-  check('Android removes SYSTEM_ALERT_WINDOW and the other blocked permissions', BLOCKED_ANDROID_PERMISSIONS.every((p) => removed.includes(p) && !asked.includes(p)));
+  check(
+    'Android asks only for the permissions listed',
+    asked.every((p) => allowed.includes(p)),
+    `also ${asked.filter((p) => !allowed.includes(p)).join(', ')}`,
+  );
+  check(
+    'Android removes SYSTEM_ALERT_WINDOW and the other blocked permissions',
+    BLOCKED_ANDROID_PERMISSIONS.every((p) => removed.includes(p) && !asked.includes(p)),
+  );
 
   const application = all(root.application)[0] ?? {};
   const metaData = all(application['meta-data']);
   const adsAppId = metaData.find((m) => attr(m, 'android:name') === 'com.google.android.gms.ads.APPLICATION_ID');
-  check('Android carries the AdMob app id given', adsAppId !== undefined && attr(adsAppId, 'android:value') === releaseLike.ADMOB_APP_ID_ANDROID);
+  check(
+    'Android carries the AdMob app id given',
+    adsAppId !== undefined && attr(adsAppId, 'android:value') === releaseLike.ADMOB_APP_ID_ANDROID,
+  );
 
   const activity = all(application.activity).find((a) => attr(a, 'android:name') === '.MainActivity') ?? {};
   const filters = all(activity['intent-filter']);
-  const deepLinks = filters.find((f) => DEEP_LINK_SCHEMES.every((s) => all(f.data).some((d) => attr(d, 'android:scheme') === s)));
+  const deepLinks = filters.find((f) =>
+    DEEP_LINK_SCHEMES.every((s) => all(f.data).some((d) => attr(d, 'android:scheme') === s)),
+  );
   const names = (list: unknown) => all(list).map((e) => attr(e, 'android:name'));
   check(
     'Android opens the deep-link schemes from a browsable VIEW intent filter',
     deepLinks !== undefined &&
       names(deepLinks.action).includes('android.intent.action.VIEW') &&
-      ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'].every((c) => names(deepLinks.category).includes(c)),
+      ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'].every((c) =>
+        names(deepLinks.category).includes(c),
+      ),
   );
   const queried = all(all(root.queries)[0]?.intent).flatMap((i) => all(i.data).map((d) => attr(d, 'android:scheme')));
-  check('Android queries the link schemes', LINK_SCHEMES.every((s) => queried.includes(s)), `queries ${queried.join(', ')}`);
+  check(
+    'Android queries the link schemes',
+    LINK_SCHEMES.every((s) => queried.includes(s)),
+    `queries ${queried.join(', ')}`,
+  );
   const onesignal = metaData.find((m) => attr(m, 'android:name') === 'com.onesignal.suppressLaunchURLs');
-  check('Android leaves notification addresses to the app', onesignal !== undefined && attr(onesignal, 'android:value') === 'true');
+  check(
+    'Android leaves notification addresses to the app',
+    onesignal !== undefined && attr(onesignal, 'android:value') === 'true',
+  );
 }
 
 function iosChecks(dir: string): void {
   const ios = join(dir, 'ios');
   const info = plist.parse(readFileSync(join(ios, 'Serelune', 'Info.plist'), 'utf8')) as Record<string, unknown>;
-  const urlSchemes = ((info.CFBundleURLTypes as { CFBundleURLSchemes?: string[] }[] | undefined) ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
-  check('iOS opens the deep-link schemes', DEEP_LINK_SCHEMES.every((s) => urlSchemes.includes(s)), `declares ${urlSchemes.join(', ')}`);
+  const urlSchemes = ((info.CFBundleURLTypes as { CFBundleURLSchemes?: string[] }[] | undefined) ?? []).flatMap(
+    (t) => t.CFBundleURLSchemes ?? [],
+  );
+  check(
+    'iOS opens the deep-link schemes',
+    DEEP_LINK_SCHEMES.every((s) => urlSchemes.includes(s)),
+    `declares ${urlSchemes.join(', ')}`,
+  );
   check('iOS carries the AdMob app id given', info.GADApplicationIdentifier === releaseLike.ADMOB_APP_ID_IOS);
   const queried = (info.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
-  check('iOS queries the link schemes', LINK_SCHEMES.every((s) => queried.includes(s)), `queries ${queried.join(', ')}`);
-  check('iOS says why it saves to Photos, and reads nothing there', info.NSPhotoLibraryAddUsageDescription === PHOTOS_TEXT && info.NSPhotoLibraryUsageDescription === undefined);
+  check(
+    'iOS queries the link schemes',
+    LINK_SCHEMES.every((s) => queried.includes(s)),
+    `queries ${queried.join(', ')}`,
+  );
+  check(
+    'iOS says why it saves to Photos, and reads nothing there',
+    info.NSPhotoLibraryAddUsageDescription === PHOTOS_TEXT && info.NSPhotoLibraryUsageDescription === undefined,
+  );
   check('iOS leaves notification addresses to the app', info.OneSignal_suppress_launch_urls === true);
-  const entitlements = plist.parse(readFileSync(join(ios, 'Serelune', 'Serelune.entitlements'), 'utf8')) as Record<string, unknown>;
+  const entitlements = plist.parse(readFileSync(join(ios, 'Serelune', 'Serelune.entitlements'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
   check('iOS push entitlement is production', entitlements['aps-environment'] === 'production');
   const project = readFileSync(join(ios, 'Serelune.xcodeproj', 'project.pbxproj'), 'utf8');
   const podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
@@ -123,7 +166,11 @@ async function main(): Promise<void> {
   const exported = mkdtempSync(join(tmpdir(), 'serelune-native-export-'));
   const copy = projectCopy();
   try {
-    run(process.execPath, [require.resolve('expo/bin/cli'), 'export', '-p', 'android', '-p', 'ios', '--output-dir', exported], ROOT);
+    run(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '-p', 'android', '-p', 'ios', '--output-dir', exported],
+      ROOT,
+    );
     bytecodeChecks(exported);
     run(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'], copy);
     await androidChecks(copy);
@@ -132,7 +179,9 @@ async function main(): Promise<void> {
     rmSync(exported, { recursive: true, force: true });
     rmSync(copy, { recursive: true, force: true });
   }
-  console.log(`phone builds: ${failures.length === 0 ? 'every check passed' : `${failures.length} failed`} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(
+    `phone builds: ${failures.length === 0 ? 'every check passed' : `${failures.length} failed`} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
   if (failures.length > 0) process.exitCode = 1;
 }
 

@@ -46,5 +46,7 @@ for (const [line, mappings] of byLine) {
 const total = lines.reduce((n, l) => n + l.length + 1, 0);
 console.log(`${file}: ${(total / 1024).toFixed(0)} KB`);
 for (const [group, size] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, Number(rows))) {
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${group}`);
+  console.log(
+    `${(size / 1024).toFixed(1).padStart(8)} KB  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${group}`,
+  );
 }

@@ -20,10 +20,18 @@ function put(path: string): void {
 }
 
 function refusalOf(target: string): string {
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', `import { refusalOf } from ${JSON.stringify(SCRIPT)}; console.log(refusalOf(${JSON.stringify(target)}) ?? 'ok');`], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { refusalOf } from ${JSON.stringify(SCRIPT)}; console.log(refusalOf(${JSON.stringify(target)}) ?? 'ok');`,
+    ],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
   expect(run.stderr).toBe('');
   return run.stdout.trim();
 }
@@ -78,7 +86,11 @@ describe('export:web', () => {
   });
 
   it('as a command, refuses more than one folder', () => {
-    const run = spawnSync(process.execPath, [SCRIPT, join(dir, 'a'), join(dir, 'b')], { cwd: ROOT, encoding: 'utf8', timeout: 20_000 });
+    const run = spawnSync(process.execPath, [SCRIPT, join(dir, 'a'), join(dir, 'b')], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('export:web: one folder only');
   });

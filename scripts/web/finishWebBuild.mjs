@@ -33,7 +33,9 @@ function headTags(manifest) {
     `<meta name="theme-color" content="${manifest.theme_color}" />`,
     '<link rel="icon" type="image/png" sizes="48x48" href="/favicon-48.png" />',
     '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
-  ].map((tag) => `    ${tag}\n`).join('');
+  ]
+    .map((tag) => `    ${tag}\n`)
+    .join('');
 }
 
 /** Adds the web app's head tags once (a second run over the same build changes nothing). */
@@ -50,7 +52,9 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   const index = join(dir, 'index.html');
   writeFileSync(index, withHeadTags(readFileSync(index, 'utf8'), manifest));
   const descriptionFile = join(root, DESCRIPTION_FILE);
-  const galleryPictures = existsSync(descriptionFile) ? galleryPicturePaths(JSON.parse(readFileSync(descriptionFile, 'utf8'))) : new Set();
+  const galleryPictures = existsSync(descriptionFile)
+    ? galleryPicturePaths(JSON.parse(readFileSync(descriptionFile, 'utf8')))
+    : new Set();
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -85,7 +89,9 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
   // last: the page and the worker are final now
   const packed = await precompress(dir);
-  log(`precompressed: ${packed.files} files, ${(packed.raw / 1024).toFixed(0)} KB (${(packed.br / 1024).toFixed(0)} KB as brotli)`);
+  log(
+    `precompressed: ${packed.files} files, ${(packed.raw / 1024).toFixed(0)} KB (${(packed.br / 1024).toFixed(0)} KB as brotli)`,
+  );
 }
 
 // `node scripts/web/finishWebBuild.mjs DIR`: finishes an export made elsewhere (or made again)

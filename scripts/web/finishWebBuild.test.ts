@@ -21,21 +21,38 @@ function put(path: string, text = 'x'): void {
 }
 
 function finish() {
-  return spawnSync(process.execPath, ['--input-type=module', '-e', `import { finishWebBuild } from ${JSON.stringify(SCRIPT)}; await finishWebBuild(${JSON.stringify(dir)}, { root: ${JSON.stringify(root)}, log: () => {} });`], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
+  return spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { finishWebBuild } from ${JSON.stringify(SCRIPT)}; await finishWebBuild(${JSON.stringify(dir)}, { root: ${JSON.stringify(root)}, log: () => {} });`,
+    ],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
 }
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'serelune-export-'));
   root = mkdtempSync(join(tmpdir(), 'serelune-root-'));
   mkdirSync(join(root, 'assets/generated/web'), { recursive: true });
-  writeFileSync(join(root, 'assets/generated/web/manifest.webmanifest'), JSON.stringify({ name: 'Serelune', theme_color: '#4900ff' }));
+  writeFileSync(
+    join(root, 'assets/generated/web/manifest.webmanifest'),
+    JSON.stringify({ name: 'Serelune', theme_color: '#4900ff' }),
+  );
   writeFileSync(join(root, 'assets/generated/web/icon-192.png'), 'png');
   mkdirSync(join(root, 'description'));
-  const gallery = { kind: 'photoGallery', descriptor: { source: { items: [{ image: { kind: 'asset', path: 'downloaded_assets/g/file_1.jpg' } }] } } };
-  writeFileSync(join(root, 'description/serelune.json'), JSON.stringify({ activities: [gallery, { kind: 'about', descriptor: {} }] }));
+  const gallery = {
+    kind: 'photoGallery',
+    descriptor: { source: { items: [{ image: { kind: 'asset', path: 'downloaded_assets/g/file_1.jpg' } }] } },
+  };
+  writeFileSync(
+    join(root, 'description/serelune.json'),
+    JSON.stringify({ activities: [gallery, { kind: 'about', descriptor: {} }] }),
+  );
   put('index.html', '<html><head><title>Serelune</title></head><body></body></html>');
   put('metadata.json', '{}');
   put(`assets/assets/generated/downloaded_assets/g/file_1.${HASH}.jpg`);
@@ -78,7 +95,11 @@ test('names the same picture caches as the app', () => {
 
 test.each([
   ['a copy', `downloaded_assets/g/file_1.w400.${HASH}.jpg`, 'downloaded_assets/g/file_1.jpg'],
-  ['a full picture', `assets/assets/generated/downloaded_assets/g/file_1.${HASH}.png`, 'downloaded_assets/g/file_1.png'],
+  [
+    'a full picture',
+    `assets/assets/generated/downloaded_assets/g/file_1.${HASH}.png`,
+    'downloaded_assets/g/file_1.png',
+  ],
   ['a script', `_expo/static/js/web/index-${HASH}.js`, undefined],
   ['a picture without a hash', 'downloaded_assets/g/file_1.jpg', undefined],
 ])('knows the asset path of %s', (_what, url, path) => {
@@ -86,10 +107,18 @@ test.each([
 });
 
 describe('a gallery copy missing offline', () => {
-  const handlerDidError = (pictureRoutes()[0].options.plugins?.[0] as { handlerDidError: (a: { request: Request }) => Promise<Response | undefined> }).handlerDidError;
+  const handlerDidError = (
+    pictureRoutes()[0].options.plugins?.[0] as {
+      handlerDidError: (a: { request: Request }) => Promise<Response | undefined>;
+    }
+  ).handlerDidError;
   const url = (name: string) => `https://app.test/assets/downloaded_assets/g/${name}`;
   const stored: Record<string, string[]> = {
-    'serelune-grid-copies': [url(`file_1.w200.${HASH}.jpg`), url(`file_1.w400.${HASH}.jpg`), url(`file_11.w800.${HASH}.jpg`)],
+    'serelune-grid-copies': [
+      url(`file_1.w200.${HASH}.jpg`),
+      url(`file_1.w400.${HASH}.jpg`),
+      url(`file_11.w800.${HASH}.jpg`),
+    ],
     'serelune-full-pictures': [],
   };
   beforeEach(() => {
@@ -135,8 +164,16 @@ test('writes brotli and gzip copies of the text files, which the worker leaves o
   const script = `_expo/static/js/web/index-${HASH}.js`;
   put(script, 'console.log("the app");\n'.repeat(200));
   put('assets/fonts/Roboto.first.woff2', 'wOF2 already compressed');
-  const icons = [192, 512].map((side) => ({ src: `/icon-${side}.png`, sizes: `${side}x${side}`, type: 'image/png', purpose: 'any' }));
-  writeFileSync(join(root, 'assets/generated/web/manifest.webmanifest'), JSON.stringify({ name: 'Serelune', theme_color: '#4900ff', icons }, null, 2));
+  const icons = [192, 512].map((side) => ({
+    src: `/icon-${side}.png`,
+    sizes: `${side}x${side}`,
+    type: 'image/png',
+    purpose: 'any',
+  }));
+  writeFileSync(
+    join(root, 'assets/generated/web/manifest.webmanifest'),
+    JSON.stringify({ name: 'Serelune', theme_color: '#4900ff', icons }, null, 2),
+  );
   expect(finish().status).toBe(0);
   for (const file of [script, 'index.html', 'sw.js', 'manifest.webmanifest']) {
     const text = readFileSync(join(dir, file));
@@ -144,7 +181,11 @@ test('writes brotli and gzip copies of the text files, which the worker leaves o
     expect(gunzipSync(readFileSync(join(dir, `${file}.gz`)))).toEqual(text);
   }
   // nothing to gain: pictures, WOFF2 and the build's bookkeeping get no copies
-  for (const file of [`assets/assets/generated/downloaded_assets/g/file_1.${HASH}.jpg`, 'assets/fonts/Roboto.first.woff2', 'metadata.json']) {
+  for (const file of [
+    `assets/assets/generated/downloaded_assets/g/file_1.${HASH}.jpg`,
+    'assets/fonts/Roboto.first.woff2',
+    'metadata.json',
+  ]) {
     expect(existsSync(join(dir, `${file}.br`))).toBe(false);
     expect(existsSync(join(dir, `${file}.gz`))).toBe(false);
   }

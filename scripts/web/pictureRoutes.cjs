@@ -20,7 +20,7 @@ exports.assetPathOf = function assetPathOf(url) {
   const path = `${match[1]}${match[2]}`;
   const at = path.indexOf('downloaded_assets/');
   return at < 0 ? undefined : path.slice(at);
-}
+};
 
 /** Every picture a gallery of the App description lists (its items' asset paths). */
 exports.galleryPicturePaths = function galleryPicturePaths(description) {
@@ -32,7 +32,7 @@ exports.galleryPicturePaths = function galleryPicturePaths(description) {
     for (const item of items) if (typeof item?.image?.path === 'string') paths.add(item.image.path);
   }
   return paths;
-}
+};
 
 /**
  * The galleries' pictures are not precached (all of them weigh about 50 MB): the same-origin
@@ -65,7 +65,9 @@ exports.pictureRoutes = function pictureRoutes() {
   // each matcher stands alone in the worker: no shared helper
   const isCopy = ({ url, sameOrigin }) => sameOrigin && /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url.pathname);
   const isFull = ({ url, sameOrigin }) =>
-    sameOrigin && /\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url.pathname) && !/\.w\d+\.[0-9a-f]{20,}\./.test(url.pathname);
+    sameOrigin &&
+    /\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url.pathname) &&
+    !/\.w\d+\.[0-9a-f]{20,}\./.test(url.pathname);
   return [
     {
       urlPattern: isCopy,
@@ -78,5 +80,4 @@ exports.pictureRoutes = function pictureRoutes() {
       options: { cacheName: FULL_PICTURES_CACHE, cacheableResponse: { statuses: [200] } },
     },
   ];
-}
-
+};

@@ -30,9 +30,32 @@ const FIRST_BLOCK: readonly [number, number] = [0x0000, 0x017f];
 
 /** Further files of a text face, by Unicode blocks; what none of them holds goes to "other". */
 const FURTHER_RANGES: readonly { readonly name: string; readonly blocks: readonly (readonly [number, number])[] }[] = [
-  { name: 'latin-ext', blocks: [[0x0180, 0x036f], [0x1e00, 0x1eff], [0x2c60, 0x2c7f], [0xa720, 0xa7ff], [0xab30, 0xab6f]] },
-  { name: 'greek', blocks: [[0x0370, 0x03ff], [0x1f00, 0x1fff]] },
-  { name: 'cyrillic', blocks: [[0x0400, 0x052f], [0x1c80, 0x1c8f], [0x2de0, 0x2dff], [0xa640, 0xa69f]] },
+  {
+    name: 'latin-ext',
+    blocks: [
+      [0x0180, 0x036f],
+      [0x1e00, 0x1eff],
+      [0x2c60, 0x2c7f],
+      [0xa720, 0xa7ff],
+      [0xab30, 0xab6f],
+    ],
+  },
+  {
+    name: 'greek',
+    blocks: [
+      [0x0370, 0x03ff],
+      [0x1f00, 0x1fff],
+    ],
+  },
+  {
+    name: 'cyrillic',
+    blocks: [
+      [0x0400, 0x052f],
+      [0x1c80, 0x1c8f],
+      [0x2de0, 0x2dff],
+      [0xa640, 0xa69f],
+    ],
+  },
   { name: 'symbols', blocks: [[0x2000, 0x2bff]] },
 ];
 
@@ -66,7 +89,8 @@ export function descriptionCharacters(description: unknown): Set<number> {
   const found = new Set<number>();
   addStringCharacters(description, found);
   const message = (description as { welcomeMessage?: { message?: unknown } } | null)?.welcomeMessage?.message;
-  if (typeof message === 'string') addStringCharacters(DomUtils.textContent(parseDocument(decodeWelcomeMessage(message))), found);
+  if (typeof message === 'string')
+    addStringCharacters(DomUtils.textContent(parseDocument(decodeWelcomeMessage(message))), found);
   return found;
 }
 
@@ -122,31 +146,41 @@ export function startFaces(description: unknown): Set<string> {
   const faces = new Set(SHELL_START_FACES);
   const d = description as { startRouteKey?: unknown; activities?: unknown };
   const start = Array.isArray(d?.activities)
-    ? (d.activities as { descriptor?: { routeKey?: unknown } }[]).find((a) => a?.descriptor?.routeKey === d.startRouteKey)
+    ? (d.activities as { descriptor?: { routeKey?: unknown } }[]).find(
+        (a) => a?.descriptor?.routeKey === d.startRouteKey,
+      )
     : undefined;
   const walk = (v: unknown): void => {
     if (Array.isArray(v)) v.forEach(walk);
     else if (typeof v === 'object' && v !== null) {
       const o = v as Record<string, unknown>;
       if (typeof o.fontFamily === 'string')
-        faces.add(ICON_FACES[o.fontFamily] ?? fontFaceFor(o.fontFamily, typeof o.fontWeight === 'number' ? o.fontWeight : 400));
+        faces.add(
+          ICON_FACES[o.fontFamily] ?? fontFaceFor(o.fontFamily, typeof o.fontWeight === 'number' ? o.fontWeight : 400),
+        );
       Object.values(o).forEach(walk);
     }
   };
   walk(start);
   // a first visit opens on the welcome dialog: its title, text and button in the app theme's styles
-  const theme = (description as { appTheme?: { textStyles?: Record<string, unknown> }; welcomeMessage?: unknown } | null) ?? {};
+  const theme =
+    (description as { appTheme?: { textStyles?: Record<string, unknown> }; welcomeMessage?: unknown } | null) ?? {};
   if (theme.welcomeMessage) for (const style of WELCOME_STYLES) walk(theme.appTheme?.textStyles?.[style]);
   return faces;
 }
 
-const inBlocks = (cp: number, blocks: readonly (readonly [number, number])[]): boolean => blocks.some(([a, b]) => cp >= a && cp <= b);
+const inBlocks = (cp: number, blocks: readonly (readonly [number, number])[]): boolean =>
+  blocks.some(([a, b]) => cp >= a && cp <= b);
 
 /**
  * A face's characters in files: the first, then the further ranges (those with any character).
  * Icon faces: the glyphs named, then the rest in one file.
  */
-export function splitCodePoints(face: string, available: readonly number[], first: ReadonlySet<number>): { name: string; codePoints: number[] }[] {
+export function splitCodePoints(
+  face: string,
+  available: readonly number[],
+  first: ReadonlySet<number>,
+): { name: string; codePoints: number[] }[] {
   const sorted = [...new Set(available)].sort((a, b) => a - b);
   const isIcon = ICON_FACE_NAMES.has(face);
   const inFirst = (cp: number) => first.has(cp) || (!isIcon && cp >= FIRST_BLOCK[0] && cp <= FIRST_BLOCK[1]);
@@ -165,7 +199,7 @@ export function splitCodePoints(face: string, available: readonly number[], firs
 export function unicodeRange(codePoints: readonly number[]): string {
   const ranges: string[] = [];
   const hex = (cp: number) => cp.toString(16).toUpperCase();
-  for (let i = 0; i < codePoints.length; ) {
+  for (let i = 0; i < codePoints.length;) {
     let j = i;
     while (j + 1 < codePoints.length && codePoints[j + 1] === codePoints[j] + 1) j++;
     ranges.push(i === j ? `U+${hex(codePoints[i])}` : `U+${hex(codePoints[i])}-${hex(codePoints[j])}`);
@@ -179,7 +213,8 @@ export function fontFaceRules(faces: readonly WebFace[]): string {
   return faces
     .flatMap(({ face, files }) =>
       files.map(
-        (f) => `@font-face{font-family:${JSON.stringify(face)};src:url(/${f.url}) format("woff2");font-display:swap;unicode-range:${unicodeRange(f.codePoints)}}`,
+        (f) =>
+          `@font-face{font-family:${JSON.stringify(face)};src:url(/${f.url}) format("woff2");font-display:swap;unicode-range:${unicodeRange(f.codePoints)}}`,
       ),
     )
     .join('\n');
@@ -200,7 +235,9 @@ export function withFontRules(html: string, faces: readonly WebFace[], preload: 
 }
 
 function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
 
 /** The face a font file of the export is loaded under: its name before the content hash. */
@@ -215,7 +252,10 @@ export interface BuildWebFontsOptions {
 }
 
 /** Turns the export's TTF files in `dir` into WOFF2 ranges and their rules in index.html. */
-export async function buildWebFonts(dir: string, { root, description, preload = new Set(), log = () => {} }: BuildWebFontsOptions): Promise<WebFace[]> {
+export async function buildWebFonts(
+  dir: string,
+  { root, description, preload = new Set(), log = () => {} }: BuildWebFontsOptions,
+): Promise<WebFace[]> {
   // both are WebAssembly modules that start up when imported: only when fonts are built
   const hb = await import('harfbuzzjs');
   const { default: subsetFont } = await import('subset-font');
@@ -235,11 +275,18 @@ export async function buildWebFonts(dir: string, { root, description, preload = 
       const first = ICON_FACE_NAMES.has(face) ? (icons.get(face) ?? new Set<number>()) : texts;
       const files = await Promise.all(
         splitCodePoints(face, available, first).map(async (part) => {
-          const woff2 = await subsetFont(font, String.fromCodePoint(...part.codePoints), { targetFormat: 'woff2', noHinting: true });
+          const woff2 = await subsetFont(font, String.fromCodePoint(...part.codePoints), {
+            targetFormat: 'woff2',
+            noHinting: true,
+          });
           const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 32);
           const name = `${face}.${part.name}.${hash}.woff2`;
           fs.writeFileSync(path.join(outDir, name), woff2);
-          return { part: part.name, url: `${FONTS_DIR.split(path.sep).join('/')}/${name}`, codePoints: part.codePoints };
+          return {
+            part: part.name,
+            url: `${FONTS_DIR.split(path.sep).join('/')}/${name}`,
+            codePoints: part.codePoints,
+          };
         }),
       );
       fs.rmSync(file);
@@ -252,7 +299,9 @@ export async function buildWebFonts(dir: string, { root, description, preload = 
   const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
   const sizeOf = (f: FontFile) => fs.statSync(path.join(dir, f.url)).size;
   const firstBytes = faces.reduce((n, f) => n + (f.files[0]?.part === 'first' ? sizeOf(f.files[0]) : 0), 0);
-  log(`web fonts: ${faces.length} faces in ${faces.reduce((n, f) => n + f.files.length, 0)} WOFF2 files; first files ${kb(firstBytes)}`);
+  log(
+    `web fonts: ${faces.length} faces in ${faces.reduce((n, f) => n + f.files.length, 0)} WOFF2 files; first files ${kb(firstBytes)}`,
+  );
   return faces;
 }
 
@@ -260,7 +309,12 @@ export async function buildWebFonts(dir: string, { root, description, preload = 
 if (require.main === module) {
   const root = process.cwd();
   const description: unknown = JSON.parse(fs.readFileSync(path.join(root, 'description', 'serelune.json'), 'utf8'));
-  buildWebFonts(path.resolve(process.argv[2] ?? 'dist'), { root, description, preload: startFaces(description), log: console.log }).catch((error: unknown) => {
+  buildWebFonts(path.resolve(process.argv[2] ?? 'dist'), {
+    root,
+    description,
+    preload: startFaces(description),
+    log: console.log,
+  }).catch((error: unknown) => {
     console.error(`web fonts: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   });

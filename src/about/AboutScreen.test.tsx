@@ -40,7 +40,10 @@ describe('About screen', () => {
 
   it('lets the content grow to the visible height and scroll beyond it', () => {
     renderInShell(<AboutScreen descriptor={about} />);
-    const style = Object.assign({}, ...[screen.getByTestId('about-scroll').props.contentContainerStyle].flat(3).filter(Boolean));
+    const style = Object.assign(
+      {},
+      ...[screen.getByTestId('about-scroll').props.contentContainerStyle].flat(3).filter(Boolean),
+    );
     expect(style.flexGrow).toBe(1);
   });
 });

@@ -36,7 +36,9 @@ function AboutBody({ descriptor }: { descriptor: AboutDescriptor }) {
         {`VERSION ${description.builderVersion} / ${description.appVersion}`}
       </Text>
       <View style={{ height: 24 }} />
-      <Text style={[styles.padded, nativeTextStyle({ ...t.headline4, color: theme.colors.onBackground })]}>{description.appName}</Text>
+      <Text style={[styles.padded, nativeTextStyle({ ...t.headline4, color: theme.colors.onBackground })]}>
+        {description.appName}
+      </Text>
       <View style={{ height: 4 }} />
       <Text style={[styles.padded, nativeTextStyle(t.headline5)]}>{descriptor.developerName}</Text>
       <View style={{ flex: 1 }} />

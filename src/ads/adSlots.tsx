@@ -14,7 +14,9 @@ export function bannerSlotFor(sources: Parameters<typeof bannerSlotOf>[0], devic
 
 /** The native ad slot for the dashboard's card, or null for none; onFailed asks the card to go. */
 export function nativeAdSlotFor(sources: Parameters<typeof nativeAdSlotOf>[0], device: DeviceInfo = readDeviceInfo()) {
-  return adsLeftOut(device) ? (_dashboard: DashboardDescriptor, onFailed: () => void) => <CardLeftOut onFailed={onFailed} /> : nativeAdSlotOf(sources);
+  return adsLeftOut(device)
+    ? (_dashboard: DashboardDescriptor, onFailed: () => void) => <CardLeftOut onFailed={onFailed} />
+    : nativeAdSlotOf(sources);
 }
 
 function CardLeftOut({ onFailed }: { readonly onFailed: () => void }) {

@@ -49,8 +49,12 @@ function styleOf(node: ReactTestInstance) {
 
 /** Lets the grid measure its width and its content-sized tiles, as a device would. */
 function layOut(width: number, contentLength = 40) {
-  fireEvent(screen.getByTestId('dashboard-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
-  fireEvent(screen.getByTestId('dashboard-content'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 2000 } } });
+  fireEvent(screen.getByTestId('dashboard-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+  });
+  fireEvent(screen.getByTestId('dashboard-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 2000 } },
+  });
   for (const tile of screen.getAllByTestId('dashboard-tile')) {
     if (styleOf(tile).height === undefined)
       fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: contentLength } } });

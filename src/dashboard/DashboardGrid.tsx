@@ -24,7 +24,9 @@ export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor 
   const frameScroll = useDashboardScroll();
   const window = useWindowDimensions();
   // the grid's own copy: removals edit it, the cached content stays whole
-  const [entries, setEntries] = useState<readonly GridEntry[]>(() => entriesOf(dashboardContent(description, descriptor)));
+  const [entries, setEntries] = useState<readonly GridEntry[]>(() =>
+    entriesOf(dashboardContent(description, descriptor)),
+  );
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const width = measuredWidth ?? window.width;
 

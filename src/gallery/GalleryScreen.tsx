@@ -43,7 +43,13 @@ export function GalleryScreen({ descriptor, connectivity, offlinePictures }: Gal
   );
 }
 
-export function GalleryContent({ descriptor, connectivity }: { descriptor: PhotoGalleryDescriptor; connectivity: Connectivity }) {
+export function GalleryContent({
+  descriptor,
+  connectivity,
+}: {
+  descriptor: PhotoGalleryDescriptor;
+  connectivity: Connectivity;
+}) {
   const { preferences } = useAppServices();
   const { source, columnCount } = descriptor;
   // one controller per source: a changed source gives a new one
@@ -56,11 +62,18 @@ export function GalleryContent({ descriptor, connectivity }: { descriptor: Photo
     if (created.kind === 'sourceError') printError(`Gallery source error: ${errorText(created.error)}`);
   }, [created]);
 
-  if (created.kind === 'sourceError') return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} />;
+  if (created.kind === 'sourceError')
+    return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} />;
   return <GalleryStateView controller={created.controller} descriptor={descriptor} />;
 }
 
-export function GalleryStateView({ controller, descriptor }: { controller: GalleryController; descriptor: PhotoGalleryDescriptor }) {
+export function GalleryStateView({
+  controller,
+  descriptor,
+}: {
+  controller: GalleryController;
+  descriptor: PhotoGalleryDescriptor;
+}) {
   const state = useGalleryState(controller);
   const { width, height } = useAppWindow();
   const grid = useRef<GalleryGridHandle>(null);
@@ -124,7 +137,13 @@ export function GalleryStateView({ controller, descriptor }: { controller: Galle
     case 'loading':
       return <GalleryProgress />;
     case 'error':
-      return <GalleryErrorPanel title={state.title} message={state.message} onTryAgain={() => void controller.initialLoad({ width, height })} />;
+      return (
+        <GalleryErrorPanel
+          title={state.title}
+          message={state.message}
+          onTryAgain={() => void controller.initialLoad({ width, height })}
+        />
+      );
     case 'loaded':
     case 'refreshing':
     case 'refreshFailed':

@@ -14,7 +14,15 @@ const BAR_ICON: IconStyle = { color: 0xff000000, size: 24, opacity: 0.54 };
  * The field over the app bar while the search is open. It lives only while open, so closing
  * empties it and takes the focus away.
  */
-export function SearchBar({ controller, close, topInset }: { controller: SearchController; close: () => void; topInset: number }) {
+export function SearchBar({
+  controller,
+  close,
+  topInset,
+}: {
+  controller: SearchController;
+  close: () => void;
+  topInset: number;
+}) {
   const [text, setText] = useState('');
   useCloseOnBack(close);
 
@@ -78,5 +86,13 @@ const styles = StyleSheet.create({
   },
   // no browser focus ring: the open bar itself shows where typing goes (Chromium draws its "auto"
   // ring whatever the width, so the style is set too)
-  field: { flex: 1, height: 48, paddingHorizontal: 8, fontSize: 16, color: 'rgba(0,0,0,0.87)', outlineStyle: 'solid', outlineWidth: 0 },
+  field: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: 'rgba(0,0,0,0.87)',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

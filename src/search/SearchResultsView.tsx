@@ -28,7 +28,9 @@ export function shownFor(state: SearchResultsState): Shown {
     case 'searching':
       return state.previous.length === 0 ? { kind: 'busy' } : { kind: 'list', results: state.previous, busy: true };
     case 'results':
-      return state.results.length === 0 ? { kind: 'text', text: SEARCH_TEXTS.empty } : { kind: 'list', results: state.results, busy: false };
+      return state.results.length === 0
+        ? { kind: 'text', text: SEARCH_TEXTS.empty }
+        : { kind: 'list', results: state.results, busy: false };
     default: {
       const unknown: never = state;
       throw new Error(`Unknown search state ${JSON.stringify(unknown)}`);
@@ -56,10 +58,16 @@ export function SearchResultsView({ controller }: { controller: SearchController
   const open = (descriptor: ActivityDescriptor) => void dispatcher.navigate(descriptor, navigator);
 
   return (
-    <View style={[styles.fill, { paddingTop: contentInsetTop }]} testID="search-results" onStartShouldSetResponderCapture={dismissKeyboard}>
+    <View
+      style={[styles.fill, { paddingTop: contentInsetTop }]}
+      testID="search-results"
+      onStartShouldSetResponderCapture={dismissKeyboard}
+    >
       {shown.kind === 'text' ? (
         <View style={styles.center}>
-          <Text style={[nativeTextStyle(theme.textStyles.subtitle1), styles.message, { color: textColor }]}>{shown.text}</Text>
+          <Text style={[nativeTextStyle(theme.textStyles.subtitle1), styles.message, { color: textColor }]}>
+            {shown.text}
+          </Text>
         </View>
       ) : null}
       {shown.kind === 'busy' ? (
@@ -78,7 +86,10 @@ export function SearchResultsView({ controller }: { controller: SearchController
               <Pressable
                 accessibilityRole="button"
                 onPress={() => open(item)}
-                style={(s: PressState) => [styles.row, pressOverlay(theme.colors.onBackground, s, { pressed: 0.12, hovered: 0.04 })]}
+                style={(s: PressState) => [
+                  styles.row,
+                  pressOverlay(theme.colors.onBackground, s, { pressed: 0.12, hovered: 0.04 }),
+                ]}
                 testID={`search-result-${item.routeKey}`}
               >
                 <Text numberOfLines={1} style={[nativeTextStyle(theme.textStyles.subtitle1), { color: textColor }]}>

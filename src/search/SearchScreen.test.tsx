@@ -12,7 +12,12 @@ import { SearchResultsView } from './SearchResultsView';
 import type { ActivityDescriptor } from '@/core/description/types';
 import type { ResultList } from './searchState';
 
-const PACKS = ['Offline Wallpaper Pack 01', 'Offline Wallpaper Pack 02', 'Offline Wallpaper Pack 03', 'Offline Wallpaper Pack 04'];
+const PACKS = [
+  'Offline Wallpaper Pack 01',
+  'Offline Wallpaper Pack 02',
+  'Offline Wallpaper Pack 03',
+  'Offline Wallpaper Pack 04',
+];
 
 function searchableFrame(descriptor: ActivityDescriptor = shippedActivity(ROUTES.gallery1)) {
   return renderInShell(

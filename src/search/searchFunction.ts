@@ -3,12 +3,16 @@ import type { ActivityDescriptor, AppDescription } from '@/core/description/type
 import type { SearchFunction } from './SearchController';
 
 /** What a screen's search type searches: the Tag search for `activityTags`; nothing otherwise. */
-export function searchFunctionFor(descriptor: ActivityDescriptor, description: AppDescription): SearchFunction | undefined {
+export function searchFunctionFor(
+  descriptor: ActivityDescriptor,
+  description: AppDescription,
+): SearchFunction | undefined {
   switch (descriptor.searchType) {
     case 'activityTags':
       // the matcher's code comes with the first query (a chunk of its own); the index is built by
       // the first query of any screen, then kept with the description
-      return async (query) => (await loadSplitChunk(() => import('./tagSearch'))).tagSearchOf(description).search(query);
+      return async (query) =>
+        (await loadSplitChunk(() => import('./tagSearch'))).tagSearchOf(description).search(query);
     case 'ecommerce':
     case 'none':
       return undefined;

@@ -19,9 +19,24 @@ describe('tag matcher scores', () => {
     ['the query at character 31', 'sunset', `${pad(31)}sunset`, undefined],
     ['one wrong letter of six at the start', 'sunsex', 'sunset beach', 1 / 6],
     ['two wrong letters of six at the start', 'sunsxx', 'sunset beach', undefined],
-    ['a query longer than 32 characters with one word in the key', 'nothing here matches except the word beach', 'sunset beach', 0.5],
-    ['a query longer than 32 characters equal to the key', 'a very long key that goes beyond thirty two', 'a very long key that goes beyond thirty two', 0],
-    ['a query longer than 32 characters without any of its words', 'nothing here matches in any single way at all', 'sunset beach', undefined],
+    [
+      'a query longer than 32 characters with one word in the key',
+      'nothing here matches except the word beach',
+      'sunset beach',
+      0.5,
+    ],
+    [
+      'a query longer than 32 characters equal to the key',
+      'a very long key that goes beyond thirty two',
+      'a very long key that goes beyond thirty two',
+      0,
+    ],
+    [
+      'a query longer than 32 characters without any of its words',
+      'nothing here matches in any single way at all',
+      'sunset beach',
+      undefined,
+    ],
     ['a space alone, found where the key has one', ' ', 'sunset beach', 0.06],
     ['a space alone, in a key without one', ' ', 'sunset', undefined],
   ])('%s', (_, query, key, expected) => {
@@ -57,7 +72,12 @@ function titlesFound(holders: readonly ActivityHolder[], query: string): string[
 }
 
 describe('search by tags', () => {
-  const longGallery = holder('Long', ['photo', 'gallery', ...Array.from({ length: 60 }, (_, i) => `picture${i}`), 'zebra']);
+  const longGallery = holder('Long', [
+    'photo',
+    'gallery',
+    ...Array.from({ length: 60 }, (_, i) => `picture${i}`),
+    'zebra',
+  ]);
   const holders = [
     holder('Beach A', ['sunset', 'beach']),
     holder('Untagged', []),
@@ -91,7 +111,11 @@ describe('search by tags', () => {
   });
 
   test('the shipped description finds the four offline packs by "photo"', () => {
-    expect(tagSearchOf(shippedTestDescription()).search('photo').map((d) => d.title)).toEqual([
+    expect(
+      tagSearchOf(shippedTestDescription())
+        .search('photo')
+        .map((d) => d.title),
+    ).toEqual([
       'Offline Wallpaper Pack 01',
       'Offline Wallpaper Pack 02',
       'Offline Wallpaper Pack 03',

@@ -21,13 +21,30 @@ describe('the analytics set-up', () => {
     await analytics.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
     expect(client.calls).toEqual([
       // the first session carries the settings: the builder gets them (and iOS its version name) before it starts
-      ['start', key, { versionName: description.builderVersion, reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true }],
+      [
+        'start',
+        key,
+        {
+          versionName: description.builderVersion,
+          reportLocation: false,
+          includeBackgroundSessionsInMetrics: false,
+          dataSaleOptOut: true,
+        },
+      ],
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],
       ['setDataSaleOptOut', true],
       ['setUserId', description.projectId],
       ['setVersionName', description.builderVersion],
-      ['logEvent', 'v3-app-launch', { builderVersion: description.builderVersion, packageName: description.applicationId, projectId: description.projectId }],
+      [
+        'logEvent',
+        'v3-app-launch',
+        {
+          builderVersion: description.builderVersion,
+          packageName: description.applicationId,
+          projectId: description.projectId,
+        },
+      ],
       ['logEvent', 'v3-navigation', { to: 'dashboard' }],
       ['logEvent', 'v3-imp-banner-ad', { name: 'adMobBanner' }],
     ]);

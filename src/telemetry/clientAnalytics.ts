@@ -39,7 +39,11 @@ export class ClientAnalytics implements Analytics {
     this.load()
       .then((client) => {
         const steps: (() => void)[] = [
-          () => client.start(analyticsKeyFor(this.platform, description.analyticsKeys), analyticsStartSettings(description)),
+          () =>
+            client.start(
+              analyticsKeyFor(this.platform, description.analyticsKeys),
+              analyticsStartSettings(description),
+            ),
           () => client.setReportLocation(PRIVACY.reportLocation),
           () => client.setIncludeBackgroundSessionsInMetrics(PRIVACY.includeBackgroundSessionsInMetrics),
           () => client.setDataSaleOptOut(PRIVACY.dataSaleOptOut),

@@ -3,7 +3,14 @@
 // just before it: { text, tileSelector, scrollSelector }.
 (() => {
   const config = window.__benchConfig || {};
-  const state = { firstFrame: null, longTasks: [], tiles: null, tilesDecoded: null, tilesFaded: null, workerActive: null };
+  const state = {
+    firstFrame: null,
+    longTasks: [],
+    tiles: null,
+    tilesDecoded: null,
+    tilesFaded: null,
+    workerActive: null,
+  };
   window.__bench = state;
 
   // when the page's service worker is activated (a first visit: installed, precached, claimed)
@@ -24,20 +31,37 @@
     // no long task timing in this browser: the figure stays empty
   }
 
-  const inViewport = (rect) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
+  const inViewport = (rect) =>
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.bottom > 0 &&
+    rect.top < innerHeight &&
+    rect.right > 0 &&
+    rect.left < innerWidth;
 
   function textShown(text) {
-    const found = document.evaluate(`//*[text()[contains(., ${JSON.stringify(text)})]]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const found = document.evaluate(
+      `//*[text()[contains(., ${JSON.stringify(text)})]]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
     for (let i = 0; i < found.snapshotLength; i++) {
       const el = found.snapshotItem(i);
-      if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && inViewport(el.getBoundingClientRect())) return true;
+      if (
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        inViewport(el.getBoundingClientRect())
+      )
+        return true;
     }
     return false;
   }
 
   function opacityOf(el) {
     let opacity = 1;
-    for (let node = el; node && node.nodeType === 1; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   }
 
@@ -60,7 +84,8 @@
         state.tiles = tiles.length;
       });
     }
-    if (state.tilesDecoded !== null && state.tilesFaded === null && tiles.every(({ img }) => opacityOf(img) >= 0.99)) state.tilesFaded = time;
+    if (state.tilesDecoded !== null && state.tilesFaded === null && tiles.every(({ img }) => opacityOf(img) >= 0.99))
+      state.tilesFaded = time;
   }
 
   /** Pixels decoded for the visible tiles' pictures against the device pixels they are drawn on. */

@@ -3,7 +3,18 @@
 // MAX_ENVELOPES parsed envelopes (JSON at /__envelopes, a page at /).
 import { createServer } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
-import { answerRecords, BodyTooLargeError, escapeHtml, listen, prefixedLog, pushBounded, readBody, sendHtml, sendJson, serviceHandler } from './http.mjs';
+import {
+  answerRecords,
+  BodyTooLargeError,
+  escapeHtml,
+  listen,
+  prefixedLog,
+  pushBounded,
+  readBody,
+  sendHtml,
+  sendJson,
+  serviceHandler,
+} from './http.mjs';
 
 export const MAX_ENVELOPES = 200;
 
@@ -67,9 +78,13 @@ export function envelopeProblem({ header, items }) {
     const event = item.payload;
     if (!isObject(event)) return 'an event must be an object';
     if (event.event_id !== undefined && typeof event.event_id !== 'string') return 'event_id must be a text';
-    if (event.exception !== undefined && !(isObject(event.exception) && (event.exception.values === undefined || Array.isArray(event.exception.values))))
+    if (
+      event.exception !== undefined &&
+      !(isObject(event.exception) && (event.exception.values === undefined || Array.isArray(event.exception.values)))
+    )
       return 'exception must be an object with a list of values';
-    if (event.tags !== undefined && !isObject(event.tags) && !Array.isArray(event.tags)) return 'tags must be an object or a list of pairs';
+    if (event.tags !== undefined && !isObject(event.tags) && !Array.isArray(event.tags))
+      return 'tags must be an object or a list of pairs';
   }
   return undefined;
 }
@@ -86,9 +101,13 @@ export function eventSummary(event) {
   const values = Array.isArray(event?.exception?.values) ? event.exception.values : [];
   const exception = isObject(values.at(-1)) ? values.at(-1) : undefined;
   const message = isObject(event?.message) ? event.message.formatted : event?.message;
-  const what = exception ? `${textOf(exception.type ?? 'Error')}: ${textOf(exception.value ?? '')}` : textOf(message ?? 'event');
+  const what = exception
+    ? `${textOf(exception.type ?? 'Error')}: ${textOf(exception.value ?? '')}`
+    : textOf(message ?? 'event');
   // tags come as an object or as [key, value] pairs
-  const pairs = Array.isArray(event?.tags) ? event.tags.map((p) => (Array.isArray(p) ? p : [p, ''])) : Object.entries(isObject(event?.tags) ? event.tags : {});
+  const pairs = Array.isArray(event?.tags)
+    ? event.tags.map((p) => (Array.isArray(p) ? p : [p, '']))
+    : Object.entries(isObject(event?.tags) ? event.tags : {});
   const tags = pairs.map(([k, v]) => `${textOf(k)}=${textOf(v)}`).join(' ');
   return `${what.slice(0, 200)} [${textOf(event?.release ?? 'no release')}]${tags ? ` ${tags.slice(0, 500)}` : ''}`;
 }
@@ -116,45 +135,52 @@ ${rows ? `<table><tr><th>received</th><th>event</th><th>extra</th></tr>${rows}</
 export async function startCrashIngest({ port = 8788, host = '127.0.0.1', log, maxEnvelopes = MAX_ENVELOPES } = {}) {
   const write = prefixedLog('crash-ingest', log);
   const envelopes = [];
-  const server = createServer(serviceHandler(async (req, res, url) => {
-    if (url.pathname === '/__envelopes') {
-      answerRecords(req, res, envelopes);
-      return;
-    }
-    if (url.pathname === '/' && req.method === 'GET') {
-      sendHtml(res, 200, 'Crash reports (local ingest)', ingestPage(envelopes));
-      return;
-    }
-    const match = ENDPOINT.exec(url.pathname);
-    if (match === null || req.method !== 'POST') {
-      write(`${req.method} ${url.pathname} (unknown path)`);
-      sendJson(res, 404, { detail: 'unknown path' });
-      return;
-    }
-    const [, projectId, endpoint] = match;
-    try {
-      const body = decode(await readBody(req), req.headers['content-encoding']);
-      const envelope =
-        endpoint === 'envelope'
-          ? parseEnvelope(body)
-          : { header: {}, items: [{ type: 'event', header: { type: 'event' }, payload: JSON.parse(body.toString('utf8')) }] };
-      const problem = envelopeProblem(envelope);
-      if (problem !== undefined) {
-        write(`project ${projectId}: refused envelope: ${problem}`);
-        sendJson(res, 400, { detail: `invalid envelope: ${problem}` });
+  const server = createServer(
+    serviceHandler(async (req, res, url) => {
+      if (url.pathname === '/__envelopes') {
+        answerRecords(req, res, envelopes);
         return;
       }
-      const eventId = envelope.header.event_id ?? envelope.items.find((i) => i.payload?.event_id)?.payload.event_id;
-      pushBounded(envelopes, { projectId, receivedAt: Date.now(), ...envelope }, maxEnvelopes);
-      write(`project ${projectId}: ${envelope.items.map((i) => i.type).join(', ') || 'no items'}${eventId ? ` (event ${eventId})` : ''}`);
-      for (const item of envelope.items) if (item.type === 'event') write(`  ${eventSummary(item.payload)}`);
-      sendJson(res, 200, eventId ? { id: eventId } : {});
-    } catch (error) {
-      write(`project ${projectId}: unreadable envelope: ${error instanceof Error ? error.message : String(error)}`);
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { detail: 'envelope too large' });
-      else sendJson(res, 400, { detail: 'invalid envelope' });
-    }
-  }, write));
+      if (url.pathname === '/' && req.method === 'GET') {
+        sendHtml(res, 200, 'Crash reports (local ingest)', ingestPage(envelopes));
+        return;
+      }
+      const match = ENDPOINT.exec(url.pathname);
+      if (match === null || req.method !== 'POST') {
+        write(`${req.method} ${url.pathname} (unknown path)`);
+        sendJson(res, 404, { detail: 'unknown path' });
+        return;
+      }
+      const [, projectId, endpoint] = match;
+      try {
+        const body = decode(await readBody(req), req.headers['content-encoding']);
+        const envelope =
+          endpoint === 'envelope'
+            ? parseEnvelope(body)
+            : {
+                header: {},
+                items: [{ type: 'event', header: { type: 'event' }, payload: JSON.parse(body.toString('utf8')) }],
+              };
+        const problem = envelopeProblem(envelope);
+        if (problem !== undefined) {
+          write(`project ${projectId}: refused envelope: ${problem}`);
+          sendJson(res, 400, { detail: `invalid envelope: ${problem}` });
+          return;
+        }
+        const eventId = envelope.header.event_id ?? envelope.items.find((i) => i.payload?.event_id)?.payload.event_id;
+        pushBounded(envelopes, { projectId, receivedAt: Date.now(), ...envelope }, maxEnvelopes);
+        write(
+          `project ${projectId}: ${envelope.items.map((i) => i.type).join(', ') || 'no items'}${eventId ? ` (event ${eventId})` : ''}`,
+        );
+        for (const item of envelope.items) if (item.type === 'event') write(`  ${eventSummary(item.payload)}`);
+        sendJson(res, 200, eventId ? { id: eventId } : {});
+      } catch (error) {
+        write(`project ${projectId}: unreadable envelope: ${error instanceof Error ? error.message : String(error)}`);
+        if (error instanceof BodyTooLargeError) sendJson(res, 413, { detail: 'envelope too large' });
+        else sendJson(res, 400, { detail: 'invalid envelope' });
+      }
+    }, write),
+  );
   await listen(server, port, host);
   return { name: 'crash-ingest', server, envelopes };
 }

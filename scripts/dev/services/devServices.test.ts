@@ -33,7 +33,8 @@ beforeAll(async () => {
   writeFileSync(join(storageRoot, 'Online', 'sub', 'x.jpg'), 'x');
   writeFileSync(join(storageRoot, 'Online', '.env'), 'SECRET=1');
   mkdirSync(join(storageRoot, 'Mixed'));
-  for (const name of ['beach.jpg', 'IMG_002.jpg', 'Zebra.jpg', 'apple.jpg', 'img_001.jpg']) writeFileSync(join(storageRoot, 'Mixed', name), name);
+  for (const name of ['beach.jpg', 'IMG_002.jpg', 'Zebra.jpg', 'apple.jpg', 'img_001.jpg'])
+    writeFileSync(join(storageRoot, 'Mixed', name), name);
   ({ child, found: urls } = await startScript(
     join(__dirname, 'index.mjs'),
     ['--ephemeral'],
@@ -58,8 +59,16 @@ describe('reporting server stand-in', () => {
     const answer = await call(urls.reporting + path);
     expect(answer.status).toBe(status);
     expect(answer.json()).toEqual(body);
-    const recorded = (await call(`${urls.reporting}/__requests`)).json() as { kind: string; path: string; query: object }[];
-    expect(recorded.at(-1)).toMatchObject({ kind, path: path.split('?')[0], query: Object.fromEntries(new URL(path, 'http://x').searchParams) });
+    const recorded = (await call(`${urls.reporting}/__requests`)).json() as {
+      kind: string;
+      path: string;
+      query: object;
+    }[];
+    expect(recorded.at(-1)).toMatchObject({
+      kind,
+      path: path.split('?')[0],
+      query: Object.fromEntries(new URL(path, 'http://x').searchParams),
+    });
   });
 
   test('refuses other paths', async () => {
@@ -79,13 +88,43 @@ describe('reporting server stand-in', () => {
 
   test.each([
     ['not JSON', '{', 400, 'the answer must be JSON'],
-    ['a status below 200', JSON.stringify({ raw: '{}', status: 99 }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
-    ['a status above 599', JSON.stringify({ raw: '{}', status: 600 }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
-    ['a status without a body', JSON.stringify({ raw: '{}', status: 204 }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
-    ['a status that is no number', JSON.stringify({ raw: '{}', status: '500' }), 400, 'status must be a whole number from 200 to 599 (not 204, 205 or 304)'],
-    ['a content type with a line break', JSON.stringify({ raw: '{}', contentType: 'text/plain\r\nx-evil: 1' }), 400, 'contentType must be printable ASCII on one line, at most 200 characters'],
+    [
+      'a status below 200',
+      JSON.stringify({ raw: '{}', status: 99 }),
+      400,
+      'status must be a whole number from 200 to 599 (not 204, 205 or 304)',
+    ],
+    [
+      'a status above 599',
+      JSON.stringify({ raw: '{}', status: 600 }),
+      400,
+      'status must be a whole number from 200 to 599 (not 204, 205 or 304)',
+    ],
+    [
+      'a status without a body',
+      JSON.stringify({ raw: '{}', status: 204 }),
+      400,
+      'status must be a whole number from 200 to 599 (not 204, 205 or 304)',
+    ],
+    [
+      'a status that is no number',
+      JSON.stringify({ raw: '{}', status: '500' }),
+      400,
+      'status must be a whole number from 200 to 599 (not 204, 205 or 304)',
+    ],
+    [
+      'a content type with a line break',
+      JSON.stringify({ raw: '{}', contentType: 'text/plain\r\nx-evil: 1' }),
+      400,
+      'contentType must be printable ASCII on one line, at most 200 characters',
+    ],
     ['a raw body that is no text', JSON.stringify({ raw: { a: 1 } }), 400, 'raw must be a text'],
-    ['an unknown field beside raw', JSON.stringify({ raw: '{}', headers: {} }), 400, 'unknown field "headers" beside raw (raw, status, contentType)'],
+    [
+      'an unknown field beside raw',
+      JSON.stringify({ raw: '{}', headers: {} }),
+      400,
+      'unknown field "headers" beside raw (raw, status, contentType)',
+    ],
     ['a body over 64 KiB', JSON.stringify({ raw: 'x'.repeat(70_000) }), 413, 'the answer must be at most 65536 bytes'],
   ])('refuses an answer that is %s, and the ping keeps its answer', async (_, body, status, error) => {
     const refused = await call(`${urls.reporting}/__answer`, { method: 'PUT', body });
@@ -96,23 +135,40 @@ describe('reporting server stand-in', () => {
 
   describe('event signatures', () => {
     const PROJECT = '00000000-0000-4000-8000-000000000002';
-    const sign = (text: string, key = '0badc0de') => createHmac('sha1', key).update(text).digest('base64url').toLowerCase();
-    const event = (t: string, signature?: string, a = PROJECT) => `${urls.reporting}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=${t}${signature === undefined ? '' : `&_s=${signature}`}`;
+    const sign = (text: string, key = '0badc0de') =>
+      createHmac('sha1', key).update(text).digest('base64url').toLowerCase();
+    const event = (t: string, signature?: string, a = PROJECT) =>
+      `${urls.reporting}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=${t}${signature === undefined ? '' : `&_s=${signature}`}`;
     let clock = 1700000000000;
     /** A time no other test signed, so no event counts as a replay of another test's. */
     const fresh = () => String((clock += 1));
 
     test.each([
       ['the signature the app computes', (t: string) => event(t, sign(`${PROJECT}:${t}:admob:i`)), 200, 'ok', true],
-      ['a signature for another time', (t: string) => event(t, sign(`${PROJECT}:${Number(t) + 1}:admob:i`)), 401, 'forged', false],
-      ['a signature made with another key', (t: string) => event(t, sign(`${PROJECT}:${t}:admob:i`, 'another')), 401, 'forged', false],
+      [
+        'a signature for another time',
+        (t: string) => event(t, sign(`${PROJECT}:${Number(t) + 1}:admob:i`)),
+        401,
+        'forged',
+        false,
+      ],
+      [
+        'a signature made with another key',
+        (t: string) => event(t, sign(`${PROJECT}:${t}:admob:i`, 'another')),
+        401,
+        'forged',
+        false,
+      ],
       ['another project', (t: string) => event(t, sign(`x:${t}:admob:i`), 'x'), 401, 'forged', false],
       ['no signature', (t: string) => event(t), 401, 'missing', false],
       ['an empty signature', (t: string) => event(t, ''), 401, 'missing', false],
     ])('answers an event with %s %s', async (_, url, status, verdict, valid) => {
       const answer = await call(url(fresh()));
       expect(answer.status).toBe(status);
-      const recorded = (await call(`${urls.reporting}/__requests`)).json() as { signature?: string; signatureValid?: boolean }[];
+      const recorded = (await call(`${urls.reporting}/__requests`)).json() as {
+        signature?: string;
+        signatureValid?: boolean;
+      }[];
       expect(recorded.at(-1)).toMatchObject({ signature: verdict, signatureValid: valid });
     });
 
@@ -123,7 +179,9 @@ describe('reporting server stand-in', () => {
       const again = await call(url);
       expect(again.status).toBe(401);
       expect(again.json()).toEqual({ error: 'replayed signature' });
-      expect(((await call(`${urls.reporting}/__requests`)).json() as { signature?: string }[]).at(-1)?.signature).toBe('replayed');
+      expect(((await call(`${urls.reporting}/__requests`)).json() as { signature?: string }[]).at(-1)?.signature).toBe(
+        'replayed',
+      );
       await call(`${urls.reporting}/__requests`, { method: 'DELETE' });
       expect((await call(url)).status).toBe(200);
     });
@@ -159,18 +217,27 @@ describe('reporting server stand-in', () => {
     expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-custom');
   });
 
-  test.each(['https://evil.example', 'http://localhost.evil.example', 'null'])('lets no page from %s read it', async (origin) => {
-    const answer = await call(`${urls.reporting}/__requests`, { headers: { origin } });
-    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-  });
+  test.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
+    'lets no page from %s read it',
+    async (origin) => {
+      const answer = await call(`${urls.reporting}/__requests`, { headers: { origin } });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 });
 
 describe('crash-report ingest stand-in', () => {
   const event = { event_id: 'a'.repeat(32), message: 'héllo\nworld' };
   const eventJson = JSON.stringify(event);
   const envelopes: [string, string][] = [
-    ['items without length', `{"event_id":"${event.event_id}"}\n{"type":"event"}\n${eventJson}\n{"type":"session"}\n{"sid":"s1"}\n`],
-    ['items with a byte length', `{"event_id":"${event.event_id}"}\n{"type":"event","length":${Buffer.byteLength(eventJson)}}\n${eventJson}\n{"type":"session"}\n{"sid":"s1"}`],
+    [
+      'items without length',
+      `{"event_id":"${event.event_id}"}\n{"type":"event"}\n${eventJson}\n{"type":"session"}\n{"sid":"s1"}\n`,
+    ],
+    [
+      'items with a byte length',
+      `{"event_id":"${event.event_id}"}\n{"type":"event","length":${Buffer.byteLength(eventJson)}}\n${eventJson}\n{"type":"session"}\n{"sid":"s1"}`,
+    ],
   ];
 
   test.each(envelopes)('reads an envelope with %s', async (_, text) => {
@@ -178,7 +245,10 @@ describe('crash-report ingest stand-in', () => {
     const answer = await call(`${urls.crashIngest}/api/1/envelope/?sentry_key=k`, { method: 'POST', body: text });
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual({ id: event.event_id });
-    const [received] = (await call(`${urls.crashIngest}/__envelopes`)).json() as { projectId: string; items: { type: string; payload: unknown }[] }[];
+    const [received] = (await call(`${urls.crashIngest}/__envelopes`)).json() as {
+      projectId: string;
+      items: { type: string; payload: unknown }[];
+    }[];
     expect(received.projectId).toBe('1');
     expect(received.items.map((i) => [i.type, i.payload])).toEqual([
       ['event', event],
@@ -188,7 +258,12 @@ describe('crash-report ingest stand-in', () => {
 
   test('shows the events that arrived on its page, as text', async () => {
     await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
-    const hostile = JSON.stringify({ event_id: 'b'.repeat(32), release: 'r+1', exception: { values: [{ type: 'Error', value: '<img src=x onerror=alert(1)>' }] }, extra: { k: 'v' } });
+    const hostile = JSON.stringify({
+      event_id: 'b'.repeat(32),
+      release: 'r+1',
+      exception: { values: [{ type: 'Error', value: '<img src=x onerror=alert(1)>' }] },
+      extra: { k: 'v' },
+    });
     await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body: `{}\n{"type":"event"}\n${hostile}\n` });
     const html = (await call(`${urls.crashIngest}/`)).body.toString();
     expect(html).toContain('Error: &lt;img src=x onerror=alert(1)&gt; [r+1]');
@@ -196,17 +271,37 @@ describe('crash-report ingest stand-in', () => {
   });
 
   test.each([
-    ['a tag whose value is an object', { tags: { screen: { name: 'x' }, toString: { a: 1 } } }, 'event [no release] screen={"name":"x"} toString={"a":1}'],
-    ['tags as a list of pairs', { tags: [['a', 1], ['b', null]] }, 'event [no release] a=1 b=null'],
+    [
+      'a tag whose value is an object',
+      { tags: { screen: { name: 'x' }, toString: { a: 1 } } },
+      'event [no release] screen={"name":"x"} toString={"a":1}',
+    ],
+    [
+      'tags as a list of pairs',
+      {
+        tags: [
+          ['a', 1],
+          ['b', null],
+        ],
+      },
+      'event [no release] a=1 b=null',
+    ],
     ['a message object without text', { message: { params: [1] } }, 'event [no release]'],
     ['a message object with text', { message: { formatted: 'hi' } }, 'hi [no release]'],
-    ['an exception value that is an object', { exception: { values: [{ type: { t: 1 }, value: ['v'] }] } }, '{"t":1}: ["v"] [no release]'],
+    [
+      'an exception value that is an object',
+      { exception: { values: [{ type: { t: 1 }, value: ['v'] }] } },
+      '{"t":1}: ["v"] [no release]',
+    ],
     ['no exception values', { exception: {} }, 'event [no release]'],
     ['a release that is a number', { release: 7 }, 'event [7]'],
   ])('keeps an event with %s and shows it on a page that stays up', async (_, fields, summary) => {
     await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
     const odd = JSON.stringify({ event_id: 'c'.repeat(32), ...fields });
-    expect((await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body: `{}\n{"type":"event"}\n${odd}\n` })).status).toBe(200);
+    expect(
+      (await call(`${urls.crashIngest}/api/1/envelope/`, { method: 'POST', body: `{}\n{"type":"event"}\n${odd}\n` }))
+        .status,
+    ).toBe(200);
     const page = await call(`${urls.crashIngest}/`);
     expect(page.status).toBe(200);
     expect(page.body.toString()).toContain(`<td>${summary.replace(/"/g, '&quot;')}</td>`);
@@ -218,7 +313,11 @@ describe('crash-report ingest stand-in', () => {
     ['an envelope header that is no object', 'null\n{"type":"event"}\n{}\n', 'the envelope header must be an object'],
     ['an item header without a type', '{}\n{"length":2}\n{}\n', 'an item header must be an object with a type'],
     ['an event id that is no text', '{"event_id":5}\n{"type":"event"}\n{}\n', 'event_id must be a text'],
-    ['exception values that are no list', '{}\n{"type":"event"}\n{"exception":{"values":{"0":{}}}}\n', 'exception must be an object with a list of values'],
+    [
+      'exception values that are no list',
+      '{}\n{"type":"event"}\n{"exception":{"values":{"0":{}}}}\n',
+      'exception must be an object with a list of values',
+    ],
     ['tags that are a text', '{}\n{"type":"event"}\n{"tags":"a=b"}\n', 'tags must be an object or a list of pairs'],
   ])('refuses %s with 400 and keeps nothing', async (_, body, problem) => {
     await call(`${urls.crashIngest}/__envelopes`, { method: 'DELETE' });
@@ -263,15 +362,22 @@ describe('storage emulator', () => {
     ]);
     expect(first.prefixes).toEqual([]);
     expect(first.nextPageToken).toEqual(expect.any(String));
-    const second = (await call(`${objects()}?prefix=Online%2F&delimiter=%2F&maxResults=2&pageToken=${first.nextPageToken}`)).json();
-    expect(second).toEqual({ items: [{ name: 'Online/c.png', bucket: 'serelune-store.appspot.com' }], prefixes: ['Online/sub/'] });
+    const second = (
+      await call(`${objects()}?prefix=Online%2F&delimiter=%2F&maxResults=2&pageToken=${first.nextPageToken}`)
+    ).json();
+    expect(second).toEqual({
+      items: [{ name: 'Online/c.png', bucket: 'serelune-store.appspot.com' }],
+      prefixes: ['Online/sub/'],
+    });
   });
 
   test('pages through names of mixed case in byte order, each name once', async () => {
     const names: string[] = [];
     let token: string | undefined;
     for (let page = 0; page < 6; page++) {
-      const answer = (await call(`${objects()}?prefix=Mixed%2F&delimiter=%2F&maxResults=2${token ? `&pageToken=${token}` : ''}`)).json() as {
+      const answer = (
+        await call(`${objects()}?prefix=Mixed%2F&delimiter=%2F&maxResults=2${token ? `&pageToken=${token}` : ''}`)
+      ).json() as {
         items: { name: string }[];
         nextPageToken?: string;
       };
@@ -279,7 +385,13 @@ describe('storage emulator', () => {
       token = answer.nextPageToken;
       if (!token) break;
     }
-    expect(names).toEqual(['Mixed/IMG_002.jpg', 'Mixed/Zebra.jpg', 'Mixed/apple.jpg', 'Mixed/beach.jpg', 'Mixed/img_001.jpg']);
+    expect(names).toEqual([
+      'Mixed/IMG_002.jpg',
+      'Mixed/Zebra.jpg',
+      'Mixed/apple.jpg',
+      'Mixed/beach.jpg',
+      'Mixed/img_001.jpg',
+    ]);
   });
 
   test('lists a missing folder as empty', async () => {
@@ -288,7 +400,12 @@ describe('storage emulator', () => {
 
   test('gives metadata with a download token, and the bytes', async () => {
     const metadata = (await call(`${objects()}/${encodeURIComponent('Online/c.png')}`)).json();
-    expect(metadata).toMatchObject({ name: 'Online/c.png', contentType: 'image/png', size: String('bytes of c.png'.length), downloadTokens: expect.any(String) });
+    expect(metadata).toMatchObject({
+      name: 'Online/c.png',
+      contentType: 'image/png',
+      size: String('bytes of c.png'.length),
+      downloadTokens: expect.any(String),
+    });
     const media = await call(`${objects()}/${encodeURIComponent('Online/c.png')}?alt=media&token=t`);
     expect(media.headers['content-type']).toBe('image/png');
     expect(media.body.toString()).toBe('bytes of c.png');
@@ -307,7 +424,10 @@ describe('storage emulator', () => {
     ['the folder above', '../'],
     ['two folders up, from inside', 'Online/../../'],
   ])('lists nothing outside its folder: %s', async (_, prefix) => {
-    expect((await call(`${objects()}?prefix=${encodeURIComponent(prefix)}&delimiter=%2F`)).json()).toEqual({ items: [], prefixes: [] });
+    expect((await call(`${objects()}?prefix=${encodeURIComponent(prefix)}&delimiter=%2F`)).json()).toEqual({
+      items: [],
+      prefixes: [],
+    });
   });
 
   describe('test switches', () => {
@@ -353,7 +473,9 @@ describe('storage emulator', () => {
 
   test('answers 404 for a malformed escape in an object name and keeps serving', async () => {
     expect((await call(`${objects()}/Online%2F%E0%A4%A`)).status).toBe(404);
-    expect((await call(`${objects()}/${encodeURIComponent('Online/a.jpg')}?alt=media`)).body.toString()).toBe('bytes of a.jpg');
+    expect((await call(`${objects()}/${encodeURIComponent('Online/a.jpg')}?alt=media`)).body.toString()).toBe(
+      'bytes of a.jpg',
+    );
   });
 });
 
@@ -363,15 +485,39 @@ describe('the test endpoints', () => {
   const simple = (origin?: string) => ({ 'content-type': 'text/plain', ...(origin ? { origin } : {}) });
 
   test.each([
-    ['the storage switches', () => `${urls.storage}/__switches`, 'POST', '{"all":{"stopped":true}}', () => `${urls.storage}/__switches`, {}],
-    ['the storage switches', () => `${urls.storage}/__switches`, 'PUT', '{"all":{"stopped":true}}', () => `${urls.storage}/__switches`, {}],
-    ['the ping answer', () => `${urls.reporting}/__answer`, 'PUT', '{"isEnabled":false}', () => `${urls.reporting}/v3/ping/`, {}],
-  ])('%s refuse a %s from a foreign page, and keep their state', async (_, endpoint, method, body, check, unchanged) => {
-    const refused = await call(endpoint(), { method, body, headers: simple(FOREIGN) });
-    expect(refused.status).toBe(403);
-    expect(refused.json()).toEqual({ error: `requests from ${FOREIGN} may not change this service` });
-    expect((await call(check())).json()).toEqual(unchanged);
-  });
+    [
+      'the storage switches',
+      () => `${urls.storage}/__switches`,
+      'POST',
+      '{"all":{"stopped":true}}',
+      () => `${urls.storage}/__switches`,
+      {},
+    ],
+    [
+      'the storage switches',
+      () => `${urls.storage}/__switches`,
+      'PUT',
+      '{"all":{"stopped":true}}',
+      () => `${urls.storage}/__switches`,
+      {},
+    ],
+    [
+      'the ping answer',
+      () => `${urls.reporting}/__answer`,
+      'PUT',
+      '{"isEnabled":false}',
+      () => `${urls.reporting}/v3/ping/`,
+      {},
+    ],
+  ])(
+    '%s refuse a %s from a foreign page, and keep their state',
+    async (_, endpoint, method, body, check, unchanged) => {
+      const refused = await call(endpoint(), { method, body, headers: simple(FOREIGN) });
+      expect(refused.status).toBe(403);
+      expect(refused.json()).toEqual({ error: `requests from ${FOREIGN} may not change this service` });
+      expect((await call(check())).json()).toEqual(unchanged);
+    },
+  );
 
   test.each([
     ['the reporting records', () => `${urls.reporting}/__requests`],
@@ -380,30 +526,43 @@ describe('the test endpoints', () => {
     ['the storage switches', () => `${urls.storage}/__switches`],
     ['the ping answer', () => `${urls.reporting}/__answer`],
   ])('%s refuse clearing from a foreign page, or from a page with no origin ("null")', async (_, endpoint) => {
-    for (const origin of [FOREIGN, 'null']) expect((await call(endpoint(), { method: 'DELETE', headers: { origin } })).status).toBe(403);
+    for (const origin of [FOREIGN, 'null'])
+      expect((await call(endpoint(), { method: 'DELETE', headers: { origin } })).status).toBe(403);
   });
 
   test.each([
     ['a test (no origin)', undefined],
     ['a page of this machine', 'http://localhost:8080'],
   ])('take changes from %s', async (_, origin) => {
-    const put = await call(`${urls.storage}/__switches`, { method: 'PUT', body: '{"list":{"delayMs":1}}', headers: simple(origin) });
+    const put = await call(`${urls.storage}/__switches`, {
+      method: 'PUT',
+      body: '{"list":{"delayMs":1}}',
+      headers: simple(origin),
+    });
     expect([put.status, put.json()]).toEqual([200, { list: { delayMs: 1 } }]);
-    expect((await call(`${urls.storage}/__switches`, { method: 'DELETE', headers: simple(origin) })).json()).toEqual({});
+    expect((await call(`${urls.storage}/__switches`, { method: 'DELETE', headers: simple(origin) })).json()).toEqual(
+      {},
+    );
   });
 
   test('the storage switches refuse a body over 64 KiB with 413', async () => {
-    const answer = await call(`${urls.storage}/__switches`, { method: 'PUT', body: JSON.stringify({ list: {}, pad: 'x'.repeat(70_000) }) });
+    const answer = await call(`${urls.storage}/__switches`, {
+      method: 'PUT',
+      body: JSON.stringify({ list: {}, pad: 'x'.repeat(70_000) }),
+    });
     expect([answer.status, answer.json()]).toEqual([413, { error: 'the switches must be at most 65536 bytes' }]);
   });
 });
 
 describe('every service', () => {
-  test.each(['reporting', 'crashIngest', 'storage'] as const)('%s answers 400 to an unparsable request target and keeps serving', async (key) => {
-    // an absolute-form target with a broken host: new URL() throws on it
-    expect((await call(urls[key], { headers: {}, method: 'GET', path: 'http://[broken/' })).status).toBe(400);
-    expect((await call(`${urls[key]}/nothing-here`)).status).toBe(404);
-  });
+  test.each(['reporting', 'crashIngest', 'storage'] as const)(
+    '%s answers 400 to an unparsable request target and keeps serving',
+    async (key) => {
+      // an absolute-form target with a broken host: new URL() throws on it
+      expect((await call(urls[key], { headers: {}, method: 'GET', path: 'http://[broken/' })).status).toBe(400);
+      expect((await call(`${urls[key]}/nothing-here`)).status).toBe(404);
+    },
+  );
 
   test('the ingest refuses an envelope past its size limit with 413', async () => {
     const body = Buffer.alloc(17 * 1024 * 1024, 0x61);
@@ -421,11 +580,19 @@ describe('on the ports the build settings name', () => {
 
   test.each([
     ['reporting server', 'REPORTING_SERVER_URL', (port: number) => `http://127.0.0.1:${port}`],
-    ['crash-report ingest', 'SENTRY_DSN', (port: number) => `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`],
+    [
+      'crash-report ingest',
+      'SENTRY_DSN',
+      (port: number) => `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`,
+    ],
     ['storage emulator', 'FIREBASE_STORAGE_EMULATOR_HOST', (port: number) => `127.0.0.1:${port}`],
   ])('the %s refuses a port something else holds, naming it and %s, and starts nothing', (name, variable, address) => {
     const { port } = holder.address() as AddressInfo;
-    const free = { REPORTING_SERVER_URL: 'http://127.0.0.1:0', SENTRY_DSN: 'http://k@127.0.0.1:0/1', FIREBASE_STORAGE_EMULATOR_HOST: '127.0.0.1:0' };
+    const free = {
+      REPORTING_SERVER_URL: 'http://127.0.0.1:0',
+      SENTRY_DSN: 'http://k@127.0.0.1:0/1',
+      FIREBASE_STORAGE_EMULATOR_HOST: '127.0.0.1:0',
+    };
     const run = spawnSync(process.execPath, [join(__dirname, 'index.mjs')], {
       env: { ...process.env, ...free, [variable]: address(port) },
       encoding: 'utf8',

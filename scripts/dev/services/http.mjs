@@ -31,7 +31,10 @@ export function allowCrossOrigin(req, res) {
 
 export function sendJson(res, status, value) {
   const body = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 
@@ -47,7 +50,9 @@ export function readBody(req, limit = 16 * 1024 * 1024) {
       size += c.length;
       if (size <= limit) chunks.push(c);
     });
-    req.on('end', () => (size > limit ? fail(new BodyTooLargeError(`body over ${limit} bytes`)) : ok(Buffer.concat(chunks))));
+    req.on('end', () =>
+      size > limit ? fail(new BodyTooLargeError(`body over ${limit} bytes`)) : ok(Buffer.concat(chunks)),
+    );
     req.on('error', fail);
   });
 }
@@ -69,7 +74,9 @@ export function guarded(handler, write = () => {}) {
   return (req, res) => {
     const fail = (error) => {
       const malformed = error instanceof TypeError && error.code === 'ERR_INVALID_URL';
-      write(`${req.method} ${req.url}: ${malformed ? 'malformed request' : error instanceof Error ? error.message : String(error)}`);
+      write(
+        `${req.method} ${req.url}: ${malformed ? 'malformed request' : error instanceof Error ? error.message : String(error)}`,
+      );
       if (res.headersSent) res.destroy();
       else sendJson(res, malformed ? 400 : 500, { error: malformed ? 'malformed request' : 'internal error' });
     };

@@ -27,7 +27,11 @@ export function defaultPorts(env = process.env) {
 }
 
 /** The setting that moves each service, named when its port is taken. */
-const SETTING_OF = { reporting: 'REPORTING_SERVER_URL', crashIngest: 'SENTRY_DSN', storage: 'FIREBASE_STORAGE_EMULATOR_HOST' };
+const SETTING_OF = {
+  reporting: 'REPORTING_SERVER_URL',
+  crashIngest: 'SENTRY_DSN',
+  storage: 'FIREBASE_STORAGE_EMULATOR_HOST',
+};
 const NAME_OF = { reporting: 'reporting server', crashIngest: 'crash-report ingest', storage: 'storage emulator' };
 
 export class PortInUseError extends Error {}
@@ -37,10 +41,24 @@ export class PortInUseError extends Error {}
  * listens there (another `npm start`, a test run) keeps its own state, and sharing it would mix
  * both sessions' requests and switches. Any failure stops the services already started.
  */
-export async function startDevServices({ ports = defaultPorts(), host = '127.0.0.1', log, storageRoot = process.env.STORAGE_EMULATOR_ROOT || undefined } = {}) {
+export async function startDevServices({
+  ports = defaultPorts(),
+  host = '127.0.0.1',
+  log,
+  storageRoot = process.env.STORAGE_EMULATOR_ROOT || undefined,
+} = {}) {
   const starters = [
     // the developer page links to the ingest's page (unknown while ports are picked freely)
-    ['reporting', () => startReportingServer({ port: ports.reporting, host, log, links: ports.crashIngest ? { 'Crash reports received': `http://${host}:${ports.crashIngest}/` } : {} })],
+    [
+      'reporting',
+      () =>
+        startReportingServer({
+          port: ports.reporting,
+          host,
+          log,
+          links: ports.crashIngest ? { 'Crash reports received': `http://${host}:${ports.crashIngest}/` } : {},
+        }),
+    ],
     ['crashIngest', () => startCrashIngest({ port: ports.crashIngest, host, log })],
     ['storage', () => startStorageEmulator({ port: ports.storage, host, log, root: storageRoot })],
   ];
@@ -51,7 +69,9 @@ export async function startDevServices({ ports = defaultPorts(), host = '127.0.0
         services[key] = await start();
       } catch (error) {
         if (error?.code !== 'EADDRINUSE') throw error;
-        throw new PortInUseError(`${NAME_OF[key]}: port ${ports[key]} on ${host} is in use (another npm start or service?); stop it, or set ${SETTING_OF[key]} to an address with another port`);
+        throw new PortInUseError(
+          `${NAME_OF[key]}: port ${ports[key]} on ${host} is in use (another npm start or service?); stop it, or set ${SETTING_OF[key]} to an address with another port`,
+        );
       }
     }
   } catch (error) {
@@ -68,14 +88,19 @@ export async function startDevServices({ ports = defaultPorts(), host = '127.0.0
 // no top-level await: Jest's global setup loads this module through require()
 if (import.meta.url === `file://${process.argv[1]}`) {
   const ephemeral = process.argv.includes('--ephemeral');
-  startDevServices(ephemeral ? { ports: { reporting: 0, crashIngest: 0, storage: 0 } } : {}).then((running) => {
-    const listing = Object.entries(running.urls).map(([k, u]) => `${k} ${u}`).join(', ');
-    console.log(ephemeral ? JSON.stringify(running.urls) : `local services: ${listing}`);
-    const stop = () => running.stop().then(() => process.exit(0));
-    process.once('SIGINT', stop);
-    process.once('SIGTERM', stop);
-  }, (error) => {
-    console.error(error.message);
-    process.exit(1);
-  });
+  startDevServices(ephemeral ? { ports: { reporting: 0, crashIngest: 0, storage: 0 } } : {}).then(
+    (running) => {
+      const listing = Object.entries(running.urls)
+        .map(([k, u]) => `${k} ${u}`)
+        .join(', ');
+      console.log(ephemeral ? JSON.stringify(running.urls) : `local services: ${listing}`);
+      const stop = () => running.stop().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }

@@ -4,7 +4,18 @@
 // Keeps the last MAX_RECORDS requests.
 import { createHmac } from 'node:crypto';
 import { createServer } from 'node:http';
-import { answerRecords, escapeHtml, listen, prefixedLog, pushBounded, readJsonOrAnswer, refusedForeignChange, sendHtml, sendJson, serviceHandler } from './http.mjs';
+import {
+  answerRecords,
+  escapeHtml,
+  listen,
+  prefixedLog,
+  pushBounded,
+  readJsonOrAnswer,
+  refusedForeignChange,
+  sendHtml,
+  sendJson,
+  serviceHandler,
+} from './http.mjs';
 
 export const MAX_RECORDS = 500;
 const HUB = /^\/hub\/[0-9a-f]{32}\/?$/i;
@@ -40,8 +51,10 @@ export function parseAnswer(config) {
   const unknown = Object.keys(rest)[0];
   if (unknown !== undefined) return `unknown field "${unknown}" beside raw (raw, status, contentType)`;
   if (typeof raw !== 'string') return 'raw must be a text';
-  if (!Number.isInteger(status) || status < 200 || status > 599 || NO_BODY.has(status)) return 'status must be a whole number from 200 to 599 (not 204, 205 or 304)';
-  if (typeof contentType !== 'string' || !/^[\x20-\x7e]{1,200}$/.test(contentType)) return 'contentType must be printable ASCII on one line, at most 200 characters';
+  if (!Number.isInteger(status) || status < 200 || status > 599 || NO_BODY.has(status))
+    return 'status must be a whole number from 200 to 599 (not 204, 205 or 304)';
+  if (typeof contentType !== 'string' || !/^[\x20-\x7e]{1,200}$/.test(contentType))
+    return 'contentType must be printable ASCII on one line, at most 200 characters';
   return { status, contentType, body: raw };
 }
 
@@ -66,7 +79,8 @@ export function configuredAnswer(env = process.env, warn = (line) => console.war
 /** ok, or why an event is refused: no signature, one that does not match, or one seen before. */
 function signatureVerdict(query, identity, seen) {
   if (!query._s || !query.a) return 'missing';
-  if (query.a !== identity.projectIdentifier || query._s !== expectedSignature(identity.shortKey, query)) return 'forged';
+  if (query.a !== identity.projectIdentifier || query._s !== expectedSignature(identity.shortKey, query))
+    return 'forged';
   const key = `${query.a}:${query.t}:${query.n}:${query.e}:${query._s}`;
   if (seen.has(key)) return 'replayed';
   seen.add(key);
@@ -109,57 +123,74 @@ export async function startReportingServer({
   const fallback = parseAnswer(config);
   if (typeof fallback === 'string') throw new TypeError(`reporting answer: ${fallback}`);
   let answer = fallback;
-  const server = createServer(serviceHandler(async (req, res, url) => {
-    if (url.pathname === '/__requests') {
-      // clearing also forgets the events seen, as a fresh server would
-      answerRecords(req, res, requests, () => seen.clear());
-      return;
-    }
-    if (url.pathname === '/__answer') {
-      if (refusedForeignChange(req, res)) return;
-      // tests script the ping answer: {"raw": "...", "status": 500} or any JSON value
-      if (req.method === 'PUT') {
-        const body = await readJsonOrAnswer(req, res, 'the answer');
-        if (body === undefined) return;
-        const next = parseAnswer(body.value);
-        if (typeof next === 'string') {
-          sendJson(res, 400, { error: next });
-          return;
-        }
-        answer = next;
-      } else if (req.method === 'DELETE') answer = fallback;
-      sendJson(res, 200, answer);
-      return;
-    }
-    if (HUB.test(url.pathname) && req.method === 'GET') {
-      sendHtml(res, 200, "Serelune developer's page", hubPage(requests, identity, answer, links));
-      return;
-    }
-    const kind = url.pathname.startsWith('/v3/ping/') ? 'ping' : url.pathname.startsWith('/v3/event/') ? 'event' : null;
-    if (kind === null) {
-      write(`${req.method} ${url.pathname}${url.search} (unknown path)`);
-      sendJson(res, 404, { error: 'unknown path' });
-      return;
-    }
-    const query = Object.fromEntries(url.searchParams);
-    const record = { kind, method: req.method, path: url.pathname, query, order: [...url.searchParams.keys()], userAgent: req.headers['user-agent'] ?? '', at: Date.now() };
-    if (kind === 'event') {
-      record.signature = signatureVerdict(query, identity, seen);
-      // a replay carries a good signature: the verdict tells it apart
-      record.signatureValid = record.signature === 'ok' || record.signature === 'replayed';
-      write(`event ${query.n ?? '?'}/${query.e ?? '?'} at ${query.t ?? '?'}: ${VERDICT_TEXT[record.signature]}`);
-    } else {
-      write(`ping l=${query.l ?? '?'} f=${query.f ?? '?'}`);
-    }
-    pushBounded(requests, record, maxRecords);
-    if (kind === 'event') {
-      if (record.signature === 'ok') sendJson(res, 200, {});
-      else sendJson(res, 401, { error: `${record.signature} signature` });
-    } else {
-      res.writeHead(answer.status, { 'content-type': answer.contentType, 'content-length': Buffer.byteLength(answer.body) });
-      res.end(answer.body);
-    }
-  }, write));
+  const server = createServer(
+    serviceHandler(async (req, res, url) => {
+      if (url.pathname === '/__requests') {
+        // clearing also forgets the events seen, as a fresh server would
+        answerRecords(req, res, requests, () => seen.clear());
+        return;
+      }
+      if (url.pathname === '/__answer') {
+        if (refusedForeignChange(req, res)) return;
+        // tests script the ping answer: {"raw": "...", "status": 500} or any JSON value
+        if (req.method === 'PUT') {
+          const body = await readJsonOrAnswer(req, res, 'the answer');
+          if (body === undefined) return;
+          const next = parseAnswer(body.value);
+          if (typeof next === 'string') {
+            sendJson(res, 400, { error: next });
+            return;
+          }
+          answer = next;
+        } else if (req.method === 'DELETE') answer = fallback;
+        sendJson(res, 200, answer);
+        return;
+      }
+      if (HUB.test(url.pathname) && req.method === 'GET') {
+        sendHtml(res, 200, "Serelune developer's page", hubPage(requests, identity, answer, links));
+        return;
+      }
+      const kind = url.pathname.startsWith('/v3/ping/')
+        ? 'ping'
+        : url.pathname.startsWith('/v3/event/')
+          ? 'event'
+          : null;
+      if (kind === null) {
+        write(`${req.method} ${url.pathname}${url.search} (unknown path)`);
+        sendJson(res, 404, { error: 'unknown path' });
+        return;
+      }
+      const query = Object.fromEntries(url.searchParams);
+      const record = {
+        kind,
+        method: req.method,
+        path: url.pathname,
+        query,
+        order: [...url.searchParams.keys()],
+        userAgent: req.headers['user-agent'] ?? '',
+        at: Date.now(),
+      };
+      if (kind === 'event') {
+        record.signature = signatureVerdict(query, identity, seen);
+        // a replay carries a good signature: the verdict tells it apart
+        record.signatureValid = record.signature === 'ok' || record.signature === 'replayed';
+        write(`event ${query.n ?? '?'}/${query.e ?? '?'} at ${query.t ?? '?'}: ${VERDICT_TEXT[record.signature]}`);
+      } else {
+        write(`ping l=${query.l ?? '?'} f=${query.f ?? '?'}`);
+      }
+      pushBounded(requests, record, maxRecords);
+      if (kind === 'event') {
+        if (record.signature === 'ok') sendJson(res, 200, {});
+        else sendJson(res, 401, { error: `${record.signature} signature` });
+      } else {
+        res.writeHead(answer.status, {
+          'content-type': answer.contentType,
+          'content-length': Buffer.byteLength(answer.body),
+        });
+        res.end(answer.body);
+      }
+    }, write),
+  );
   await listen(server, port, host);
   return {
     name: 'reporting',

@@ -41,7 +41,10 @@ export interface RawRequest {
 }
 
 /** One request over node:http with the whole answer read. */
-export function rawRequest(url: string, { method = 'GET', body, headers = {}, path }: RawRequest = {}): Promise<RawAnswer> {
+export function rawRequest(
+  url: string,
+  { method = 'GET', body, headers = {}, path }: RawRequest = {},
+): Promise<RawAnswer> {
   return new Promise((ok, fail) => {
     const req = request(url, { method, headers, ...(path === undefined ? {} : { path }) }, (res) => {
       const chunks: Buffer[] = [];

@@ -19,10 +19,20 @@ function registryOf(...units: string[]) {
   return r;
 }
 
-function renderSlot(descriptor: ActivityDescriptor, script: Partial<FakeAdsScript> = {}, units = ['b1'], started = true) {
+function renderSlot(
+  descriptor: ActivityDescriptor,
+  script: Partial<FakeAdsScript> = {},
+  units = ['b1'],
+  started = true,
+) {
   const client = createFakeAdsClient(script);
   const analytics = new RecordingAnalytics();
-  const slotFor = bannerSlotFor({ client: started ? client : undefined, bannerRegistry: registryOf(...units), analytics, permission: allowedAdsPermission() });
+  const slotFor = bannerSlotFor({
+    client: started ? client : undefined,
+    bannerRegistry: registryOf(...units),
+    analytics,
+    permission: allowedAdsPermission(),
+  });
   renderInShell(<>{slotFor(descriptor)}</>);
   return { client, analytics };
 }
@@ -48,7 +58,12 @@ describe('banner slot', () => {
     ['when ads were not started', gallery, ['b1'], false],
   ])('is the empty 24-unit strip with its line %s', (_name, descriptor, units, started) => {
     const { client } = renderSlot(descriptor, {}, units, started);
-    expect(box('banner-slot')).toMatchObject({ paddingTop: 16, paddingBottom: 8, borderTopWidth: 0.5, borderTopColor: '#000000' });
+    expect(box('banner-slot')).toMatchObject({
+      paddingTop: 16,
+      paddingBottom: 8,
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+    });
     expect(screen.queryByTestId('banner-box')).toBeNull();
     expect(client.bannerMounts).toEqual([]);
   });
@@ -69,7 +84,9 @@ describe('banner slot', () => {
   it('logs "v3-imp-banner-ad" and the impression line', async () => {
     const { analytics } = renderSlot(gallery);
     await act(async () => {});
-    expect(analytics.named('v3-imp-banner-ad')).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
+    expect(analytics.named('v3-imp-banner-ad')).toEqual([
+      { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
+    ]);
     expect(log).toHaveBeenCalledWith('Admob banner imp b1 loaded: fake banner response');
     expect(box('banner-box')).toMatchObject({ width: 320, height: 50 });
   });
@@ -77,16 +94,35 @@ describe('banner slot', () => {
   it('picks one of several units with a fresh random for each slot', () => {
     const registry = registryOf('b1', 'b2', 'b3');
     const drawing = (values: number[]) => () => values.shift()!;
-    expect([[0, 0], [0, 0.9], [0.9, 0.9]].map((v) => chooseBanner(gallery, registry, drawing(v)))).toEqual(['b2', 'b3', 'b1']);
+    expect(
+      [
+        [0, 0],
+        [0, 0.9],
+        [0.9, 0.9],
+      ].map((v) => chooseBanner(gallery, registry, drawing(v))),
+    ).toEqual(['b2', 'b3', 'b1']);
   });
 
   it.each([
     ['at the bottom of the screen (the viewer)', false, 8 + 34],
     ['above a tab bar, which clears the bottom itself', true, 8],
   ])('keeps clear of the unsafe areas %s', (_name, aboveTabBar, bottom) => {
-    const slotFor = bannerSlotFor({ client: createFakeAdsClient(), bannerRegistry: registryOf('b1'), analytics: new RecordingAnalytics(), permission: allowedAdsPermission() });
-    const metrics = { insets: { top: 24, bottom: 34, left: 10, right: 12 }, frame: { x: 0, y: 0, width: 400, height: 800 } };
+    const slotFor = bannerSlotFor({
+      client: createFakeAdsClient(),
+      bannerRegistry: registryOf('b1'),
+      analytics: new RecordingAnalytics(),
+      permission: allowedAdsPermission(),
+    });
+    const metrics = {
+      insets: { top: 24, bottom: 34, left: 10, right: 12 },
+      frame: { x: 0, y: 0, width: 400, height: 800 },
+    };
     renderInShell(<SafeAreaProvider initialMetrics={metrics}>{slotFor(gallery, { aboveTabBar })}</SafeAreaProvider>);
-    expect(box('banner-slot')).toMatchObject({ paddingTop: 16, paddingBottom: bottom, paddingLeft: 10, paddingRight: 12 });
+    expect(box('banner-slot')).toMatchObject({
+      paddingTop: 16,
+      paddingBottom: bottom,
+      paddingLeft: 10,
+      paddingRight: 12,
+    });
   });
 });

@@ -20,7 +20,11 @@ export interface BannerSources {
 }
 
 /** The banner unit for an Activity's slot, or undefined for the empty strip. */
-export function chooseBanner(descriptor: ActivityDescriptor, registry: BannerRegistry, random?: () => number): string | undefined {
+export function chooseBanner(
+  descriptor: ActivityDescriptor,
+  registry: BannerRegistry,
+  random?: () => number,
+): string | undefined {
   if (registry.units.length === 0 || !descriptor.showBanner) return undefined;
   const candidates = descriptor.bannerNetworks.includes(ADMOB_BANNER) ? registry.units : [];
   return pickOne(candidates, random);
@@ -69,7 +73,13 @@ export function BannerSlot({ descriptor, sources, aboveTabBar }: BannerSlotProps
       {client && unit ? (
         permission.kind === 'allowed' ? (
           // a changed choice is a new request
-          <BannerView key={String(permission.options.nonPersonalizedOnly)} client={client} adUnitId={unit} options={permission.options} onImpression={logImpression} />
+          <BannerView
+            key={String(permission.options.nonPersonalizedOnly)}
+            client={client}
+            adUnitId={unit}
+            options={permission.options}
+            onImpression={logImpression}
+          />
         ) : permission.kind === 'waiting' ? (
           // the banner's room while the consent service has not yet said whether it may load
           <View style={styles.box} testID="banner-waiting" />
@@ -122,5 +132,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: '#000000',
   },
-  box: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

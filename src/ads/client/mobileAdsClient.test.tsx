@@ -189,8 +189,16 @@ describe('AdMob ads client', () => {
     ['REQUIRED', false, 'REQUIRED', { status: 'required', canRequestAds: false, privacyOptionsRequired: true }],
     ['OBTAINED', true, 'NOT_REQUIRED', { status: 'obtained', canRequestAds: true, privacyOptionsRequired: false }],
     ['NOT_REQUIRED', true, 'UNKNOWN', { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false }],
-  ])('consent information %s, canRequestAds %s, privacy options %s', async (status, canRequestAds, privacy, expected) => {
-    mockConsent.getConsentInfo.mockResolvedValue({ status, canRequestAds, privacyOptionsRequirementStatus: privacy, isConsentFormAvailable: true });
-    await expect(createMobileAdsClient().consent.consentInfo()).resolves.toEqual(expected);
-  });
+  ])(
+    'consent information %s, canRequestAds %s, privacy options %s',
+    async (status, canRequestAds, privacy, expected) => {
+      mockConsent.getConsentInfo.mockResolvedValue({
+        status,
+        canRequestAds,
+        privacyOptionsRequirementStatus: privacy,
+        isConsentFormAvailable: true,
+      });
+      await expect(createMobileAdsClient().consent.consentInfo()).resolves.toEqual(expected);
+    },
+  );
 });

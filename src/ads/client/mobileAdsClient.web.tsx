@@ -158,7 +158,11 @@ export function createMobileAdsClient(): MobileAdsClient {
       later(latency, () => {
         if (cancelled) return;
         if (!fill) return listeners.onFailedToLoad(new Error('No fill'));
-        const ad: NativeAd = { request, responseDetail: `test native ad for ${request.adUnitId}${requestNote(request.options)}`, release: () => {} };
+        const ad: NativeAd = {
+          request,
+          responseDetail: `test native ad for ${request.adUnitId}${requestNote(request.options)}`,
+          release: () => {},
+        };
         listeners.onLoaded(ad);
       });
       return { release: () => void (cancelled = true) };

@@ -49,9 +49,7 @@ export function BrivaneNativeAdLayout({ nativeAd, options }: { nativeAd: NativeA
         ) : null}
         <View style={styles.spacer} />
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text style={[styles.cta, nativeTextStyle(options, 'callToActionStyle')]}>
-            {nativeAd.callToAction}
-          </Text>
+          <Text style={[styles.cta, nativeTextStyle(options, 'callToActionStyle')]}>{nativeAd.callToAction}</Text>
         </NativeAsset>
       </View>
     </NativeAdView>
@@ -61,7 +59,15 @@ export function BrivaneNativeAdLayout({ nativeAd, options }: { nativeAd: NativeA
 const styles = StyleSheet.create({
   ad: { alignSelf: 'stretch', padding: 10, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, fontWeight: '700', paddingHorizontal: 4, borderRadius: 3, marginRight: 8 },
+  badge: {
+    backgroundColor: '#fbbc04',
+    color: '#202124',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    marginRight: 8,
+  },
   texts: { flex: 1 },
   headline: { fontWeight: '600' },
   media: { alignSelf: 'stretch', aspectRatio: 16 / 9 },

@@ -76,7 +76,11 @@ describe('ads wait for the consent state', () => {
     await settle();
     const afterForm = client.calls.slice(client.calls.indexOf('consentFormDismissed'));
     expect(afterForm[1]).toBe('consentInfo');
-    expect(adCalls(afterForm).map((c) => c.split(' ')[0]).sort()).toEqual(['loadBanner', 'loadInterstitial', 'loadNativeAd']);
+    expect(
+      adCalls(afterForm)
+        .map((c) => c.split(' ')[0])
+        .sort(),
+    ).toEqual(['loadBanner', 'loadInterstitial', 'loadNativeAd']);
     expect(adCalls(client.calls)).toEqual(adCalls(afterForm));
     expect(client.requests.every((r) => !r.options.nonPersonalizedOnly)).toBe(true);
   });
@@ -89,7 +93,10 @@ describe('ads wait for the consent state', () => {
   });
 
   it.each([
-    ['the service never allows ads (form answered, canRequestAds false)', { status: 'required', canRequestAds: false } as const],
+    [
+      'the service never allows ads (form answered, canRequestAds false)',
+      { status: 'required', canRequestAds: false } as const,
+    ],
     ['the update failed and no earlier consent allows ads', { consentUpdate: 'failure', status: 'required' } as const],
     ['the consent information cannot be read', { consentInfo: 'fail' } as const],
   ])('%s: no request at all, the slots stay empty', async (_name, script) => {
@@ -112,27 +119,37 @@ describe('ads wait for the consent state', () => {
     ['"no"', true, () => Promise.resolve(false)],
     ['a failure, which counts as "no"', true, () => Promise.reject(new Error('no dialog'))],
     ['"yes"', false, () => Promise.resolve(true)],
-  ])('no form: the fallback question is answered before any request; %s: non-personalised only %s', async (_name, nonPersonalized, dialog) => {
-    const { client, dialogAsked } = await start({ formAvailable: false, status: 'notRequired' }, dialog);
-    await settle();
-    expect(dialogAsked).toHaveLength(1);
-    expect(adCalls(client.calls.slice(0, dialogAsked[0]))).toEqual([]);
-    expect(client.requests.map((r) => r.kind).sort()).toEqual(['banner', 'interstitial', 'native']);
-    expect(client.requests.every((r) => r.options.nonPersonalizedOnly === nonPersonalized)).toBe(true);
-  });
+  ])(
+    'no form: the fallback question is answered before any request; %s: non-personalised only %s',
+    async (_name, nonPersonalized, dialog) => {
+      const { client, dialogAsked } = await start({ formAvailable: false, status: 'notRequired' }, dialog);
+      await settle();
+      expect(dialogAsked).toHaveLength(1);
+      expect(adCalls(client.calls.slice(0, dialogAsked[0]))).toEqual([]);
+      expect(client.requests.map((r) => r.kind).sort()).toEqual(['banner', 'interstitial', 'native']);
+      expect(client.requests.every((r) => r.options.nonPersonalizedOnly === nonPersonalized)).toBe(true);
+    },
+  );
 
   it('after "no", interstitials loaded later are non-personalised too', async () => {
-    const { client, ads } = await start({ formAvailable: false, status: 'notRequired', interstitial: 'fail' }, () => Promise.resolve(false));
+    const { client, ads } = await start({ formAvailable: false, status: 'notRequired', interstitial: 'fail' }, () =>
+      Promise.resolve(false),
+    );
     await settle();
     const unit = ads.controller.units[0];
     unit.lastFailedLoad = 0;
     ads.controller.load(unit);
-    expect(client.requests.filter((r) => r.kind === 'interstitial').map((r) => r.options.nonPersonalizedOnly)).toEqual([true, true]);
+    expect(client.requests.filter((r) => r.kind === 'interstitial').map((r) => r.options.nonPersonalizedOnly)).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 
 describe('privacy options', () => {
-  async function withOptions(required: boolean): Promise<{ ads: AdsRuntime; client: ReturnType<typeof createFakeAdsClient> }> {
+  async function withOptions(
+    required: boolean,
+  ): Promise<{ ads: AdsRuntime; client: ReturnType<typeof createFakeAdsClient> }> {
     const { ads, client } = await start({ status: 'obtained', privacyOptionsRequired: required });
     await settle();
     return { ads, client };

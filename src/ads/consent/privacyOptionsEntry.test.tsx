@@ -24,7 +24,7 @@ function drawDashboard() {
 }
 
 describe('the "Privacy options" entry', () => {
-  it('is in the dashboard\'s overflow menu only while the consent service requires it, and opens its form', () => {
+  it("is in the dashboard's overflow menu only while the consent service requires it, and opens its form", () => {
     const { showPrivacyOptions, require } = drawDashboard();
     expect(screen.queryByLabelText('Show menu')).toBeNull();
 

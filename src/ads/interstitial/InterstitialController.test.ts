@@ -36,7 +36,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
-function rig(options: { threshold?: number; units?: string[]; reportingEnabled?: boolean; script?: Parameters<typeof createFakeAdsClient>[0] } = {}): Rig {
+function rig(
+  options: {
+    threshold?: number;
+    units?: string[];
+    reportingEnabled?: boolean;
+    script?: Parameters<typeof createFakeAdsClient>[0];
+  } = {},
+): Rig {
   const clock = { now: 1_000_000 };
   const analytics = new RecordingAnalytics();
   const controller = new InterstitialController({ analytics, now: () => clock.now });
@@ -98,7 +105,9 @@ describe('InterstitialController', () => {
     expect(r.opened).toHaveLength(1);
     const ad = r.client.interstitials[0];
     ad.impression();
-    expect(r.analytics.named('v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
+    expect(r.analytics.named('v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
+    ]);
     expect(r.reporter.impressions).toBe(1);
     ad.dismiss();
     await flush();

@@ -37,7 +37,12 @@ function renderSlot(script: Parameters<typeof createFakeAdsClient>[0] = { native
   const client = createFakeAdsClient(script);
   const analytics = new RecordingAnalytics();
   const failed = jest.fn();
-  const slot = nativeAdSlotFor({ client, nativeRegistry: registryOf('n1'), analytics, permission: allowedAdsPermission() })(dashboard, failed);
+  const slot = nativeAdSlotFor({
+    client,
+    nativeRegistry: registryOf('n1'),
+    analytics,
+    permission: allowedAdsPermission(),
+  })(dashboard, failed);
   const view = renderInShell(<Host slot={slot} />);
   return { ...view, client, analytics, failed, slot };
 }
@@ -46,7 +51,12 @@ describe('choosing the native unit', () => {
   it.each([
     ['no native networks', undefined, ['n1'], undefined],
     ['an empty registry', ['adMobNative'], [], undefined],
-    ['networks without "adMobNative", whatever the registry holds', ['facebookNative', 'startioNative'], ['n1'], undefined],
+    [
+      'networks without "adMobNative", whatever the registry holds',
+      ['facebookNative', 'startioNative'],
+      ['n1'],
+      undefined,
+    ],
     ['"adMobNative" among others', ['adMobNative', 'facebookNative'], ['n1'], 'n1'],
   ])('%s', (_name, nativeNetworks, units, expected) => {
     const d = { ...dashboard, nativeNetworks } as DashboardDescriptor;
@@ -60,7 +70,12 @@ describe('choosing the native unit', () => {
   });
 
   it('gives no slot without a started ads client', () => {
-    const slot = nativeAdSlotFor({ client: undefined, nativeRegistry: registryOf('n1'), analytics: new RecordingAnalytics(), permission: allowedAdsPermission() })(dashboard, () => {});
+    const slot = nativeAdSlotFor({
+      client: undefined,
+      nativeRegistry: registryOf('n1'),
+      analytics: new RecordingAnalytics(),
+      permission: allowedAdsPermission(),
+    })(dashboard, () => {});
     expect(slot).toBeNull();
   });
 });
@@ -76,7 +91,9 @@ describe('native ad slot', () => {
     act(() => load.fill());
     expect(screen.queryByTestId('native-ad-progress')).toBeNull();
     expect(screen.getByTestId('fake-native-ad')).toBeTruthy();
-    expect(analytics.named('v3-imp-native-ad')).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
+    expect(analytics.named('v3-imp-native-ad')).toEqual([
+      { name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } },
+    ]);
     expect(failed).not.toHaveBeenCalled();
   });
 

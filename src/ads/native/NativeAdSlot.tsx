@@ -23,7 +23,11 @@ export interface NativeAdSources {
 }
 
 /** The unit for the dashboard's native ad card, or undefined when the card gets no slot. */
-export function chooseNativeUnit(dashboard: DashboardDescriptor, registry: NativeRegistry, random?: () => number): string | undefined {
+export function chooseNativeUnit(
+  dashboard: DashboardDescriptor,
+  registry: NativeRegistry,
+  random?: () => number,
+): string | undefined {
   if (!dashboard.nativeNetworks || registry.units.length === 0) return undefined;
   const candidates = dashboard.nativeNetworks.includes(ADMOB_NATIVE) ? registry.units : [];
   return pickOne(candidates, random);
@@ -35,7 +39,15 @@ export function nativeAdSlotFor(sources: NativeAdSources) {
     const client = sources.client;
     const unit = client ? chooseNativeUnit(dashboard, sources.nativeRegistry) : undefined;
     if (!client || !unit) return null;
-    return <NativeAdSlot client={client} adUnitId={unit} analytics={sources.analytics} permission={sources.permission} onFailed={onFailed} />;
+    return (
+      <NativeAdSlot
+        client={client}
+        adUnitId={unit}
+        analytics={sources.analytics}
+        permission={sources.permission}
+        onFailed={onFailed}
+      />
+    );
   };
 }
 
@@ -81,7 +93,15 @@ export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed
 
   return (
     <View style={styles.slot} testID="native-ad-slot">
-      {options ? <NativeAdView client={client} adUnitId={adUnitId} options={options} onLoaded={handleLoaded} onFailed={handleFailed} /> : null}
+      {options ? (
+        <NativeAdView
+          client={client}
+          adUnitId={adUnitId}
+          options={options}
+          onLoaded={handleLoaded}
+          onFailed={handleFailed}
+        />
+      ) : null}
       {!state.loaded && state.failed ? (
         <View style={styles.cover} testID="native-ad-failed">
           <Icon icon={FAILURE_GLYPH} iconStyle={{ color: nativeAdColors(theme).text, size: 24, opacity: 1 }} />
@@ -91,7 +111,13 @@ export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed
       ) : null}
       {!state.loaded && !state.failed ? (
         <View style={styles.cover}>
-          <ActivityIndicator color={cssColor(theme.primaryColor)} size="large" accessibilityRole="progressbar" accessibilityLabel="Loading ad" testID="native-ad-progress" />
+          <ActivityIndicator
+            color={cssColor(theme.primaryColor)}
+            size="large"
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading ad"
+            testID="native-ad-progress"
+          />
         </View>
       ) : null}
     </View>

@@ -13,7 +13,11 @@ describe('native ad style options', () => {
   });
 
   it('lists the styles in order with their sizes and colours', () => {
-    const options = nativeStyleOptions({ text: 0xde000000, callToAction: 0xffffffff, callToActionBackground: 0xff2196f3 });
+    const options = nativeStyleOptions({
+      text: 0xde000000,
+      callToAction: 0xffffffff,
+      callToActionBackground: 0xff2196f3,
+    });
     expect(Object.entries(options)).toEqual([
       ['headlineTextStyle', { fontSize: 16, color: '#de000000' }],
       ['advertiserTextStyle', { fontSize: 14, color: '#de000000' }],

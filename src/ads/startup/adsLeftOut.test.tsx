@@ -14,7 +14,11 @@ import type { ActivityDescriptor, DashboardDescriptor } from '@/core/description
 // at run time.
 const description = shippedTestDescription();
 const dashboard = description.activities.find((h) => h.kind === 'dashboard')!.descriptor as DashboardDescriptor;
-const gallery = { ...description.activities.find((h) => h.kind === 'photoGallery')!.descriptor, showBanner: true, bannerNetworks: ['adMobBanner'] } as ActivityDescriptor;
+const gallery = {
+  ...description.activities.find((h) => h.kind === 'photoGallery')!.descriptor,
+  showBanner: true,
+  bannerNetworks: ['adMobBanner'],
+} as ActivityDescriptor;
 const web: DeviceInfo = { os: 'web', androidSdkLevel: undefined };
 const android: DeviceInfo = { os: 'android', androidSdkLevel: 34 };
 
@@ -58,7 +62,12 @@ describe('ads left out of a build', () => {
       const ads = await startAds({
         description,
         dispatcher: { addListener: () => created.push('listener') },
-        crashReporter: { init: async () => {}, configureScope: () => {}, addBreadcrumb: () => {}, reportException: async () => {} },
+        crashReporter: {
+          init: async () => {},
+          configureScope: () => {},
+          addBreadcrumb: () => {},
+          reportException: async () => {},
+        },
         analytics: new RecordingAnalytics(),
         device: () => web,
         loadClient: async () => {
@@ -73,14 +82,23 @@ describe('ads left out of a build', () => {
         },
       });
       expect(created).toEqual(['reporter']);
-      expect([ads.client, ads.bannerRegistry.units, ads.nativeRegistry.units, ads.controller.units]).toEqual([undefined, [], [], []]);
+      expect([ads.client, ads.bannerRegistry.units, ads.nativeRegistry.units, ads.controller.units]).toEqual([
+        undefined,
+        [],
+        [],
+        [],
+      ]);
     }),
   );
 
   it(
     'the browser release keeps no banner strip and no empty native card',
     withSwitch('1', () => {
-      const sources = { client: createFakeAdsClient(), analytics: new RecordingAnalytics(), permission: allowedAdsPermission() };
+      const sources = {
+        client: createFakeAdsClient(),
+        analytics: new RecordingAnalytics(),
+        permission: allowedAdsPermission(),
+      };
       const banner = bannerSlotFor({ ...sources, bannerRegistry: new BannerRegistry() }, web);
       expect(banner(gallery)).toBeNull();
       const registry = new NativeRegistry();
@@ -95,7 +113,15 @@ describe('ads left out of a build', () => {
   it(
     'a development build in the browser keeps the strip',
     withSwitch(undefined, () => {
-      const banner = bannerSlotFor({ client: undefined, analytics: new RecordingAnalytics(), bannerRegistry: new BannerRegistry(), permission: allowedAdsPermission() }, web);
+      const banner = bannerSlotFor(
+        {
+          client: undefined,
+          analytics: new RecordingAnalytics(),
+          bannerRegistry: new BannerRegistry(),
+          permission: allowedAdsPermission(),
+        },
+        web,
+      );
       renderInShell(<>{banner(gallery)}</>);
       expect(screen.getByTestId('banner-slot')).toBeTruthy();
     }),

@@ -16,7 +16,10 @@ export interface AdsStartContext {
  * Runs the ads start-up. Never fails: anything that escapes it is reported and start-up goes on
  * as after success.
  */
-export async function guardedAdsStart(context: AdsStartContext, run: (c: AdsStartContext) => Promise<void>): Promise<void> {
+export async function guardedAdsStart(
+  context: AdsStartContext,
+  run: (c: AdsStartContext) => Promise<void>,
+): Promise<void> {
   try {
     await run(context);
   } catch (error) {

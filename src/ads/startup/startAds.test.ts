@@ -111,7 +111,9 @@ describe('startAds', () => {
     expect(run.client.requests).toEqual([]);
     await settle();
     expect(run.client.calls).toContain(`loadInterstitial ${shipped.interstitialAdUnits[0].adUnitId}`);
-    expect(logged()).toEqual(expect.arrayContaining([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::ready']));
+    expect(logged()).toEqual(
+      expect.arrayContaining([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::ready']),
+    );
     expect(run.crash.reports).toEqual([]);
   });
 

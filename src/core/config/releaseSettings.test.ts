@@ -11,9 +11,12 @@ const faultOf = (problem: string) => problem.split(': ')[1].split(';')[0];
 describe('release build settings', () => {
   it('without any setting, name every variable but the reporting switch, with what each expects', () => {
     const problems = releaseSettingProblems({});
-    const expected = [...Object.values(SERVICE_SETTING_VARIABLES).map(([v]) => v), APNS_MODE_VARIABLE].filter((v) => v !== 'REPORTING_ENABLED');
+    const expected = [...Object.values(SERVICE_SETTING_VARIABLES).map(([v]) => v), APNS_MODE_VARIABLE].filter(
+      (v) => v !== 'REPORTING_ENABLED',
+    );
     expect(problems.map(variableOf)).toEqual(expected);
-    for (const p of problems) expect(p).toMatch(/^[A-Z_]+: is not set \(its development default would ship\); a release build needs .+/);
+    for (const p of problems)
+      expect(p).toMatch(/^[A-Z_]+: is not set \(its development default would ship\); a release build needs .+/);
   });
 
   it('with every development default spelled out, name them as such', () => {
@@ -35,10 +38,18 @@ describe('release build settings', () => {
     ['REPORTING_SERVER_URL', 'https://10.0.2.2:8787', 'points at this machine or a local network'],
     ['REPORTING_SERVER_URL', 'http://reporting.serelune.example', 'is not https'],
     ['REPORTING_SERVER_URL', 'reporting.serelune.example', 'is not an address'],
-    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@192.168.1.20:8788/1', 'points at this machine or a local network'],
+    [
+      'SENTRY_DSN',
+      'https://0123456789abcdef0123456789abcdef@192.168.1.20:8788/1',
+      'points at this machine or a local network',
+    ],
     ['SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@crash.serelune.example/1', 'is not https'],
     ['HUB_LINK', 'http://127.0.0.1:8787/hub/0123456789abcdef0123456789abcdef/', 'is still the development default'],
-    ['HUB_LINK', 'https://hub.local/hub/0123456789abcdef0123456789abcdef/', 'points at this machine or a local network'],
+    [
+      'HUB_LINK',
+      'https://hub.local/hub/0123456789abcdef0123456789abcdef/',
+      'points at this machine or a local network',
+    ],
     ['ADMOB_APP_ID_ANDROID', 'ca-app-pub-3940256099942544~3347511713', 'is still the development default'],
     ['ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716', "is one of Google's test ids"],
     ['ADMOB_PUBLISHER_ID', 'ca-app-pub-3940256099942544', 'is still the development default'],
@@ -94,12 +105,21 @@ describe('release build settings', () => {
       });
     const none = config({ SERELUNE_RELEASE: '1' });
     expect(none.status).not.toBe(0);
-    for (const variable of ['ADMOB_APP_ID_ANDROID', 'SENTRY_DSN', 'REPORTING_SERVER_URL', 'FIREBASE_STORAGE_EMULATOR_HOST', 'ONESIGNAL_APP_ID']) {
+    for (const variable of [
+      'ADMOB_APP_ID_ANDROID',
+      'SENTRY_DSN',
+      'REPORTING_SERVER_URL',
+      'FIREBASE_STORAGE_EMULATOR_HOST',
+      'ONESIGNAL_APP_ID',
+    ]) {
       expect(none.stderr).toContain(`${variable}: is not set`);
     }
     const real = config(releaseLike);
     expect(real.status).toBe(0);
-    expect(JSON.parse(real.stdout).extra).toMatchObject({ release: true, services: { admobAppIdAndroid: releaseLike.ADMOB_APP_ID_ANDROID } });
+    expect(JSON.parse(real.stdout).extra).toMatchObject({
+      release: true,
+      services: { admobAppIdAndroid: releaseLike.ADMOB_APP_ID_ANDROID },
+    });
     const loopback = config({ ...releaseLike, REPORTING_SERVER_URL: 'http://127.0.0.1:8787' });
     expect(loopback.status).not.toBe(0);
     expect(loopback.stderr).toContain('REPORTING_SERVER_URL: is still the development default');

@@ -19,7 +19,9 @@ export function isReleaseBuild(env: Env): boolean {
 /** The switch itself: a typo must not quietly make a development build. */
 export function releaseSwitchProblems(env: Env): string[] {
   const value = env[RELEASE_SWITCH];
-  return value === undefined || value === '' || value === '0' || value === '1' ? [] : [`${RELEASE_SWITCH}: must be 1 (a release build) or 0`];
+  return value === undefined || value === '' || value === '0' || value === '1'
+    ? []
+    : [`${RELEASE_SWITCH}: must be 1 (a release build) or 0`];
 }
 
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -34,7 +36,14 @@ function isLocalHost(hostname: string): boolean {
   const v4 = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
   if (!v4) return false;
   const [a, b] = [Number(v4[1]), Number(v4[2])];
-  return a === 127 || a === 0 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  return (
+    a === 127 ||
+    a === 0 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
 }
 
 /** Why an address cannot ship, or undefined when it can. */
@@ -78,10 +87,13 @@ export const RELEASE_RULES: Readonly<Record<keyof ServiceSettings | 'apnsMode', 
   pushAppId: { expects: "the OneSignal app's id (a UUID)", check: notPlaceholderUuid },
   crashReportDsn: { expects: "the Sentry project's DSN, an https address", check: addressFault },
   crashReportUserId: { expects: 'the user id crash reports carry' },
-  analyticsKeyAndroid: { expects: "the Flurry API key of the Android app" },
+  analyticsKeyAndroid: { expects: 'the Flurry API key of the Android app' },
   analyticsKeyIos: { expects: 'the Flurry API key of the iOS app' },
   reportingServerUrl: { expects: "the reporting server's https address", check: addressFault },
-  reportingProjectId: { expects: 'the project identifier the reporting server knows (a UUID)', check: notPlaceholderUuid },
+  reportingProjectId: {
+    expects: 'the project identifier the reporting server knows (a UUID)',
+    check: notPlaceholderUuid,
+  },
   reportingShortKey: { expects: "the project's short key for the reporting server" },
   reportingEnabled: { expects: 'true or false', defaultShips: true },
   reportingAllowLoopbackHttp: {

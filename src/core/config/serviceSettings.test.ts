@@ -25,11 +25,19 @@ describe('build settings', () => {
 
   it.each([
     ['SENTRY_DSN', 'not-a-dsn', 'crashReport.dsn: must be a DSN'],
-    ['FLURRY_API_KEY_ANDROID', 'lowercasekey12345678', 'analyticsKeys.android: must be 20 upper-case letters and digits'],
+    [
+      'FLURRY_API_KEY_ANDROID',
+      'lowercasekey12345678',
+      'analyticsKeys.android: must be 20 upper-case letters and digits',
+    ],
     ['ADMOB_BANNER_UNIT_ID', 'ca-app-pub-123/456', 'bannerAdUnits[0].adUnitId: must be an AdMob ad unit id'],
     ['ONESIGNAL_APP_ID', 'short', 'pushAppId: must be a 36-character UUID'],
     ['ONESIGNAL_APP_ID', '-'.repeat(36), 'pushAppId: must be a 36-character UUID'],
-    ['REPORTING_PROJECT_ID', '0000000000000000000000000000000000ab', 'reportingServer.projectIdentifier: must be a 36-character UUID'],
+    [
+      'REPORTING_PROJECT_ID',
+      '0000000000000000000000000000000000ab',
+      'reportingServer.projectIdentifier: must be a 36-character UUID',
+    ],
     ['SERELUNE_PROJECT_ID', '12345', 'projectId: must be 7 digits'],
     ['REPORTING_SHORT_KEY', 'xyz', 'reportingServer.shortKey: must be 8 hexadecimal characters'],
     ['HUB_LINK', 'https://hub.example/app/', 'activities[8].descriptor.hubLink: must be a hub page address'],
@@ -45,9 +53,12 @@ describe('build settings', () => {
     ['ADMOB_APP_ID_IOS', 'nonsense', 'must be an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'],
     ['FIREBASE_STORAGE_EMULATOR_HOST', 'http://127.0.0.1:9199', 'must be "<host>:<port>" or "none"'],
     ['REPORTING_ENABLED', 'yes', 'must be true, false, 1 or 0'],
-  ])('a malformed %s, which the description never names, stops the build with its own rule', (variable, value, rule) => {
-    expect(problemsWith({ [variable]: value })).toEqual([`${variable}: ${rule}`]);
-  });
+  ])(
+    'a malformed %s, which the description never names, stops the build with its own rule',
+    (variable, value, rule) => {
+      expect(problemsWith({ [variable]: value })).toEqual([`${variable}: ${rule}`]);
+    },
+  );
 
   it('never repeats a value in a problem: it may be a key', () => {
     const secret = 'AIzaSecretSecretSecret-not-an-id';
@@ -66,7 +77,9 @@ describe('build settings', () => {
     expect(bad.stderr + bad.stdout).toContain('ADMOB_BANNER_UNIT_ID: must be an AdMob ad unit id');
     const good = config({});
     expect(good.status).toBe(0);
-    expect(JSON.parse(good.stdout).extra.services.admobBannerUnitId).toBe(SERVICE_SETTING_VARIABLES.admobBannerUnitId[1]);
+    expect(JSON.parse(good.stdout).extra.services.admobBannerUnitId).toBe(
+      SERVICE_SETTING_VARIABLES.admobBannerUnitId[1],
+    );
   });
 
   it.each([

@@ -90,7 +90,8 @@ export function readServiceSettings(env: Env): ServiceSettings {
   const out: Record<string, string | boolean> = {};
   for (const [name, [variable, fallback]] of Object.entries(SERVICE_SETTING_VARIABLES)) {
     const value = rawValue(env, variable, fallback);
-    if (name === 'reportingEnabled' || name === 'reportingAllowLoopbackHttp') out[name] = value !== 'false' && value !== '0';
+    if (name === 'reportingEnabled' || name === 'reportingAllowLoopbackHttp')
+      out[name] = value !== 'false' && value !== '0';
     // unset means the development default, so switching the emulator off needs a word of its own
     else if (name === 'firebaseStorageEmulatorHost') out[name] = value === 'none' ? '' : value;
     else out[name] = value;

@@ -14,7 +14,11 @@ const asset = (n: number): GalleryItem => ({
   fileName: `${n}.jpg`,
 });
 const online = (name: string, token: string): GalleryItem => ({
-  image: { kind: 'network', url: `https://storage.example/v0/b/app/o/Online%2F${name}?alt=media&token=${token}`, scale: 1 },
+  image: {
+    kind: 'network',
+    url: `https://storage.example/v0/b/app/o/Online%2F${name}?alt=media&token=${token}`,
+    scale: 1,
+  },
   title: name,
   description: '',
   fileName: '',
@@ -55,24 +59,40 @@ describe('favourites', () => {
   });
 
   it.each([
-    ['adding a kept picture again moves it to the top, once', async (f: ReturnType<typeof setUp>['favourites']) => {
-      await f.add(PACK, asset(1));
-      await f.add(PACK, asset(2));
-      await f.add(PACK, asset(1));
-    }, ['Picture 1', 'Picture 2']],
-    ['the same asset path in another gallery is another favourite', async (f: ReturnType<typeof setUp>['favourites']) => {
-      await f.add(PACK, asset(1));
-      await f.add(ONLINE, asset(1));
-    }, ['Picture 1', 'Picture 1']],
-    ['removing takes out that one only', async (f: ReturnType<typeof setUp>['favourites']) => {
-      await f.add(PACK, asset(1));
-      await f.add(PACK, asset(2));
-      await f.remove(PACK, pictureIdOf(asset(1)));
-    }, ['Picture 2']],
-    ['removing what is not kept changes nothing', async (f: ReturnType<typeof setUp>['favourites']) => {
-      await f.add(PACK, asset(1));
-      await f.remove(ONLINE, pictureIdOf(asset(1)));
-    }, ['Picture 1']],
+    [
+      'adding a kept picture again moves it to the top, once',
+      async (f: ReturnType<typeof setUp>['favourites']) => {
+        await f.add(PACK, asset(1));
+        await f.add(PACK, asset(2));
+        await f.add(PACK, asset(1));
+      },
+      ['Picture 1', 'Picture 2'],
+    ],
+    [
+      'the same asset path in another gallery is another favourite',
+      async (f: ReturnType<typeof setUp>['favourites']) => {
+        await f.add(PACK, asset(1));
+        await f.add(ONLINE, asset(1));
+      },
+      ['Picture 1', 'Picture 1'],
+    ],
+    [
+      'removing takes out that one only',
+      async (f: ReturnType<typeof setUp>['favourites']) => {
+        await f.add(PACK, asset(1));
+        await f.add(PACK, asset(2));
+        await f.remove(PACK, pictureIdOf(asset(1)));
+      },
+      ['Picture 2'],
+    ],
+    [
+      'removing what is not kept changes nothing',
+      async (f: ReturnType<typeof setUp>['favourites']) => {
+        await f.add(PACK, asset(1));
+        await f.remove(ONLINE, pictureIdOf(asset(1)));
+      },
+      ['Picture 1'],
+    ],
   ])('%s', async (_name, act, expected) => {
     const { favourites, open } = setUp();
     await act(favourites);

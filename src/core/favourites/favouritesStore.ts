@@ -62,7 +62,9 @@ export function createFavourites(store: PreferenceStore, now: () => number = Dat
     if (list === undefined && raw !== undefined) {
       // never lose what was there: keep it where a later version (or a person) can find it
       printError('Favourites: the stored list is unreadable; it is kept aside and the list starts empty');
-      await preferences.setText(FAVOURITES_BACKUP_KEY, raw).catch((error: unknown) => printError(`Favourites backup failed: ${errorText(error)}`));
+      await preferences
+        .setText(FAVOURITES_BACKUP_KEY, raw)
+        .catch((error: unknown) => printError(`Favourites backup failed: ${errorText(error)}`));
     }
     state.setState({ loaded: true, list: list ? [...list].sort((a, b) => b.addedAt - a.addedAt) : [] });
     return preferences;

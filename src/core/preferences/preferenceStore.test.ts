@@ -57,13 +57,13 @@ describe('PreferenceStore', () => {
     await prefs.setText('gone', 'x');
     await prefs.remove('gone');
     const again = await new PreferenceStore(m.backend).obtain();
-    expect([again.getBool('flag'), again.getInt('count'), again.getText('name'), again.getTextList('shown'), again.getText('gone')]).toEqual([
-      true,
-      7,
-      'Ada',
-      ['a', 'b'],
-      undefined,
-    ]);
+    expect([
+      again.getBool('flag'),
+      again.getInt('count'),
+      again.getText('name'),
+      again.getTextList('shown'),
+      again.getText('gone'),
+    ]).toEqual([true, 7, 'Ada', ['a', 'b'], undefined]);
   });
 
   it.each([

@@ -35,11 +35,16 @@ export function CardFace({
   };
   const source = drawn ? assetSourceFor(look.picture, drawn.width, drawn.height, PixelRatio.get()) : undefined;
   // the face keeps the picture's subject when it cuts the picture
-  const position = drawn ? coverPosition(assetFocalPointFor(look.picture, drawn.width, drawn.height, PixelRatio.get())) : undefined;
+  const position = drawn
+    ? coverPosition(assetFocalPointFor(look.picture, drawn.width, drawn.height, PixelRatio.get()))
+    : undefined;
   const placeholder = assetPlaceholderColor(look.picture);
   return (
     <View style={[styles.fill, marginOf(look.margin)]}>
-      <View style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]} testID="card-background">
+      <View
+        style={[styles.fill, shapeOf(look.shape), { backgroundColor: cssColor(look.backgroundColor) }]}
+        testID="card-background"
+      >
         {/* the face is drawn beside the button, so the button's name is the title alone while the
             subtitle and badge stay readable text */}
         <View style={styles.face} onLayout={look.picture !== undefined && shipped ? onLayout : undefined}>
@@ -47,7 +52,13 @@ export function CardFace({
             shipped ? (
               source !== undefined ? (
                 // a decorative picture: the empty text alternative keeps it out of what is read
-                <Image source={source} contentFit="cover" contentPosition={position} style={styles.coverPicture} accessibilityLabel="" />
+                <Image
+                  source={source}
+                  contentFit="cover"
+                  contentPosition={position}
+                  style={styles.coverPicture}
+                  accessibilityLabel=""
+                />
               ) : (
                 <View style={[StyleSheet.absoluteFill, placeholder ? { backgroundColor: placeholder } : null]} />
               )
@@ -57,9 +68,7 @@ export function CardFace({
           ) : null}
           {/* the card's look sets no line limit: a long caption wraps onto as many lines as it needs */}
           <View style={[styles.caption, { backgroundColor: cssColor(look.captionColor) }]} testID="card-caption">
-            <Text style={nativeTextStyle(look.titleStyle)}>
-              {look.title}
-            </Text>
+            <Text style={nativeTextStyle(look.titleStyle)}>{look.title}</Text>
             {look.subtitle !== undefined ? (
               <>
                 <View style={styles.titleGap} />
@@ -80,7 +89,9 @@ export function CardFace({
           android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
           style={StyleSheet.absoluteFill}
         >
-          {({ pressed }) => (pressed && !IS_ANDROID ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null)}
+          {({ pressed }) =>
+            pressed && !IS_ANDROID ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null
+          }
         </Pressable>
       </View>
     </View>

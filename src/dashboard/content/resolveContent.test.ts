@@ -51,7 +51,9 @@ describe('the shipped dashboard', () => {
 
   it('hands out the holders own records and caches the list on the descriptor', () => {
     const first = dashboardContent(description, dashboard);
-    const holder = description.activities.find((h) => h.descriptor.routeKey === '/photogalleryfirebase_1693029336_977e634bdf');
+    const holder = description.activities.find(
+      (h) => h.descriptor.routeKey === '/photogalleryfirebase_1693029336_977e634bdf',
+    );
     expect(first[3]).toBe(holder?.dashboardAppearances[ROUTES.dashboard]);
     expect(dashboardContent(description, dashboard)).toBe(first);
   });
@@ -71,8 +73,16 @@ describe('the shipped dashboard', () => {
 
 describe('links that name nothing are left out and logged', () => {
   it.each([
-    ['an Activity that does not exist', { from: '/photogallery_1111111111_aaaaaaaaaa', to: ROUTES.dashboard }, 'names no Activity'],
-    ['a key the Activity does not hold', { from: ROUTES.dashboard, to: 'titlelistgroup_1111111111_aaaaaaaaaa' }, 'names no appearance'],
+    [
+      'an Activity that does not exist',
+      { from: '/photogallery_1111111111_aaaaaaaaaa', to: ROUTES.dashboard },
+      'names no Activity',
+    ],
+    [
+      'a key the Activity does not hold',
+      { from: ROUTES.dashboard, to: 'titlelistgroup_1111111111_aaaaaaaaaa' },
+      'names no appearance',
+    ],
     ['a key on the prototype of every object', { from: ROUTES.dashboard, to: 'constructor' }, 'names no appearance'],
     ['the About Activity, which has no appearances', { from: '/about', to: ROUTES.dashboard }, 'names no appearance'],
   ])('a link to %s', (_case, broken, message) => {

@@ -38,7 +38,9 @@ export function resolveLinks(
     else
       printError(
         `${owner}: link ${i} (${link.from} -> ${link.to}) ` +
-          (r.kind === 'noActivity' ? `names no Activity "${link.from}"` : `names no appearance "${link.to}" of ${link.from}`),
+          (r.kind === 'noActivity'
+            ? `names no Activity "${link.from}"`
+            : `names no appearance "${link.to}" of ${link.from}`),
       );
   });
   return Object.freeze(out);

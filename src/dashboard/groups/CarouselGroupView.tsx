@@ -1,5 +1,13 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { IS_WEB } from '@/platform/runtime';
 import { useIsRtl } from '@/shell/icons/layoutDirection';
 import { useAppDescription } from '@/shell/services/AppServices';
@@ -86,15 +94,39 @@ export function CarouselGroupView({ group, width, renderCard }: CarouselGroupVie
       </ScrollView>
       {arrows ? (
         <>
-          <StripArrow label="Scroll back" glyph={rtl ? '›' : '‹'} side="start" disabled={fromStart <= 1} onPress={() => scrollBy(-1)} />
-          <StripArrow label="Scroll on" glyph={rtl ? '‹' : '›'} side="end" disabled={fromStart >= scrollable - 1} onPress={() => scrollBy(1)} />
+          <StripArrow
+            label="Scroll back"
+            glyph={rtl ? '›' : '‹'}
+            side="start"
+            disabled={fromStart <= 1}
+            onPress={() => scrollBy(-1)}
+          />
+          <StripArrow
+            label="Scroll on"
+            glyph={rtl ? '‹' : '›'}
+            side="end"
+            disabled={fromStart >= scrollable - 1}
+            onPress={() => scrollBy(1)}
+          />
         </>
       ) : null}
     </View>
   );
 }
 
-function StripArrow({ label, glyph, side, disabled, onPress }: { label: string; glyph: string; side: 'start' | 'end'; disabled: boolean; onPress: () => void }) {
+function StripArrow({
+  label,
+  glyph,
+  side,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  side: 'start' | 'end';
+  disabled: boolean;
+  onPress: () => void;
+}) {
   if (disabled) return null;
   return (
     <Pressable
@@ -102,7 +134,11 @@ function StripArrow({ label, glyph, side, disabled, onPress }: { label: string; 
       accessibilityLabel={label}
       testID={`dashboard-carousel-${side === 'start' ? 'back' : 'on'}`}
       onPress={onPress}
-      style={(state) => [styles.arrow, side === 'start' ? styles.atStart : styles.atEnd, (state as { hovered?: boolean }).hovered && styles.arrowHovered]}
+      style={(state) => [
+        styles.arrow,
+        side === 'start' ? styles.atStart : styles.atEnd,
+        (state as { hovered?: boolean }).hovered && styles.arrowHovered,
+      ]}
     >
       <Text style={styles.arrowGlyph}>{glyph}</Text>
     </Pressable>

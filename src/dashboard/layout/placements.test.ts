@@ -5,7 +5,11 @@ import { dashboardOf } from '../testing/descriptionWith';
 import { clampedSpan, fixedLengthOf, layoutStaggered, placementOf } from './placements';
 import type { TilePlacement } from '@/core/description/types';
 
-const tile = (columnSpan: number, cellCount?: number, extent?: number): TilePlacement => ({ columnSpan, cellCount, extent });
+const tile = (columnSpan: number, cellCount?: number, extent?: number): TilePlacement => ({
+  columnSpan,
+  cellCount,
+  extent,
+});
 
 describe('the length of one tile', () => {
   it.each([
@@ -108,7 +112,16 @@ describe('staggered layout', () => {
     const content = dashboardContent(description, dashboardOf(description));
     const layout = layoutStaggered(content.map(placementOf), 2, 400);
     expect(layout.frames.map((f) => (f.fitsContent ? 'fits' : f.mainSize))).toEqual([
-      'fits', 'fits', 'fits', 200, 'fits', 200, 'fits', 200, 'fits', 200,
+      'fits',
+      'fits',
+      'fits',
+      200,
+      'fits',
+      200,
+      'fits',
+      200,
+      'fits',
+      200,
     ]);
     expect(layout.frames.every((f) => f.crossSize === 400 && f.cross === 0)).toBe(true);
   });
@@ -122,9 +135,17 @@ describe('removing a card', () => {
   it('takes it out by identity and the grid closes the gap', () => {
     // a native ad card between two others, as an ad that fails mid-list would be
     const entries = entriesOf([content[3], nativeAd, content[5]]);
-    const before = layoutStaggered(entries.map((e) => placementOf(e.appearance)), 2, 400);
+    const before = layoutStaggered(
+      entries.map((e) => placementOf(e.appearance)),
+      2,
+      400,
+    );
     const after = withoutCard(entries, nativeAd, 1);
-    const layout = layoutStaggered(after.map((e) => placementOf(e.appearance)), 2, 400);
+    const layout = layoutStaggered(
+      after.map((e) => placementOf(e.appearance)),
+      2,
+      400,
+    );
     expect(after.map((e) => e.id)).toEqual([0, 2]);
     expect(before.frames[2].main).toBe(400);
     expect(layout.frames[1].main).toBe(200);

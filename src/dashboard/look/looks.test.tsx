@@ -5,7 +5,12 @@ import { CardFace } from '../cards/CardFace';
 import { TitleGroupView } from '../groups/TitleGroupView';
 import type { CardLook, TitleGroup } from '@/core/description/types';
 
-const roboto = (fontSize: number, fontWeight: number, color = 0xffffffff) => ({ fontFamily: 'Roboto', fontSize, fontWeight, color });
+const roboto = (fontSize: number, fontWeight: number, color = 0xffffffff) => ({
+  fontFamily: 'Roboto',
+  fontSize,
+  fontWeight,
+  color,
+});
 
 describe('title group', () => {
   const group = (subtitle?: string): TitleGroup => ({
@@ -46,7 +51,11 @@ describe('card face', () => {
   it.each([
     ['no subtitle: the title only', undefined, ['Privacy Policy & Disclaimer']],
     ['an empty subtitle still takes its line', '', ['Privacy Policy & Disclaimer', '\u00a0']],
-    ['a subtitle under the title', 'Internet Connection is Required!', ['Privacy Policy & Disclaimer', 'Internet Connection is Required!']],
+    [
+      'a subtitle under the title',
+      'Internet Connection is Required!',
+      ['Privacy Policy & Disclaimer', 'Internet Connection is Required!'],
+    ],
   ])('%s', (_case, subtitle, texts) => {
     render(<CardFace look={look({ subtitle })} onPress={() => {}} />);
     expect(screen.UNSAFE_getAllByType(Text).map((t) => t.props.children)).toEqual(texts);

@@ -7,7 +7,9 @@ export function descriptionWithLinks(edit: (links: readonly NavigationLink[]) =>
   const shipped = shippedTestDescription();
   const activities = shipped.activities.map((holder) =>
     holder.descriptor.kind === 'dashboard'
-      ? copyWith(holder, { descriptor: copyWith(holder.descriptor, { groupLinks: edit(holder.descriptor.groupLinks) }) })
+      ? copyWith(holder, {
+          descriptor: copyWith(holder.descriptor, { groupLinks: edit(holder.descriptor.groupLinks) }),
+        })
       : holder,
   );
   return copyWith(shipped, { activities });

@@ -83,7 +83,13 @@ function ShownDialog({
         <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="none" />
         {onBarrier ? (
           // for the pointer only: the keyboard dismisses with Escape, and the scrim is no stop of Tab
-          <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={onBarrier} testID="dialog-barrier" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            focusable={false}
+            aria-hidden
+            onPress={onBarrier}
+            testID="dialog-barrier"
+          />
         ) : (
           // still keeps taps off the screens beneath
           <View style={StyleSheet.absoluteFill} testID="dialog-barrier" />
@@ -147,5 +153,12 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, gap: 8 },
-  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

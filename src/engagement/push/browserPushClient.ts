@@ -1,4 +1,9 @@
-import { openedNotificationFrom, type OpenedNotification, type OpenedNotificationHandler, type PushClient } from './index';
+import {
+  openedNotificationFrom,
+  type OpenedNotification,
+  type OpenedNotificationHandler,
+  type PushClient,
+} from './index';
 
 /** The browser event that delivers an opened notification: `detail` is its payload. */
 export const NOTIFICATION_OPENED_EVENT = 'serelune:notification-opened';

@@ -14,7 +14,11 @@ const APP_ID = 'a1b2c3d4-0000-4000-8000-00000000abcd';
 const PAGE = '/custompage_1694191949_9f231a4647';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function start({ client = createFakePushClient() as PushClient, ready = true, launchable = (_url: string): boolean => true } = {}) {
+function start({
+  client = createFakePushClient() as PushClient,
+  ready = true,
+  launchable = (_url: string): boolean => true,
+} = {}) {
   const description = shippedTestDescription();
   const analytics = new RecordingAnalytics();
   const crashReporter = new RecordingCrashReporter();
@@ -44,7 +48,12 @@ describe('notification service', () => {
       setOpenedHandler: (h) => (void client.setOpenedHandler(h), new Promise(() => {})),
     };
     start({ client: stuck });
-    expect(client.calls).toEqual([`setAppId ${APP_ID}`, 'addTrigger prompt_ios=true', 'promptForPermission fallbackToSettings=false', 'setOpenedHandler']);
+    expect(client.calls).toEqual([
+      `setAppId ${APP_ID}`,
+      'addTrigger prompt_ios=true',
+      'promptForPermission fallbackToSettings=false',
+      'setOpenedHandler',
+    ]);
   });
 
   it('goes on with the later calls when one fails', async () => {
@@ -59,15 +68,40 @@ describe('notification service', () => {
   it.each<[string, OpenedNotification, string[], string[]]>([
     ['nothing to open only brings the app forward', {}, [], []],
     ['a Deep link path opens its Activity', { additionalData: { path: 'brivanev3://about' } }, ['/about'], []],
-    ['the capitalised scheme works too', { additionalData: { path: 'brivaneV3://custompage_1694191949_9f231a4647' } }, [PAGE], []],
-    ['a launch address and a path together: only the address', { launchUrl: 'https://example.com/news', additionalData: { path: 'brivanev3://about' } }, [], ['https://example.com/news']],
+    [
+      'the capitalised scheme works too',
+      { additionalData: { path: 'brivaneV3://custompage_1694191949_9f231a4647' } },
+      [PAGE],
+      [],
+    ],
+    [
+      'a launch address and a path together: only the address',
+      { launchUrl: 'https://example.com/news', additionalData: { path: 'brivanev3://about' } },
+      [],
+      ['https://example.com/news'],
+    ],
     ['a plain http launch address opens', { launchUrl: 'http://example.com/' }, [], ['http://example.com/']],
-    ['a market:// launch address is ignored, and so is its path', { launchUrl: 'market://details?id=x', additionalData: { path: 'brivanev3://about' } }, [], []],
+    [
+      'a market:// launch address is ignored, and so is its path',
+      { launchUrl: 'market://details?id=x', additionalData: { path: 'brivanev3://about' } },
+      [],
+      [],
+    ],
     ['a path that is a web address opens nothing', { additionalData: { path: 'https://example.com/' } }, [], []],
     ['a path that is not text opens nothing', { additionalData: { path: 42 } }, [], []],
     ['extra data without a path opens nothing', { additionalData: { campaign: 'spring' } }, [], []],
-    ['a path with a file path after the route id opens nothing', { additionalData: { path: `brivanev3:/${PAGE}/index.html` } }, [], []],
-    ['a Deep link naming no Activity opens nothing', { additionalData: { path: 'brivanev3://custompage_0000000000_0000000000' } }, [], []],
+    [
+      'a path with a file path after the route id opens nothing',
+      { additionalData: { path: `brivanev3:/${PAGE}/index.html` } },
+      [],
+      [],
+    ],
+    [
+      'a Deep link naming no Activity opens nothing',
+      { additionalData: { path: 'brivanev3://custompage_0000000000_0000000000' } },
+      [],
+      [],
+    ],
     ['any other scheme form is no Deep link', { additionalData: { path: 'BRIVANEV3://about' } }, [], []],
   ])('%s', async (_case, notification, pushed, launched) => {
     const { client, navigator, launcher, analytics } = start();
@@ -105,7 +139,11 @@ describe('notification service', () => {
 
 describe('opened notification payloads', () => {
   it.each<[string, unknown, OpenedNotification]>([
-    ['both members', { launchUrl: 'https://a.example/', additionalData: { path: 'x' }, title: 'Hi' }, { launchUrl: 'https://a.example/', additionalData: { path: 'x' } }],
+    [
+      'both members',
+      { launchUrl: 'https://a.example/', additionalData: { path: 'x' }, title: 'Hi' },
+      { launchUrl: 'https://a.example/', additionalData: { path: 'x' } },
+    ],
     ["the client's own spelling", { launchURL: 'https://a.example/' }, { launchUrl: 'https://a.example/' }],
     ['members of the wrong type', { launchUrl: 7, additionalData: ['path'] }, {}],
     ['no object at all', 'brivanev3://about', {}],

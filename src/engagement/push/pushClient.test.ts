@@ -32,7 +32,15 @@ describe('OneSignal push client', () => {
       ['requestPermission', false],
       ['addEventListener', 'click'],
     ]);
-    clickListener?.({ result: {}, notification: { title: 'New pack', body: 'Out now', launchURL: 'https://example.com/', additionalData: { path: 'brivanev3://about' } } });
+    clickListener?.({
+      result: {},
+      notification: {
+        title: 'New pack',
+        body: 'Out now',
+        launchURL: 'https://example.com/',
+        additionalData: { path: 'brivanev3://about' },
+      },
+    });
     clickListener?.({ result: {}, notification: { title: 'Hi', body: '' } });
     expect(opened).toEqual([{ launchUrl: 'https://example.com/', additionalData: { path: 'brivanev3://about' } }, {}]);
   });

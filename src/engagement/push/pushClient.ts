@@ -20,7 +20,12 @@ export const pushClient: PushClient = {
     listening = true;
     // the client keeps a notification opened before the app listened and hands it over now
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-      openedHandler?.(openedNotificationFrom({ launchURL: event.notification.launchURL, additionalData: event.notification.additionalData })),
+      openedHandler?.(
+        openedNotificationFrom({
+          launchURL: event.notification.launchURL,
+          additionalData: event.notification.additionalData,
+        }),
+      ),
     );
   },
 };

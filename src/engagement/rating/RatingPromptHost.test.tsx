@@ -21,7 +21,14 @@ async function openPrompt() {
     now: () => clock.now,
     onError: () => {},
   });
-  service.initialise({ flag1: true, flag2: true, minDays: 1, minLaunches: 1, storeAppId: 'tovik.serelune.app', message: 'Would you rate us?' });
+  service.initialise({
+    flag1: true,
+    flag2: true,
+    minDays: 1,
+    minLaunches: 1,
+    storeAppId: 'tovik.serelune.app',
+    message: 'Would you rate us?',
+  });
   renderInShell(<RatingPromptHost service={service} />);
   await settle();
   clock.now += DAY_MS;
@@ -36,7 +43,11 @@ describe('"Rate app" dialog', () => {
     await openPrompt();
     expect(screen.getByRole('header', { name: 'Rate app' })).toBeTruthy();
     expect(screen.getByText('Would you rate us?')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'RATE',
+      'MAYBE LATER',
+      'NO THANKS',
+    ]);
   });
 
   it.each([

@@ -71,7 +71,9 @@ export class RatingPrompt {
 
   shouldOpen(): boolean {
     const s = this.state;
-    return s !== undefined && this.now() >= s.minimumDate && s.launches >= this.config.minimumLaunches && !s.doNotOpenAgain;
+    return (
+      s !== undefined && this.now() >= s.minimumDate && s.launches >= this.config.minimumLaunches && !s.doNotOpenAgain
+    );
   }
 
   /** Applies the event at once (so the prompt is not due again this run) and stores the result. */
@@ -104,7 +106,11 @@ export class RatingPrompt {
   }
 }
 
-async function save(preferences: Preferences, state: RatingState, key: (name: keyof RatingState) => string): Promise<void> {
+async function save(
+  preferences: Preferences,
+  state: RatingState,
+  key: (name: keyof RatingState) => string,
+): Promise<void> {
   await Promise.all([
     preferences.setInt(key('minimumDate'), state.minimumDate),
     preferences.setInt(key('launches'), state.launches),

@@ -57,22 +57,29 @@ describe('rating service', () => {
     expect(await d.frameBuilt(service)).toEqual({ kind: 'closed' });
     d.clock.now = FIRST_START + DAY_MS;
     expect(await d.frameBuilt(service)).toEqual({ kind: 'open', message: SETTINGS.message });
-    expect([d.stored('minimumDate'), d.stored('launches'), d.stored('doNotOpenAgain')]).toEqual([FIRST_START + DAY_MS, 1, false]);
+    expect([d.stored('minimumDate'), d.stored('launches'), d.stored('doNotOpenAgain')]).toEqual([
+      FIRST_START + DAY_MS,
+      1,
+      false,
+    ]);
   });
 
   it.each([
     ['the largest whole number', Number.MAX_SAFE_INTEGER],
     ['just under the count it stops at', MAX_COUNTED_LAUNCHES - 1],
     ['a count below zero', -5],
-  ])('with %s stored as the starts, the count stays one the store takes and the prompt still opens', async (_name, launches) => {
-    const d = device();
-    d.storage.data.set('serelune.pref.rateApp_launches', JSON.stringify({ t: 'i', v: launches }));
-    d.storage.data.set('serelune.pref.rateApp_minimumDate', JSON.stringify({ t: 'i', v: FIRST_START }));
-    const service = await d.start();
-    expect(d.errors).toEqual([]);
-    expect(d.stored('launches')).toBe(launches < 0 ? 1 : MAX_COUNTED_LAUNCHES);
-    expect((await d.frameBuilt(service)).kind).toBe('open');
-  });
+  ])(
+    'with %s stored as the starts, the count stays one the store takes and the prompt still opens',
+    async (_name, launches) => {
+      const d = device();
+      d.storage.data.set('serelune.pref.rateApp_launches', JSON.stringify({ t: 'i', v: launches }));
+      d.storage.data.set('serelune.pref.rateApp_minimumDate', JSON.stringify({ t: 'i', v: FIRST_START }));
+      const service = await d.start();
+      expect(d.errors).toEqual([]);
+      expect(d.stored('launches')).toBe(launches < 0 ? 1 : MAX_COUNTED_LAUNCHES);
+      expect((await d.frameBuilt(service)).kind).toBe('open');
+    },
+  );
 
   it('counts every start and keeps the first minimum date', async () => {
     const d = device();
@@ -122,7 +129,9 @@ describe('rating service', () => {
     await d.frameBuilt(service);
     service.choose('rate');
     await settle();
-    expect(d.launcher.launched).toEqual([{ url: 'https://play.google.com/store/apps/details?id=tovik.serelune.app', mode: 'externalApplication' }]);
+    expect(d.launcher.launched).toEqual([
+      { url: 'https://play.google.com/store/apps/details?id=tovik.serelune.app', mode: 'externalApplication' },
+    ]);
   });
 
   it('uses the platform review dialog where there is one, moving the date one day each time', async () => {

@@ -15,7 +15,12 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 describe('share the app', () => {
   it.each([
     ['Serelune', 'tovik.serelune.app', STORE_PAGE, 'Check out Serelune on Google Play!'],
-    ['My  Wall Papers ', 'com.example.walls', 'https://play.google.com/store/apps/details?id=com.example.walls', 'Check out My  Wall Papers  on Google Play!'],
+    [
+      'My  Wall Papers ',
+      'com.example.walls',
+      'https://play.google.com/store/apps/details?id=com.example.walls',
+      'Check out My  Wall Papers  on Google Play!',
+    ],
   ])('shares the store page of %j with its name as it is', (appName, applicationId, text, subject) => {
     expect(shareAppContent({ appName, applicationId })).toEqual({ text, subject });
   });
@@ -57,16 +62,29 @@ describe('browser text share sheet', () => {
 
   it.each<[string, (copied: string[]) => TextShareNavigator | undefined, TextShareAnswer['kind'], boolean]>([
     ['Web Share', (c) => ({ share: async () => {}, clipboard: clipboard(c) }), 'shared', false],
-    ['the user closing the sheet', (c) => ({ share: failing('AbortError'), clipboard: clipboard(c) }), 'cancelled', false],
+    [
+      'the user closing the sheet',
+      (c) => ({ share: failing('AbortError'), clipboard: clipboard(c) }),
+      'cancelled',
+      false,
+    ],
     ['Web Share refused', (c) => ({ share: failing('NotAllowedError'), clipboard: clipboard(c) }), 'copied', true],
-    ['Web Share unable to take it', (c) => ({ share: async () => {}, canShare: () => false, clipboard: clipboard(c) }), 'copied', true],
+    [
+      'Web Share unable to take it',
+      (c) => ({ share: async () => {}, canShare: () => false, clipboard: clipboard(c) }),
+      'copied',
+      true,
+    ],
     ['no Web Share', (c) => ({ clipboard: clipboard(c) }), 'copied', true],
     ['a clipboard that refuses', (c) => ({ clipboard: clipboard(c, false) }), 'failed', false],
     ['neither', () => ({}), 'failed', false],
     ['no navigator at all', () => undefined, 'failed', false],
   ])('answers after %s', async (_case, make, kind, copiedLink) => {
     const copied: string[] = [];
-    const answer = await createBrowserTextShareSheet(make(copied)).shareText(STORE_PAGE, 'Check out Serelune on Google Play!');
+    const answer = await createBrowserTextShareSheet(make(copied)).shareText(
+      STORE_PAGE,
+      'Check out Serelune on Google Play!',
+    );
     expect(answer.kind).toBe(kind);
     expect(copied).toEqual(copiedLink ? [STORE_PAGE] : []);
   });

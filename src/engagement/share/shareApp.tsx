@@ -7,12 +7,21 @@ import type { AppDescription } from '@/core/description/types';
 import type { TextShareAnswer, TextShareSheet } from '@/platform/share';
 
 /** The shared text (the app's store page) and subject. */
-export function shareAppContent(description: Pick<AppDescription, 'appName' | 'applicationId'>): { text: string; subject: string } {
-  return { text: storeWebAddress(description.applicationId), subject: `Check out ${description.appName} on Google Play!` };
+export function shareAppContent(description: Pick<AppDescription, 'appName' | 'applicationId'>): {
+  text: string;
+  subject: string;
+} {
+  return {
+    text: storeWebAddress(description.applicationId),
+    subject: `Check out ${description.appName} on Google Play!`,
+  };
 }
 
 /** Share the app: the store page through the share sheet. */
-export function shareTheApp(description: Pick<AppDescription, 'appName' | 'applicationId'>, sheet: TextShareSheet): Promise<TextShareAnswer> {
+export function shareTheApp(
+  description: Pick<AppDescription, 'appName' | 'applicationId'>,
+  sheet: TextShareSheet,
+): Promise<TextShareAnswer> {
   const { text, subject } = shareAppContent(description);
   return sheet.shareText(text, subject);
 }
@@ -26,7 +35,10 @@ export interface ShareAppAction {
   onAnswer(listener: ShareAnswerListener): () => void;
 }
 
-export function createShareAppAction(description: Pick<AppDescription, 'appName' | 'applicationId'>, sheet: TextShareSheet): ShareAppAction {
+export function createShareAppAction(
+  description: Pick<AppDescription, 'appName' | 'applicationId'>,
+  sheet: TextShareSheet,
+): ShareAppAction {
   const listeners = new Set<ShareAnswerListener>();
   return {
     action: {

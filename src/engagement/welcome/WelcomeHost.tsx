@@ -23,7 +23,10 @@ export interface WelcomeHostProps {
 const HtmlFragment = lazyComponent(() => import('./html/HtmlFragment').then((m) => m.HtmlFragment));
 
 /** A renderer that failed to load (a connection lost in the browser) leaves the dialog without its text, not the app down. */
-class RendererFailure extends Component<{ onError: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
+class RendererFailure extends Component<
+  { onError: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -49,7 +52,14 @@ export function WelcomeHost({ message, preferences, openLink, onError, children 
   return (
     <>
       {children}
-      {status.kind === 'show' ? <WelcomeDialog message={status.message} openLink={openLink} onError={onError} onClose={() => void notice.markShown()} /> : null}
+      {status.kind === 'show' ? (
+        <WelcomeDialog
+          message={status.message}
+          openLink={openLink}
+          onError={onError}
+          onClose={() => void notice.markShown()}
+        />
+      ) : null}
     </>
   );
 }
@@ -69,7 +79,12 @@ function WelcomeDialog({
   const html = useMemo(() => decodeWelcomeMessage(message.message), [message.message]);
   return (
     // a tap outside leaves it open; back closes it like "OK"
-    <AlertDialog title={message.title} testID="welcome-dialog" onBack={onClose} buttons={[{ label: 'OK', onPress: onClose }]}>
+    <AlertDialog
+      title={message.title}
+      testID="welcome-dialog"
+      onBack={onClose}
+      buttons={[{ label: 'OK', onPress: onClose }]}
+    >
       <RendererFailure onError={onError}>
         <HtmlFragment
           html={html}

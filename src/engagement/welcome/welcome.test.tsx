@@ -14,7 +14,11 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 describe('welcome message text', () => {
   it.each([
-    ['the shipped message', SHIPPED.message, "Thank you for Downloading our App! Don't forget to Rate us on Google Play Store! Your feedbacks will encourage us to improve this app in future updates!"],
+    [
+      'the shipped message',
+      SHIPPED.message,
+      "Thank you for Downloading our App! Don't forget to Rate us on Google Play Store! Your feedbacks will encourage us to improve this app in future updates!",
+    ],
     ['text beyond ASCII', base64('<p>Merci, très bien 😊</p>'), '<p>Merci, très bien 😊</p>'],
     ['something that is not Base64', '@@@', ''],
   ])('decodes %s', (_case, message, html) => {
@@ -22,7 +26,8 @@ describe('welcome message text', () => {
   });
 
   it('decodes without TextDecoder too, and gives nothing for bytes that are not UTF-8', () => {
-    const percent = (bytes: Uint8Array) => decodeURIComponent([...bytes].map((b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
+    const percent = (bytes: Uint8Array) =>
+      decodeURIComponent([...bytes].map((b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
     expect(decodeWelcomeMessage(base64('très 😊'), percent)).toBe('très 😊');
     expect(decodeWelcomeMessage(Buffer.from([0xc3, 0x28]).toString('base64'), percent)).toBe('');
   });
@@ -86,7 +91,12 @@ describe('welcome host', () => {
     const storage = createMemoryBackend();
     const opened: string[] = [];
     renderInShell(
-      <WelcomeHost message={message} preferences={new PreferenceStore(storage.backend)} openLink={(a) => opened.push(a)} onError={() => {}}>
+      <WelcomeHost
+        message={message}
+        preferences={new PreferenceStore(storage.backend)}
+        openLink={(a) => opened.push(a)}
+        onError={() => {}}
+      >
         <Text>start screen</Text>
       </WelcomeHost>,
     );

@@ -21,7 +21,12 @@ describe('welcome host whose message renderer cannot be loaded', () => {
     const errors: unknown[] = [];
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderInShell(
-      <WelcomeHost message={shippedTestDescription().welcomeMessage} preferences={new PreferenceStore(storage.backend)} openLink={() => {}} onError={(e) => errors.push(e)}>
+      <WelcomeHost
+        message={shippedTestDescription().welcomeMessage}
+        preferences={new PreferenceStore(storage.backend)}
+        openLink={() => {}}
+        onError={(e) => errors.push(e)}
+      >
         <Text>start screen</Text>
       </WelcomeHost>,
     );

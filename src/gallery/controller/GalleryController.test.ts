@@ -76,7 +76,11 @@ describe('initial load', () => {
     const done = controller.initialLoad(SCREEN);
     source.answer([]);
     await done;
-    expect(controller.state).toEqual({ kind: 'error', title: 'No pictures found', message: GALLERY_TEXTS.emptyMessage });
+    expect(controller.state).toEqual({
+      kind: 'error',
+      title: 'No pictures found',
+      message: GALLERY_TEXTS.emptyMessage,
+    });
   });
 
   it.each(networkFailures)('%s gives the network error texts and logs nothing', async (_, error) => {
@@ -87,7 +91,8 @@ describe('initial load', () => {
     expect(controller.state).toEqual({
       kind: 'error',
       title: 'Network error',
-      message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      message:
+        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     });
     expect(logged).toEqual([]);
     // only refresh and next page start the watch
@@ -99,7 +104,11 @@ describe('initial load', () => {
     const done = controller.initialLoad(SCREEN);
     source.fail(error);
     await done;
-    expect(controller.state).toEqual({ kind: 'error', title: 'Error', message: 'There was an error while trying to display pictures.' });
+    expect(controller.state).toEqual({
+      kind: 'error',
+      title: 'Error',
+      message: 'There was an error while trying to display pictures.',
+    });
     expect(logged).toHaveLength(1);
   });
 
@@ -134,28 +143,34 @@ describe('refresh', () => {
     expect(controller.state).toMatchObject({ kind: 'error', title: 'No pictures found' });
   });
 
-  it.each([...networkFailures.map(([n, e]) => [n, e, true] as const), ...otherFailures.map(([n, e]) => [n, e, false] as const)])(
-    '%s keeps the pictures in refresh failed',
-    async (_, error, isNetwork) => {
-      const { controller, source, logged, connectivity } = await loadedWith();
+  it.each([
+    ...networkFailures.map(([n, e]) => [n, e, true] as const),
+    ...otherFailures.map(([n, e]) => [n, e, false] as const),
+  ])('%s keeps the pictures in refresh failed', async (_, error, isNetwork) => {
+    const { controller, source, logged, connectivity } = await loadedWith();
+    const done = controller.refresh();
+    source.fail(error);
+    await done;
+    expect(controller.state).toEqual({ kind: 'refreshFailed', items: networkItems(0, 10) });
+    expect(connectivity.listenerCount).toBe(isNetwork ? 1 : 0);
+    expect(logged).toHaveLength(isNetwork ? 0 : 1);
+  });
+
+  it.each(['loadedMore', 'refreshFailed', 'loadMoreFailed', 'networkRestored'] as const)(
+    'runs from %s',
+    async (from) => {
+      const { controller, source } = await loadedWith();
+      controller.store.setState(
+        { kind: from, items: networkItems(0, 10), title: 't', message: 'm' } as GalleryState,
+        true,
+      );
       const done = controller.refresh();
-      source.fail(error);
+      expect(controller.state.kind).toBe('refreshing');
+      source.answer(networkItems(0, 10), { token: 'A' });
       await done;
-      expect(controller.state).toEqual({ kind: 'refreshFailed', items: networkItems(0, 10) });
-      expect(connectivity.listenerCount).toBe(isNetwork ? 1 : 0);
-      expect(logged).toHaveLength(isNetwork ? 0 : 1);
+      expect(controller.state.kind).toBe('loaded');
     },
   );
-
-  it.each(['loadedMore', 'refreshFailed', 'loadMoreFailed', 'networkRestored'] as const)('runs from %s', async (from) => {
-    const { controller, source } = await loadedWith();
-    controller.store.setState({ kind: from, items: networkItems(0, 10), title: 't', message: 'm' } as GalleryState, true);
-    const done = controller.refresh();
-    expect(controller.state.kind).toBe('refreshing');
-    source.answer(networkItems(0, 10), { token: 'A' });
-    await done;
-    expect(controller.state.kind).toBe('loaded');
-  });
 });
 
 describe('next page', () => {
@@ -221,23 +236,26 @@ describe('next page', () => {
   it.each([
     ...networkFailures.map(([n, e]) => [n, e, 'Network error', GALLERY_TEXTS.networkErrorMessage, true] as const),
     ...otherFailures.map(([n, e]) => [n, e, 'Error', GALLERY_TEXTS.errorMessage, false] as const),
-  ])('%s: load-more failed, and the next trigger retries the same page', async (_, error, title, message, isNetwork) => {
-    const { controller, source, connectivity, logged } = await loadedWith();
-    const failed = controller.loadNextPage();
-    source.fail(error);
-    await failed;
-    expect(controller.state).toEqual({ kind: 'loadMoreFailed', title, message, items: networkItems(0, 10) });
-    expect(connectivity.listenerCount).toBe(isNetwork ? 1 : 0);
-    expect(logged).toHaveLength(isNetwork ? 0 : 1);
-    const retry = controller.loadNextPage();
-    expect(source.requests.slice(1)).toEqual([
-      { pageIndex: 1, pageSize: 10, pageToken: 'A' },
-      { pageIndex: 1, pageSize: 10, pageToken: 'A' },
-    ]);
-    source.answer(networkItems(10, 10), { token: 'B' });
-    await retry;
-    expect(controller.state).toEqual({ kind: 'loadedMore', items: networkItems(0, 20) });
-  });
+  ])(
+    '%s: load-more failed, and the next trigger retries the same page',
+    async (_, error, title, message, isNetwork) => {
+      const { controller, source, connectivity, logged } = await loadedWith();
+      const failed = controller.loadNextPage();
+      source.fail(error);
+      await failed;
+      expect(controller.state).toEqual({ kind: 'loadMoreFailed', title, message, items: networkItems(0, 10) });
+      expect(connectivity.listenerCount).toBe(isNetwork ? 1 : 0);
+      expect(logged).toHaveLength(isNetwork ? 0 : 1);
+      const retry = controller.loadNextPage();
+      expect(source.requests.slice(1)).toEqual([
+        { pageIndex: 1, pageSize: 10, pageToken: 'A' },
+        { pageIndex: 1, pageSize: 10, pageToken: 'A' },
+      ]);
+      source.answer(networkItems(10, 10), { token: 'B' });
+      await retry;
+      expect(controller.state).toEqual({ kind: 'loadedMore', items: networkItems(0, 20) });
+    },
+  );
 });
 
 describe('page index, token and has more across refreshes', () => {
@@ -268,7 +286,10 @@ describe('page index, token and has more across refreshes', () => {
     'loading more starts from %s',
     async (from) => {
       const { controller, source, kinds } = await loadedWith();
-      controller.store.setState({ kind: from, items: networkItems(0, 10), title: 't', message: 'm' } as GalleryState, true);
+      controller.store.setState(
+        { kind: from, items: networkItems(0, 10), title: 't', message: 'm' } as GalleryState,
+        true,
+      );
       const done = controller.loadNextPage();
       source.answer(networkItems(10, 10), { token: 'B' });
       await done;
@@ -301,7 +322,10 @@ describe('results are applied in completion order', () => {
     source.answer(networkItems(10, 10), { token: 'B' });
     await more;
     expect(kinds()).toEqual(['loadingMore', 'refreshing', 'loaded', 'loadedMore']);
-    expect(controller.state).toEqual({ kind: 'loadedMore', items: [...networkItems(100, 10), ...networkItems(10, 10)] });
+    expect(controller.state).toEqual({
+      kind: 'loadedMore',
+      items: [...networkItems(100, 10), ...networkItems(10, 10)],
+    });
   });
 
   it('of two initial loads the one that completes last wins', async () => {
@@ -423,7 +447,10 @@ describe('asset list source', () => {
   it('answers every request with all of its items and no payload', async () => {
     const items = networkItems(0, 75);
     const source = new AssetListSource(items);
-    for (const request of [{ pageIndex: 0, pageSize: 10 }, { pageIndex: 3, pageSize: 2, pageToken: 'x' }]) {
+    for (const request of [
+      { pageIndex: 0, pageSize: 10 },
+      { pageIndex: 3, pageSize: 2, pageToken: 'x' },
+    ]) {
       const response = await source.fetch(request);
       expect(response.data).toBe(items);
       expect(response.meta).toBeUndefined();

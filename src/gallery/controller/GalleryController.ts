@@ -87,7 +87,11 @@ export class GalleryController {
     if (this.source.kind === 'assetList') return;
     this.publish({ kind: 'loadingMore', items: this.items });
     try {
-      const response = await this.source.fetch({ pageIndex: this.pageIndex + 1, pageSize: this.pageSize, pageToken: token });
+      const response = await this.source.fetch({
+        pageIndex: this.pageIndex + 1,
+        pageSize: this.pageSize,
+        pageToken: token,
+      });
       if (response.data.length < this.pageSize) this.hasMore = false;
       this.items = [...this.items, ...response.data];
       this.nextPageToken = nextPageTokenOf(response);
@@ -147,7 +151,8 @@ export class GalleryController {
 
   /** The panel texts for a failed step; failures other than the network's are logged. */
   private failureTexts(step: string, error: unknown): { title: string; message: string } {
-    if (isNetworkFailure(error)) return { title: GALLERY_TEXTS.networkErrorTitle, message: GALLERY_TEXTS.networkErrorMessage };
+    if (isNetworkFailure(error))
+      return { title: GALLERY_TEXTS.networkErrorTitle, message: GALLERY_TEXTS.networkErrorMessage };
     this.logFailure(step, error);
     return { title: GALLERY_TEXTS.errorTitle, message: GALLERY_TEXTS.errorMessage };
   }

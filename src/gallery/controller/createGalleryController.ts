@@ -6,7 +6,8 @@ import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { Ok, Problem } from '@/core/result/result';
 
-export type CreatedController = Ok<{ readonly controller: GalleryController }> | Problem<'sourceError', { readonly error: unknown }>;
+export type CreatedController =
+  Ok<{ readonly controller: GalleryController }> | Problem<'sourceError', { readonly error: unknown }>;
 
 /** The gallery's controller over its configured source; a source that cannot be made is an error, never a throw. */
 export function createGalleryController(
@@ -16,7 +17,10 @@ export function createGalleryController(
   try {
     const settings = { emulatorHost: buildServiceSettings().firebaseStorageEmulatorHost };
     const contentSource = createContentSource(source, { ...deps, settings });
-    return { kind: 'ok', controller: new GalleryController(contentSource, { connectivity: deps.connectivity, columns: columnCount }) };
+    return {
+      kind: 'ok',
+      controller: new GalleryController(contentSource, { connectivity: deps.connectivity, columns: columnCount }),
+    };
   } catch (error) {
     return { kind: 'sourceError', error };
   }

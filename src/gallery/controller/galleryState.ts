@@ -19,7 +19,8 @@ export type GalleryState =
 
 export const GALLERY_TEXTS = {
   networkErrorTitle: 'Network error',
-  networkErrorMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  networkErrorMessage:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
   errorTitle: 'Error',
   errorMessage: 'There was an error while trying to display pictures.',
   emptyTitle: 'No pictures found',

@@ -33,7 +33,8 @@ export function FavouriteButton({
   const toggle = () => {
     void (kept ? favourites.remove(gallery, id) : favourites.add(gallery, item)).then((answer) => {
       showMessage({
-        text: answer.kind === 'ok' ? (kept ? FAVOURITES_TEXTS.removed : FAVOURITES_TEXTS.added) : FAVOURITES_TEXTS.notSaved,
+        text:
+          answer.kind === 'ok' ? (kept ? FAVOURITES_TEXTS.removed : FAVOURITES_TEXTS.added) : FAVOURITES_TEXTS.notSaved,
         durationMs: MESSAGE_MS,
       });
       // a picture let go stays where it is: its pack may be kept offline too

@@ -52,13 +52,21 @@ function FavouritesContent({ descriptor }: { descriptor: PhotoGalleryDescriptor 
   const open = useCallback(
     (index: number, origin: ViewerOrigin | undefined) => {
       const args = favouritesViewerArgs(description, available, index, origin);
-      if (args) navigator.pushPage({ page: VIEWER_PAGE, args, params: { gallery: FAVOURITES_LIST, picture: String(index) } });
+      if (args)
+        navigator.pushPage({ page: VIEWER_PAGE, args, params: { gallery: FAVOURITES_LIST, picture: String(index) } });
     },
     [description, available, navigator],
   );
 
   if (!loaded || pictures.kind === 'loading') return <GalleryProgress />;
-  if (pictures.kind === 'failed') return <GalleryErrorPanel title={GALLERY_TEXTS.errorTitle} message={GALLERY_TEXTS.errorMessage} onTryAgain={pictures.retry} />;
+  if (pictures.kind === 'failed')
+    return (
+      <GalleryErrorPanel
+        title={GALLERY_TEXTS.errorTitle}
+        message={GALLERY_TEXTS.errorMessage}
+        onTryAgain={pictures.retry}
+      />
+    );
   if (list.length === 0) return <FavouritesEmpty />;
   return (
     <View style={styles.fill}>
@@ -111,7 +119,10 @@ function NothingToKeep() {
       testID="favourites-empty"
       title={FAVOURITES_TEXTS.emptyTitle}
       text={FAVOURITES_TEXTS.noGalleries}
-      action={{ label: FAVOURITES_TEXTS.toStart, onPress: () => navigation.reset({ index: 0, routes: [{ name: startRouteKey as never }] }) }}
+      action={{
+        label: FAVOURITES_TEXTS.toStart,
+        onPress: () => navigation.reset({ index: 0, routes: [{ name: startRouteKey as never }] }),
+      }}
     />
   );
 }
@@ -121,10 +132,19 @@ function FavouritesEmpty() {
   const onBackground = theme.colors.onBackground;
   return (
     <View style={styles.empty} testID="favourites-empty">
-      <Text accessibilityRole="header" style={[nativeTextStyle(theme.textStyles.headline6), styles.emptyTitle, { color: cssColor(onBackground) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[nativeTextStyle(theme.textStyles.headline6), styles.emptyTitle, { color: cssColor(onBackground) }]}
+      >
         {FAVOURITES_TEXTS.emptyTitle}
       </Text>
-      <Text style={[nativeTextStyle(theme.textStyles.bodyText2), styles.emptyHelp, { color: cssColor(withOpacity(onBackground, 0.78)) }]}>
+      <Text
+        style={[
+          nativeTextStyle(theme.textStyles.bodyText2),
+          styles.emptyHelp,
+          { color: cssColor(withOpacity(onBackground, 0.78)) },
+        ]}
+      >
         {FAVOURITES_TEXTS.emptyHelp}
       </Text>
     </View>
@@ -139,7 +159,13 @@ function UnavailableFavourites({ favourites }: { favourites: readonly Favourite[
   return (
     <View
       testID="favourites-unavailable"
-      style={[styles.unavailable, { backgroundColor: cssColor(withOpacity(onBackground, 0.09)), borderColor: cssColor(withOpacity(onBackground, 0.12)) }]}
+      style={[
+        styles.unavailable,
+        {
+          backgroundColor: cssColor(withOpacity(onBackground, 0.09)),
+          borderColor: cssColor(withOpacity(onBackground, 0.12)),
+        },
+      ]}
     >
       <Text style={[nativeTextStyle(theme.textStyles.subtitle1), { color: cssColor(onBackground) }]}>
         {FAVOURITES_TEXTS.unavailableTitle(favourites.length)}
@@ -147,7 +173,14 @@ function UnavailableFavourites({ favourites }: { favourites: readonly Favourite[
       <ScrollView style={styles.unavailableList}>
         {favourites.map((f) => (
           <View key={`${f.gallery} ${f.id}`} style={styles.unavailableRow}>
-            <Text style={[nativeTextStyle(theme.textStyles.bodyText2), styles.unavailableName, { color: cssColor(withOpacity(onBackground, 0.78)) }]} numberOfLines={1}>
+            <Text
+              style={[
+                nativeTextStyle(theme.textStyles.bodyText2),
+                styles.unavailableName,
+                { color: cssColor(withOpacity(onBackground, 0.78)) },
+              ]}
+              numberOfLines={1}
+            >
               {f.item.title || f.id}
             </Text>
             <Pressable

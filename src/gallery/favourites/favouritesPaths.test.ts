@@ -5,13 +5,20 @@ const kindOf = () => undefined;
 describe('favourites addresses', () => {
   it.each([
     [['favourites'], [FAVOURITES_PAGE]],
-    [['favourites', 'picture', '0'], [FAVOURITES_PAGE, 'viewer']],
-    [['favourites', 'picture', '12', 'crop'], [FAVOURITES_PAGE, 'viewer', 'crop']],
+    [
+      ['favourites', 'picture', '0'],
+      [FAVOURITES_PAGE, 'viewer'],
+    ],
+    [
+      ['favourites', 'picture', '12', 'crop'],
+      [FAVOURITES_PAGE, 'viewer', 'crop'],
+    ],
   ])('%j opens %j over the start Activity', (segments, pages) => {
     const parsed = favouritesPagePaths.parse(segments, kindOf);
     expect(parsed?.routeKey).toBeUndefined();
     expect(parsed?.pages.map((p) => p.page)).toEqual(pages);
-    for (const p of parsed?.pages.slice(1) ?? []) expect(p.params).toEqual({ gallery: FAVOURITES_LIST, picture: segments[2] });
+    for (const p of parsed?.pages.slice(1) ?? [])
+      expect(p.params).toEqual({ gallery: FAVOURITES_LIST, picture: segments[2] });
   });
 
   it.each([

@@ -16,10 +16,17 @@ export function favouritesViewerArgs(
 ): ViewerArgs | undefined {
   const descriptor = favouritesDescriptor(description);
   if (!descriptor || index >= shown.length) return undefined;
-  return { items: shown.map((f) => f.item), galleries: shown.map((f) => f.gallery), startIndex: index, descriptor, origin };
+  return {
+    items: shown.map((f) => f.item),
+    galleries: shown.map((f) => f.gallery),
+    startIndex: index,
+    descriptor,
+    origin,
+  };
 }
 
-export type FavouritesViewerArgs = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly args: ViewerArgs } | { readonly kind: 'notFound' };
+export type FavouritesViewerArgs =
+  { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly args: ViewerArgs } | { readonly kind: 'notFound' };
 
 /** The viewer's arguments rebuilt from "/favourites/picture/<index>" alone (a reload, an address opened directly). */
 export function useFavouritesViewerArgs(index: number | undefined): FavouritesViewerArgs {
@@ -27,7 +34,10 @@ export function useFavouritesViewerArgs(index: number | undefined): FavouritesVi
   const { loaded, list } = useFavourites();
   return useMemo(() => {
     if (!loaded) return { kind: 'loading' };
-    const args = index === undefined ? undefined : favouritesViewerArgs(description, splitByAvailability(description, list).available, index);
+    const args =
+      index === undefined
+        ? undefined
+        : favouritesViewerArgs(description, splitByAvailability(description, list).available, index);
     return args ? { kind: 'ready', args } : { kind: 'notFound' };
   }, [loaded, list, description, index]);
 }

@@ -8,7 +8,12 @@ const shipped: GalleryItem = {
   description: '',
   fileName: 'file_1707475481277.jpg',
 };
-const online: GalleryItem = { image: { kind: 'network', url: 'https://storage.example/o/Online%2Fa.jpg', scale: 1 }, title: 'a.jpg', description: '', fileName: '' };
+const online: GalleryItem = {
+  image: { kind: 'network', url: 'https://storage.example/o/Online%2Fa.jpg', scale: 1 },
+  title: 'a.jpg',
+  description: '',
+  fileName: '',
+};
 
 describe('a kept picture for offline use', () => {
   it.each([

@@ -9,7 +9,8 @@ export const FAVOURITES_TEXTS = {
   notSaved: 'Favourites could not be saved',
   emptyTitle: 'No favourites yet',
   emptyHelp: 'Open a picture in any gallery and tap the heart to keep it here.',
-  unavailableTitle: (count: number) => (count === 1 ? '1 favourite is no longer available' : `${count} favourites are no longer available`),
+  unavailableTitle: (count: number) =>
+    count === 1 ? '1 favourite is no longer available' : `${count} favourites are no longer available`,
   removeUnavailable: 'REMOVE',
   removeUnavailableLabel: (title: string) => `Remove ${title} from favourites`,
   noGalleries: 'This app has no gallery to keep pictures from.',

@@ -12,10 +12,23 @@ export interface CircularProgressProps {
 }
 
 /** A circular progress indicator: determinate as a ring that fills clockwise, else a spinner. */
-export function CircularProgress({ value, color, size = 36, strokeWidth = 4, testID, label = 'Loading' }: CircularProgressProps) {
+export function CircularProgress({
+  value,
+  color,
+  size = 36,
+  strokeWidth = 4,
+  testID,
+  label = 'Loading',
+}: CircularProgressProps) {
   if (value === undefined || !Number.isFinite(value)) {
     return (
-      <ActivityIndicator testID={testID} color={color} size={size >= 36 ? 'large' : 'small'} accessibilityRole="progressbar" accessibilityLabel={label} />
+      <ActivityIndicator
+        testID={testID}
+        color={color}
+        size={size >= 36 ? 'large' : 'small'}
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+      />
     );
   }
   const p = Math.min(1, Math.max(0, value));
@@ -44,9 +57,16 @@ export function CircularProgress({ value, color, size = 36, strokeWidth = 4, tes
       accessibilityValue={{ min: 0, max: 100, now: Math.round(p * 100) }}
       style={{ width: size, height: size }}
     >
-      <View style={[StyleSheet.absoluteFill, { borderRadius: half, borderWidth: strokeWidth, borderColor: color, opacity: 0.25 }]} />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { borderRadius: half, borderWidth: strokeWidth, borderColor: color, opacity: 0.25 },
+        ]}
+      />
       <View style={{ position: 'absolute', left: half, top: 0, width: half, height: size, overflow: 'hidden' }}>
-        <View style={{ position: 'absolute', left: -half, width: size, height: size }}>{ring(p >= 0.5 ? 0 : -180 + 360 * p)}</View>
+        <View style={{ position: 'absolute', left: -half, width: size, height: size }}>
+          {ring(p >= 0.5 ? 0 : -180 + 360 * p)}
+        </View>
       </View>
       {p > 0.5 ? (
         <View style={{ position: 'absolute', left: 0, top: 0, width: half, height: size, overflow: 'hidden' }}>

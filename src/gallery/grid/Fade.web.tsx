@@ -3,7 +3,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { FadeProps } from './fadeProps';
 
 /** Fades its children with a CSS transition: the browser runs it on the compositor, not in JavaScript. */
-export function Fade({ shown, duration, curve, onDone, style, children }: FadeProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function Fade({
+  shown,
+  duration,
+  curve,
+  onDone,
+  style,
+  children,
+}: FadeProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   useEffect(() => {
     if (!onDone) return;
     const timer = setTimeout(onDone, duration);
@@ -16,5 +23,9 @@ export function Fade({ shown, duration, curve, onDone, style, children }: FadePr
     transitionDuration: `${duration}ms`,
     transitionTimingFunction: `cubic-bezier(${curve.join(', ')})`,
   } as unknown as ViewStyle; // web-only style keys of react-native-web
-  return <View style={[StyleSheet.absoluteFill, style, transition, { opacity: shown ? 1 : 0 }]} pointerEvents="none">{children}</View>;
+  return (
+    <View style={[StyleSheet.absoluteFill, style, transition, { opacity: shown ? 1 : 0 }]} pointerEvents="none">
+      {children}
+    </View>
+  );
 }

@@ -69,9 +69,21 @@ function harness() {
   };
   dispatcher.addListener(listener);
   const pages: PageRoute[] = [];
-  const navigator: AppNavigator = { pushNamed: () => {}, pushPage: (r) => pages.push(r), pop: () => {}, canPop: () => true };
+  const navigator: AppNavigator = {
+    pushNamed: () => {},
+    pushPage: (r) => pages.push(r),
+    pop: () => {},
+    canPop: () => true,
+  };
   const preferences = new PreferenceStore();
-  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences, favourites: createFavourites(preferences) };
+  const services: AppServices = {
+    description,
+    dispatcher,
+    analytics,
+    crashReporter,
+    preferences,
+    favourites: createFavourites(preferences),
+  };
   const wrap = (children: React.ReactNode) => (
     <AppServicesProvider services={services}>
       <NavigatorProvider navigator={navigator}>
@@ -123,21 +135,24 @@ function renderGallery(descriptor: PhotoGalleryDescriptor, connectivity = new Fa
 }
 
 describe('asset galleries', () => {
-  it.each(assetGalleries.map((d) => [d.title, d] as const))('%s shows its 75 pictures labelled by title', async (_, descriptor) => {
-    renderGallery(descriptor);
-    await waitFor(() => expect(screen.getAllByRole('imagebutton').length).toBeGreaterThan(0));
-    const items = descriptor.source.kind === 'assets' ? descriptor.source.items : [];
-    const seen = new Set(tileLabels());
-    // the list builds tiles as they scroll into view: walk it to the end
-    const content = 38 * rowLength();
-    for (let offset = 0; offset <= content - 744; offset += 700) {
-      scrollTo(offset, content);
-      tileLabels().forEach((l) => seen.add(l));
-    }
-    expect(items).toHaveLength(75);
-    expect([...seen].sort()).toEqual(items.map((i) => i.title).sort());
-    expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
-  });
+  it.each(assetGalleries.map((d) => [d.title, d] as const))(
+    '%s shows its 75 pictures labelled by title',
+    async (_, descriptor) => {
+      renderGallery(descriptor);
+      await waitFor(() => expect(screen.getAllByRole('imagebutton').length).toBeGreaterThan(0));
+      const items = descriptor.source.kind === 'assets' ? descriptor.source.items : [];
+      const seen = new Set(tileLabels());
+      // the list builds tiles as they scroll into view: walk it to the end
+      const content = 38 * rowLength();
+      for (let offset = 0; offset <= content - 744; offset += 700) {
+        scrollTo(offset, content);
+        tileLabels().forEach((l) => seen.add(l));
+      }
+      expect(items).toHaveLength(75);
+      expect([...seen].sort()).toEqual(items.map((i) => i.title).sort());
+      expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
+    },
+  );
 
   it('gallery 1 starts with SereluneImage75 and a tap opens the viewer through the dispatcher', async () => {
     const descriptor = assetGalleries[0];
@@ -196,8 +211,18 @@ describe('asset galleries', () => {
 describe('online gallery whose storage client cannot be had', () => {
   // Jest cannot run the dynamic import that loads the Firebase client: like a web chunk that failed to load
   it.each([
-    ['offline (the client is not even loaded)', 'none' as const, 'Network error', 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'],
-    ['online, the client failing to load', 'wifi' as const, 'Error', 'There was an error while trying to display pictures.'],
+    [
+      'offline (the client is not even loaded)',
+      'none' as const,
+      'Network error',
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    ],
+    [
+      'online, the client failing to load',
+      'wifi' as const,
+      'Error',
+      'There was an error while trying to display pictures.',
+    ],
   ])('%s shows the error panel', async (_, type, title, message) => {
     const connectivity = new FakeConnectivity();
     connectivity.current = type;

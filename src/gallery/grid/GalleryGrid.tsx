@@ -1,4 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -43,7 +52,17 @@ export interface GalleryGridProps {
 
 /** Square tiles in columns with pull-to-refresh and a progress indicator beneath while more loads. */
 export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(function GalleryGrid(props, ref) {
-  const { items, columns, loadingMore, refreshing, onRefresh, onPaginationTriggered, onTilePress, attempt, initialWidth } = props;
+  const {
+    items,
+    columns,
+    loadingMore,
+    refreshing,
+    onRefresh,
+    onPaginationTriggered,
+    onTilePress,
+    attempt,
+    initialWidth,
+  } = props;
   const theme = useTheme();
   const list = useRef<FlatList<GalleryItem>>(null);
   const lastOffset = useRef(0);
@@ -84,7 +103,11 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      const metrics = { offset: contentOffset.y, viewportLength: layoutMeasurement.height, contentLength: contentSize.height };
+      const metrics = {
+        offset: contentOffset.y,
+        viewportLength: layoutMeasurement.height,
+        contentLength: contentSize.height,
+      };
       const trigger = isPaginationTrigger(lastOffset.current, metrics);
       lastOffset.current = contentOffset.y;
       if (layoutMeasurement.height > 0) viewportLength.current = layoutMeasurement.height;
@@ -96,7 +119,15 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
 
   const renderItem = useCallback<ListRenderItem<GalleryItem>>(
     ({ item, index }) => (
-      <GalleryTile item={item} index={index} size={cell} onPress={press} attempt={attempt} rowWindow={rowWindow} columns={cols} />
+      <GalleryTile
+        item={item}
+        index={index}
+        size={cell}
+        onPress={press}
+        attempt={attempt}
+        rowWindow={rowWindow}
+        columns={cols}
+      />
     ),
     [cell, press, attempt, rowWindow, cols],
   );

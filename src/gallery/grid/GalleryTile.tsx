@@ -22,7 +22,12 @@ const PLACEHOLDER_FADE_OUT = { duration: 1000, curve: [0, 0, 0.58, 1] } as const
 
 type Picture =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly source: ExpoImageSource | number; readonly color?: string; readonly position?: ImageContentPosition }
+  | {
+      readonly kind: 'ready';
+      readonly source: ExpoImageSource | number;
+      readonly color?: string;
+      readonly position?: ImageContentPosition;
+    }
   | { readonly kind: 'failed' };
 
 function useAssetPicture(path: string, size: number): Picture {
@@ -57,7 +62,15 @@ export interface GalleryTileProps {
 }
 
 /** One square cell of the grid: the picture alone (tile style imageOnly). */
-export const GalleryTile = memo(function GalleryTile({ item, index, size, onPress, attempt, rowWindow, columns }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({
+  item,
+  index,
+  size,
+  onPress,
+  attempt,
+  rowWindow,
+  columns,
+}: GalleryTileProps) {
   const cell = useRef<View>(null);
   const origin = useRef<ViewerOrigin | undefined>(undefined);
   const near = useRowIsNear(rowWindow, Math.floor(index / Math.max(1, columns)));
@@ -131,8 +144,19 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
   return (
     <View style={[styles.fill, picture.kind === 'ready' && picture.color ? { backgroundColor: picture.color } : null]}>
       {placeholderGone ? null : (
-        <Fade shown={!loaded} {...PLACEHOLDER_FADE_OUT} onDone={loaded ? () => setPlaceholderGone(true) : undefined} style={styles.center}>
-          <CircularProgress value={progress} color={indicatorColor} size={32} testID={`gallery-tile-progress-${index}`} label="Loading picture" />
+        <Fade
+          shown={!loaded}
+          {...PLACEHOLDER_FADE_OUT}
+          onDone={loaded ? () => setPlaceholderGone(true) : undefined}
+          style={styles.center}
+        >
+          <CircularProgress
+            value={progress}
+            color={indicatorColor}
+            size={32}
+            testID={`gallery-tile-progress-${index}`}
+            label="Loading picture"
+          />
         </Fade>
       )}
       {picture.kind === 'ready' ? (

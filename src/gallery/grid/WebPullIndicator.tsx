@@ -6,9 +6,21 @@ import { PULL_TRIGGER_DISTANCE } from './webPullToRefresh';
 export const REFRESH_INDICATOR_OFFSET = 40;
 
 /** The round Material pull indicator: follows the finger, then spins at its resting offset. */
-export function WebPullIndicator({ distance, refreshing, color, background }: { distance: number; refreshing: boolean; color: string; background: string }) {
+export function WebPullIndicator({
+  distance,
+  refreshing,
+  color,
+  background,
+}: {
+  distance: number;
+  refreshing: boolean;
+  color: string;
+  background: string;
+}) {
   const progress = Math.min(1, distance / PULL_TRIGGER_DISTANCE);
-  const top = refreshing ? REFRESH_INDICATOR_OFFSET : Math.min(REFRESH_INDICATOR_OFFSET, distance * 0.75) - 40 * (1 - progress);
+  const top = refreshing
+    ? REFRESH_INDICATOR_OFFSET
+    : Math.min(REFRESH_INDICATOR_OFFSET, distance * 0.75) - 40 * (1 - progress);
   return (
     <View pointerEvents="none" style={[styles.pullLayer, { top }]} testID="gallery-refresh-indicator">
       <View style={[styles.pullDisc, { backgroundColor: background, opacity: refreshing ? 1 : 0.4 + 0.6 * progress }]}>

@@ -12,11 +12,16 @@ export function KeepOfflineBar({ done, total, onCancel }: { done: number; total:
   return (
     <View style={[styles.bar, { backgroundColor: cssColor(withOpacity(onSurface, 0.09)) }]} testID="keep-offline-bar">
       <View style={styles.row}>
-        <Text style={[nativeTextStyle(theme.textStyles.bodyText2), styles.text, { color: cssColor(onSurface) }]} aria-live="polite">
+        <Text
+          style={[nativeTextStyle(theme.textStyles.bodyText2), styles.text, { color: cssColor(onSurface) }]}
+          aria-live="polite"
+        >
           {label}
         </Text>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={[nativeTextStyle(theme.textStyles.button), styles.buttonText, { color: accent }]}>{KEEP_OFFLINE_TEXTS.cancel}</Text>
+          <Text style={[nativeTextStyle(theme.textStyles.button), styles.buttonText, { color: accent }]}>
+            {KEEP_OFFLINE_TEXTS.cancel}
+          </Text>
         </Pressable>
       </View>
       <View

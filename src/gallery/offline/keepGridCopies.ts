@@ -10,7 +10,10 @@ import type { OfflinePictures } from '@/platform/offlinePictures';
  * Once a service worker serves this page, keeps the grid copies every pack's tiles draw at this
  * window's size, so that each pack opens offline. Nothing happens where no worker ever serves.
  */
-export function keepGridCopiesWhenServed(description: AppDescription, pictures: OfflinePictures = deviceOfflinePictures()): void {
+export function keepGridCopiesWhenServed(
+  description: AppDescription,
+  pictures: OfflinePictures = deviceOfflinePictures(),
+): void {
   const run = () => {
     const window = Dimensions.get('window');
     const width = IS_WEB ? columnWidthFor(window.width) : window.width;

@@ -21,15 +21,38 @@ export function useKeepOfflineAction(descriptor: PhotoGalleryDescriptor, picture
   const actions = useMemo<AppBarAction[]>(() => {
     if (!available) return [];
     const removeAll = () =>
-      void remove().then(() => showMessage({ text: T.removed, durationMs: MESSAGE_MS }), () => undefined);
+      void remove().then(
+        () => showMessage({ text: T.removed, durationMs: MESSAGE_MS }),
+        () => undefined,
+      );
     const keepAll = (): void =>
-      void keep().then((result) => {
-        if (result?.kind === 'kept') showMessage({ text: T.kept(result.total), durationMs: MESSAGE_MS, action: { label: T.undo, onPress: removeAll } });
-        else if (result?.kind === 'failed')
-          showMessage({ text: T.partly(result.done, result.total), durationMs: MESSAGE_MS, action: { label: T.tryAgain, onPress: keepAll } });
-      }, () => undefined);
+      void keep().then(
+        (result) => {
+          if (result?.kind === 'kept')
+            showMessage({
+              text: T.kept(result.total),
+              durationMs: MESSAGE_MS,
+              action: { label: T.undo, onPress: removeAll },
+            });
+          else if (result?.kind === 'failed')
+            showMessage({
+              text: T.partly(result.done, result.total),
+              durationMs: MESSAGE_MS,
+              action: { label: T.tryAgain, onPress: keepAll },
+            });
+        },
+        () => undefined,
+      );
     const label = kept ? T.remove : T.keep;
-    return [{ key: 'keep-offline', label, tooltip: label, icon: materialIcon(kept ? 'offlinePin' : 'downloadForOffline'), onPress: kept ? removeAll : keepAll }];
+    return [
+      {
+        key: 'keep-offline',
+        label,
+        tooltip: label,
+        icon: materialIcon(kept ? 'offlinePin' : 'downloadForOffline'),
+        onPress: kept ? removeAll : keepAll,
+      },
+    ];
   }, [available, kept, keep, remove, showMessage]);
   return { actions, keeping: state.kind === 'keeping' ? state : undefined, cancel };
 }

@@ -29,7 +29,8 @@ export async function gridCopyUrls(description: AppDescription, width: number, p
   for (const holder of description.activities) {
     if (holder.descriptor.kind !== 'photoGallery') continue;
     const side = cellSize(width, holder.descriptor.columnCount);
-    for (const path of packPicturePaths(holder.descriptor)) uriOf(assetSourceFor(path, side, side, pixelRatio)).forEach((u) => urls.add(u));
+    for (const path of packPicturePaths(holder.descriptor))
+      uriOf(assetSourceFor(path, side, side, pixelRatio)).forEach((u) => urls.add(u));
   }
   return [...urls];
 }

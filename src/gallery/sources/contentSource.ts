@@ -32,7 +32,10 @@ export class ContentSourceResponse {
 }
 
 function itemText(item: GalleryItem): string {
-  const image = item.image.kind === 'asset' ? `AssetImage(${item.image.path})` : `NetworkImage(${item.image.url}, scale: ${item.image.scale})`;
+  const image =
+    item.image.kind === 'asset'
+      ? `AssetImage(${item.image.path})`
+      : `NetworkImage(${item.image.url}, scale: ${item.image.scale})`;
   return `GalleryItem{image: ${image}, title: ${item.title}}`;
 }
 

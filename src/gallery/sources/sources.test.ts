@@ -8,7 +8,10 @@ import { createFakeStorageSdk, FakeFirebaseError } from './storage/fake';
 import { StorageFolderSource } from './storageFolderSource';
 import type { ContentSourceRecord } from '@/core/description/types';
 
-const deps = (preferences: PreferenceStore = new PreferenceStore(createMemoryBackend().backend)) => ({ connectivity: new FakeConnectivity(), preferences });
+const deps = (preferences: PreferenceStore = new PreferenceStore(createMemoryBackend().backend)) => ({
+  connectivity: new FakeConnectivity(),
+  preferences,
+});
 
 const storageRecord = {
   kind: 'firebaseStorage',
@@ -25,15 +28,24 @@ const storageRecord = {
   },
 } as const satisfies ContentSourceRecord;
 
-const item = { image: { kind: 'asset' as const, path: 'downloaded_assets/g/file_1.jpg' }, title: 'SereluneImage1', description: '', fileName: 'SereluneImage1.jpg' };
+const item = {
+  image: { kind: 'asset' as const, path: 'downloaded_assets/g/file_1.jpg' },
+  title: 'SereluneImage1',
+  description: '',
+  fileName: 'SereluneImage1.jpg',
+};
 
 describe('responses', () => {
   it('write their text forms', () => {
-    expect(String(new FirebaseStoragePaginationPayload('t1'))).toBe('FirebaseStoragePaginationPayload{nextPageToken: t1}');
+    expect(String(new FirebaseStoragePaginationPayload('t1'))).toBe(
+      'FirebaseStoragePaginationPayload{nextPageToken: t1}',
+    );
     expect(String(new ContentSourceResponse([], new FirebaseStoragePaginationPayload()))).toBe(
       'ContentSourceResponse{data: [], meta: FirebaseStoragePaginationPayload{nextPageToken: null}}',
     );
-    expect(String(new ContentSourceResponse([item]))).toMatch(/^ContentSourceResponse\{data: \[GalleryItem\{.*SereluneImage1.*\}\], meta: null\}$/);
+    expect(String(new ContentSourceResponse([item]))).toMatch(
+      /^ContentSourceResponse\{data: \[GalleryItem\{.*SereluneImage1.*\}\], meta: null\}$/,
+    );
   });
 
   it.each([
@@ -66,15 +78,29 @@ describe('the storage folder source with a scripted client', () => {
   const logged: string[] = [];
   beforeEach(() => (logged.length = 0));
 
-  function sourceOver(fake: ReturnType<typeof createFakeStorageSdk>, preferences = new PreferenceStore(createMemoryBackend().backend)) {
-    return new StorageFolderSource(storageRecord, { ...deps(preferences), sdk: async () => fake.sdk, logError: (t) => logged.push(t) });
+  function sourceOver(
+    fake: ReturnType<typeof createFakeStorageSdk>,
+    preferences = new PreferenceStore(createMemoryBackend().backend),
+  ) {
+    return new StorageFolderSource(storageRecord, {
+      ...deps(preferences),
+      sdk: async () => fake.sdk,
+      logError: (t) => logged.push(t),
+    });
   }
 
   it('initialises the app named by the sender id on first use with the options record, then reuses it', async () => {
     const fake = createFakeStorageSdk(['Online/a.jpg']);
     const source = sourceOver(fake);
     const first = await source.fetch({ pageIndex: 0, pageSize: 10 });
-    expect(first.data).toEqual([{ image: { kind: 'network', url: 'https://files.test/Online/a.jpg', scale: 1 }, title: 'a.jpg', description: '', fileName: '' }]);
+    expect(first.data).toEqual([
+      {
+        image: { kind: 'network', url: 'https://files.test/Online/a.jpg', scale: 1 },
+        title: 'a.jpg',
+        description: '',
+        fileName: '',
+      },
+    ]);
     await source.fetch({ pageIndex: 0, pageSize: 10 });
     expect(fake.apps.get('123456789012')?.options).toEqual(storageRecord.firebaseOptions);
     expect(fake.calls.filter((c) => c.startsWith('initializeApp'))).toEqual(['initializeApp 123456789012']);
@@ -82,9 +108,21 @@ describe('the storage folder source with a scripted client', () => {
   });
 
   it.each([
-    ['an initialisation that fails', { failInit: new FakeFirebaseError('app/bad-app-name') }, ['FBStorage fbapp error: ', 'FBStorage fbapp[no-app] error: ', 'FBStorage listFiles() error: ']],
-    ['another Firebase error', { failGetApp: new FakeFirebaseError('app/app-deleted') }, ['FBStorage fbapp error: ', 'FBStorage listFiles() error: ']],
-    ['an error of another kind', { failGetApp: new RangeError('odd') }, ['FBStorage fbapp error: RangeError: odd', 'FBStorage listFiles() error: RangeError: odd']],
+    [
+      'an initialisation that fails',
+      { failInit: new FakeFirebaseError('app/bad-app-name') },
+      ['FBStorage fbapp error: ', 'FBStorage fbapp[no-app] error: ', 'FBStorage listFiles() error: '],
+    ],
+    [
+      'another Firebase error',
+      { failGetApp: new FakeFirebaseError('app/app-deleted') },
+      ['FBStorage fbapp error: ', 'FBStorage listFiles() error: '],
+    ],
+    [
+      'an error of another kind',
+      { failGetApp: new RangeError('odd') },
+      ['FBStorage fbapp error: RangeError: odd', 'FBStorage listFiles() error: RangeError: odd'],
+    ],
   ])('%s fails the listing with the error, after its log lines', async (_, failures, lines) => {
     const fake = createFakeStorageSdk(['Online/a.jpg']);
     Object.assign(fake.state, failures);

@@ -11,7 +11,12 @@ import { GalleryController } from '../controller/GalleryController';
 import { GALLERY_TEXTS, type GalleryState } from '../controller/galleryState';
 import { ContentSourceResponse, nextPageTokenOf } from './contentSource';
 import { createFirebaseStorageSdk } from './storage/firebaseStorageSdk';
-import { MISSING_ADDRESS, StorageFolderSource, type StorageFolderRecord, type StorageTimeLimits } from './storageFolderSource';
+import {
+  MISSING_ADDRESS,
+  StorageFolderSource,
+  type StorageFolderRecord,
+  type StorageTimeLimits,
+} from './storageFolderSource';
 import { startStorageEmulator, type RunningStorageEmulator } from './testing/storageEmulator';
 
 // every test names its own app (sender id), so no Firebase app carries over between them
@@ -69,7 +74,12 @@ function setup({
   preferences = new PreferenceStore(createMemoryBackend().backend),
   limits = FAST,
   host = emulator.host,
-}: { record?: StorageFolderRecord; preferences?: PreferenceStore; limits?: StorageTimeLimits; host?: string } = {}): Setup {
+}: {
+  record?: StorageFolderRecord;
+  preferences?: PreferenceStore;
+  limits?: StorageTimeLimits;
+  host?: string;
+} = {}): Setup {
   const connectivity = new FakeConnectivity();
   const source = new StorageFolderSource(record, {
     connectivity,
@@ -84,7 +94,8 @@ function setup({
 }
 
 const titles = (state: GalleryState) => ('items' in state ? state.items.map((i) => i.title) : []);
-const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `picture_${String(from + i).padStart(3, '0')}.jpg`);
+const names = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `picture_${String(from + i).padStart(3, '0')}.jpg`);
 const listings = async () => (await emulator.requests()).filter((r) => r.operation === 'list');
 const settle = () => new Promise((ok) => setTimeout(ok, 50)); // lets the unawaited preference writes land
 
@@ -138,7 +149,11 @@ describe('failures', () => {
     await emulator.setSwitches(switches);
     const { controller } = setup();
     await controller.initialLoad(PHONE);
-    expect(controller.state).toEqual({ kind: 'error', title: GALLERY_TEXTS.errorTitle, message: GALLERY_TEXTS.errorMessage });
+    expect(controller.state).toEqual({
+      kind: 'error',
+      title: GALLERY_TEXTS.errorTitle,
+      message: GALLERY_TEXTS.errorMessage,
+    });
     expect(logged.filter((l) => l.startsWith('FBStorage listFiles() error: '))).toHaveLength(1);
   });
 
@@ -175,7 +190,10 @@ describe('remembered data', () => {
     await settle();
     await emulator.clearRequests();
     logged.length = 0;
-    const urls = 'items' in controller.state ? controller.state.items.map((i) => (i.image.kind === 'network' ? i.image.url : '')) : [];
+    const urls =
+      'items' in controller.state
+        ? controller.state.items.map((i) => (i.image.kind === 'network' ? i.image.url : ''))
+        : [];
     return { record, backend, urls };
   }
 
@@ -236,7 +254,9 @@ describe('remembered data', () => {
     const slice = await source.fetch({ pageIndex: 1, pageSize: 8 });
     expect(slice.data.map((i) => i.title)).toEqual(names(9, 16));
     expect((await source.fetch({ pageIndex: 2, pageSize: 8 })).data.map((i) => i.title)).toEqual(names(17, 20));
-    await expect(source.fetch({ pageIndex: 3, pageSize: 8 })).rejects.toThrow('Error receiving storage data from Firebase');
+    await expect(source.fetch({ pageIndex: 3, pageSize: 8 })).rejects.toThrow(
+      'Error receiving storage data from Firebase',
+    );
     expect(logged).toContain('debug: Requested more files than available.');
     expect(await listings()).toHaveLength(0);
   });
@@ -246,7 +266,9 @@ describe('remembered data', () => {
     const { source, preferences } = setup({ record, preferences: new PreferenceStore(backend) });
     await source.fetch({ pageIndex: 0, pageSize: 3 });
     await settle();
-    expect((await preferences.obtain()).getTextList(`${record.firebaseOptions.apiKey}Online}`)).toEqual(names(1, 3).map((n) => `Online/${n}`));
+    expect((await preferences.obtain()).getTextList(`${record.firebaseOptions.apiKey}Online}`)).toEqual(
+      names(1, 3).map((n) => `Online/${n}`),
+    );
   });
 });
 

@@ -2,7 +2,12 @@ import { debugLine, errorText, printError } from '@/core/logging/logger';
 import { noNetworkError, TimeoutError } from '@/platform/connectivity/networkErrors';
 import { isConnectionLevelError, NO_PICTURE_ADDRESS } from '@/platform/pictureCache';
 import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload, type ContentSource, type PageRequest } from './contentSource';
+import {
+  ContentSourceResponse,
+  FirebaseStoragePaginationPayload,
+  type ContentSource,
+  type PageRequest,
+} from './contentSource';
 import type { Connectivity } from '@/platform/connectivity';
 import type { Preferences, PreferenceStore } from '@/core/preferences/preferenceStore';
 import type { ContentSourceRecord, GalleryItem } from '@/core/description/types';
@@ -45,7 +50,9 @@ export function loadStorageSdk(settings: StorageSdkSettings): Promise<StorageSdk
   let loading = loads.get(key);
   if (!loading) {
     // a bundle split of its own: the dashboard's first frame never waits for the Firebase client
-    loading = loadSplitChunk(() => import('./storage/firebaseStorageSdk')).then((m) => m.createFirebaseStorageSdk(settings));
+    loading = loadSplitChunk(() => import('./storage/firebaseStorageSdk')).then((m) =>
+      m.createFirebaseStorageSdk(settings),
+    );
     loads.set(key, loading);
     // only forgets the failed load so the next call retries; the caller sees the error
     loading.catch(() => loads.delete(key));
@@ -113,7 +120,9 @@ export class StorageFolderSource implements ContentSource {
     return new ContentSourceResponse(items, page.payload);
   }
 
-  private async listPage(request: PageRequest): Promise<{ fullPaths: readonly string[]; payload?: FirebaseStoragePaginationPayload } | undefined> {
+  private async listPage(
+    request: PageRequest,
+  ): Promise<{ fullPaths: readonly string[]; payload?: FirebaseStoragePaginationPayload } | undefined> {
     if (request.pageToken === undefined && request.pageIndex !== 0) return this.rememberedSlice(request);
     try {
       if ((await this.deps.connectivity.currentType()) === 'none') throw noNetworkError();
@@ -133,7 +142,10 @@ export class StorageFolderSource implements ContentSource {
     }
   }
 
-  private async rememberedSlice({ pageIndex, pageSize }: PageRequest): Promise<{ fullPaths: readonly string[] } | undefined> {
+  private async rememberedSlice({
+    pageIndex,
+    pageSize,
+  }: PageRequest): Promise<{ fullPaths: readonly string[] } | undefined> {
     const stored = (await this.preferences())?.getTextList(this.listKey);
     if (stored === undefined) return undefined;
     const start = pageIndex * pageSize;
@@ -148,7 +160,11 @@ export class StorageFolderSource implements ContentSource {
     try {
       if ((await this.deps.connectivity.currentType()) === 'none') throw noNetworkError();
       const bucket = await this.bucket();
-      const url = await withTimeLimit(bucket.downloadUrl(fullPath), this.limits.addressMs, `Download address of "${fullPath}"`);
+      const url = await withTimeLimit(
+        bucket.downloadUrl(fullPath),
+        this.limits.addressMs,
+        `Download address of "${fullPath}"`,
+      );
       this.remember((p) => p.setText(this.addressKey(fullPath), url));
       return url;
     } catch (error) {
@@ -182,7 +198,9 @@ export class StorageFolderSource implements ContentSource {
 
   /** A first page replaces the remembered list, a later one extends it. */
   private rememberPaths(pageIndex: number, fullPaths: readonly string[]): void {
-    this.remember((p) => p.setTextList(this.listKey, pageIndex === 0 ? fullPaths : [...(p.getTextList(this.listKey) ?? []), ...fullPaths]));
+    this.remember((p) =>
+      p.setTextList(this.listKey, pageIndex === 0 ? fullPaths : [...(p.getTextList(this.listKey) ?? []), ...fullPaths]),
+    );
   }
 
   /** A write nobody waits for; its failure is only logged. */

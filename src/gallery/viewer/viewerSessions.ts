@@ -29,7 +29,8 @@ export function registerViewerSession(routeKey: string, session: ViewerSession):
  * Viewers opened from an address that names no picture (or whose gallery failed to load), by route
  * key: a crop route over one says so instead of waiting for a picture that never comes.
  */
-export type ViewerOutcome = { readonly kind: 'missing'; readonly galleryRouteKey: string } | { readonly kind: 'failed' };
+export type ViewerOutcome =
+  { readonly kind: 'missing'; readonly galleryRouteKey: string } | { readonly kind: 'failed' };
 
 export const viewerOutcomes = createStore<Readonly<Record<string, ViewerOutcome>>>(() => ({}));
 

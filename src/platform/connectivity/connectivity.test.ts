@@ -64,7 +64,11 @@ describe('browser connectivity', () => {
     const win = new EventTarget();
     const connection = Object.assign(new EventTarget(), { type: undefined as string | undefined });
     const nav = { onLine, connection };
-    const env: BrowserNetwork = { navigator: nav, window: win as unknown as BrowserNetwork['window'], fetch: jest.fn() };
+    const env: BrowserNetwork = {
+      navigator: nav,
+      window: win as unknown as BrowserNetwork['window'],
+      fetch: jest.fn(),
+    };
     return { env, win, nav, connectivity: new BrowserConnectivity(env) };
   }
 

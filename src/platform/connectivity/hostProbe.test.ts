@@ -36,13 +36,17 @@ describe('host probe', () => {
   });
 
   it('a refused connection is a network failure, not an answer', async () => {
-    const error = await probeHost('example.com', nodeFetch, { cors: true, url: await unreachableUrl('/') }).catch((e: unknown) => e);
+    const error = await probeHost('example.com', nodeFetch, { cors: true, url: await unreachableUrl('/') }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(SocketError);
     expect(isNetworkFailure(error)).toBe(true);
   });
 
   it('a host that never answers times out as a network failure', async () => {
-    const error = await probeHost('example.com', nodeFetch, { cors: true, url: `${base}/hang`, timeoutMs: 150 }).catch((e: unknown) => e);
+    const error = await probeHost('example.com', nodeFetch, { cors: true, url: `${base}/hang`, timeoutMs: 150 }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(TimeoutError);
     expect(isNetworkFailure(error)).toBe(true);
   });

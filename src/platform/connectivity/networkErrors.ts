@@ -23,7 +23,8 @@ export function noNetworkError(): SocketError {
 }
 
 // fetch() rejects with a bare TypeError when the connection itself fails (wording per engine)
-const FETCH_CONNECTION_FAILURE = /network request failed|failed to fetch|networkerror|load failed|network connection was lost/i;
+const FETCH_CONNECTION_FAILURE =
+  /network request failed|failed to fetch|networkerror|load failed|network connection was lost/i;
 
 export function isNetworkFailure(error: unknown): boolean {
   const seen = new Set<unknown>();

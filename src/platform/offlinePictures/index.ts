@@ -31,7 +31,11 @@ export interface OfflinePictures {
   /** How many of these full pictures are kept. */
   countKept(urls: readonly string[]): Promise<number>;
   /** Keeps these full pictures, reporting progress; stops early when `signal` aborts. */
-  keep(urls: readonly string[], onProgress: (progress: KeepProgress) => void, signal?: AbortSignal): Promise<KeepResult>;
+  keep(
+    urls: readonly string[],
+    onProgress: (progress: KeepProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<KeepResult>;
   /** Removes these full pictures from what is kept (they are fetched again when next viewed online). */
   remove(urls: readonly string[]): Promise<void>;
 }

@@ -28,7 +28,11 @@ function memoryCacheStorage(): CacheStorage & { stored(name: string): string[] }
 
 // Jest's Expo runtime has no working fetch: Node's client stands in for the browser's
 const fetchOverNode = nodeFetch as unknown as typeof fetch;
-const controlled = { controller: {}, addEventListener: () => {}, removeEventListener: () => {} } as unknown as ServiceWorkerContainer;
+const controlled = {
+  controller: {},
+  addEventListener: () => {},
+  removeEventListener: () => {},
+} as unknown as ServiceWorkerContainer;
 
 describe('pictures kept offline', () => {
   let server: PictureServer;
@@ -39,7 +43,10 @@ describe('pictures kept offline', () => {
 
   const setUp = () => {
     const storage = memoryCacheStorage();
-    return { storage, pictures: createCacheStorageOfflinePictures(storage, controlled, server.url('/'), fetchOverNode) };
+    return {
+      storage,
+      pictures: createCacheStorageOfflinePictures(storage, controlled, server.url('/'), fetchOverNode),
+    };
   };
 
   test('keeps a pack with progress, counts it, skips what is kept and removes it again', async () => {
@@ -90,7 +97,10 @@ describe('pictures kept offline', () => {
   test('hands the grid copies not kept yet to the worker that serves the page', async () => {
     const storage = memoryCacheStorage();
     const posted: unknown[] = [];
-    const container = { ...controlled, controller: { postMessage: (m: unknown) => posted.push(m) } } as unknown as ServiceWorkerContainer;
+    const container = {
+      ...controlled,
+      controller: { postMessage: (m: unknown) => posted.push(m) },
+    } as unknown as ServiceWorkerContainer;
     const pictures = createCacheStorageOfflinePictures(storage, container, server.url('/'), fetchOverNode);
     await (await storage.open(OFFLINE_CACHES.gridCopies)).put(server.url('/pictures/a.w400.jpg'), new Response('x'));
     await pictures.keepGridCopies(['/pictures/a.w400.jpg', '/pictures/b.w400.jpg']);
@@ -100,7 +110,11 @@ describe('pictures kept offline', () => {
 
   test.each([
     ['no Cache Storage (not a secure context)', undefined, controlled],
-    ['no worker controlling the page', memoryCacheStorage(), { ...controlled, controller: null } as unknown as ServiceWorkerContainer],
+    [
+      'no worker controlling the page',
+      memoryCacheStorage(),
+      { ...controlled, controller: null } as unknown as ServiceWorkerContainer,
+    ],
   ])('with %s it serves nothing', async (_what, storage, container) => {
     const pictures = createCacheStorageOfflinePictures(storage, container, server.url('/'));
     expect(pictures.serving()).toBe(false);

@@ -4,7 +4,12 @@ import { OFFLINE_CACHES, type KeepResult, type OfflinePictures } from './index';
 const CONCURRENCY = 4;
 
 /** Runs `work` over `items`, `limit` at a time, until done or `signal` aborts; answers how many succeeded. */
-async function eachLimited<T>(items: readonly T[], limit: number, work: (item: T) => Promise<boolean>, signal?: AbortSignal): Promise<number> {
+async function eachLimited<T>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<boolean>,
+  signal?: AbortSignal,
+): Promise<number> {
   let next = 0;
   let succeeded = 0;
   const worker = async () => {

@@ -27,12 +27,17 @@ describe('allowOrientations', () => {
 
   it.each([
     ['a rejected lock', () => Promise.reject(new Error('Unsupported orientation lock'))],
-    ['a lock that throws at once', () => {
-      throw new Error('no native module');
-    }],
+    [
+      'a lock that throws at once',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
   ])('%s is logged and never escapes', async (_name, answer) => {
     lock.mockImplementation(answer);
     await expect(allowOrientations('portrait')).resolves.toBeUndefined();
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^Orientation lock portrait refused: Error: /)]);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^Orientation lock portrait refused: Error: /),
+    ]);
   });
 });

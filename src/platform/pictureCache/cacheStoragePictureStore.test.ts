@@ -14,9 +14,17 @@ const served: FetchFunction = async () => ({
 });
 
 // Private windows (Firefox) have Cache Storage whose every use is refused.
-const refused = (): CacheStorage => ({ open: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')) }) as unknown as CacheStorage;
+const refused = (): CacheStorage =>
+  ({
+    open: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+  }) as unknown as CacheStorage;
 const brokenCache = (): CacheStorage =>
-  ({ open: async () => ({ match: () => Promise.reject(new Error('entry unreadable')), put: () => Promise.reject(new Error('quota')) }) }) as unknown as CacheStorage;
+  ({
+    open: async () => ({
+      match: () => Promise.reject(new Error('entry unreadable')),
+      put: () => Promise.reject(new Error('quota')),
+    }),
+  }) as unknown as CacheStorage;
 
 describe('pictures in Cache Storage', () => {
   // the Expo runtime's URL makes blob: addresses only on the phone; the browser's are stood in for
@@ -66,18 +74,23 @@ describe('pictures in Cache Storage', () => {
 describe('what Cache Storage keeps', () => {
   beforeAll(() => jest.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:test/kept'));
   afterAll(() => jest.restoreAllMocks());
-  const answering = (contentType: string | null, body: Uint8Array): FetchFunction => async () => ({
-    ok: true,
-    status: 200,
-    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-    arrayBuffer: async () => body.slice().buffer,
-  });
+  const answering =
+    (contentType: string | null, body: Uint8Array): FetchFunction =>
+    async () => ({
+      ok: true,
+      status: 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+      arrayBuffer: async () => body.slice().buffer,
+    });
   const stores: Cache[] = [];
   const memoryStorage = (): CacheStorage =>
     ({
       open: async () => {
         const entries = new Map<string, Response>();
-        const cache = { match: async (url: string) => entries.get(url), put: async (url: string, r: Response) => void entries.set(url, r) };
+        const cache = {
+          match: async (url: string) => entries.get(url),
+          put: async (url: string, r: Response) => void entries.set(url, r),
+        };
         stores.push(cache as unknown as Cache);
         return cache;
       },

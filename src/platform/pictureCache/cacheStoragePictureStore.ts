@@ -1,5 +1,11 @@
 import { MIME_TYPES } from './pictureBytes';
-import { fetchPicture, rememberedFocalPointOf, type FetchFunction, type PictureStore, type StoredPicture } from './pictureStore';
+import {
+  fetchPicture,
+  rememberedFocalPointOf,
+  type FetchFunction,
+  type PictureStore,
+  type StoredPicture,
+} from './pictureStore';
 
 const STORED_AT_HEADER = 'x-serelune-stored-at';
 

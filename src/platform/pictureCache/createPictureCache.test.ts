@@ -35,7 +35,9 @@ describe('picture cache over a real HTTP server', () => {
 
   it('fetches nothing for the stand-in of a picture without an address, every time it is asked', async () => {
     const asked: string[] = [];
-    const cache = createPictureCache({ store: createMemoryPictureStore(async (url) => (asked.push(url), realFetch(url))) });
+    const cache = createPictureCache({
+      store: createMemoryPictureStore(async (url) => (asked.push(url), realFetch(url))),
+    });
     for (let attempt = 0; attempt < 2; attempt++) {
       const failure = await cache.getFile(NO_PICTURE_ADDRESS).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(PictureDownloadError);
@@ -57,7 +59,8 @@ describe('picture cache over a real HTTP server', () => {
   it('downloads again once the validity ran out, and keeps the old copy when that fails', async () => {
     let time = 1_000;
     let online = true;
-    const switchable: FetchFunction = (url) => (online ? nodeFetch(url) : Promise.reject(new TypeError('fetch failed')));
+    const switchable: FetchFunction = (url) =>
+      online ? nodeFetch(url) : Promise.reject(new TypeError('fetch failed'));
     const cache = createPictureCache({ store: createMemoryPictureStore(switchable), now: () => time, validityMs: 100 });
     const url = server.url('/pictures/expiring.jpg');
     await cache.getFile(url);
@@ -136,7 +139,10 @@ describe('focal points of cached pictures', () => {
   it('finds it again for a file downloaded anew', async () => {
     let time = 1_000;
     const store = createMemoryPictureStore(realFetch);
-    const points = [{ x: 0.1, y: 0.1 }, { x: 0.9, y: 0.9 }];
+    const points = [
+      { x: 0.1, y: 0.1 },
+      { x: 0.9, y: 0.9 },
+    ];
     const found = finder(async () => points[found.asked.length - 1]);
     const url = server.url('/pictures/refreshed.jpg');
     const first = createPictureCache({ store, now: () => time, validityMs: 100, findFocalPoint: found.find });
@@ -149,9 +155,9 @@ describe('focal points of cached pictures', () => {
   });
 
   it.each`
-    case                           | findFocalPoint
-    ${'no finder on the device'}   | ${undefined}
-    ${'a finder that fails'}       | ${() => Promise.reject(new Error('no canvas'))}
+    case                             | findFocalPoint
+    ${'no finder on the device'}     | ${undefined}
+    ${'a finder that fails'}         | ${() => Promise.reject(new Error('no canvas'))}
     ${'a finder answering nonsense'} | ${async () => ({ x: Number.NaN, y: 7 })}
   `('keeps the centre, or a point inside the picture, with $case', async ({ findFocalPoint }) => {
     const cache = createPictureCache({ store: createMemoryPictureStore(realFetch), findFocalPoint });
@@ -170,4 +176,3 @@ describe('focal points of cached pictures', () => {
     expect(found.asked).toEqual([]);
   });
 });
-

@@ -1,5 +1,12 @@
 import { CENTRE, clampPoint, type FocalPoint } from '@/core/assets/focalPoint';
-import { NO_PICTURE_ADDRESS, PICTURE_VALIDITY_MS, PictureDownloadError, type CachedPicture, type FocalPointFinder, type PictureCache } from './index';
+import {
+  NO_PICTURE_ADDRESS,
+  PICTURE_VALIDITY_MS,
+  PictureDownloadError,
+  type CachedPicture,
+  type FocalPointFinder,
+  type PictureCache,
+} from './index';
 import type { PictureStore, StoredPicture } from './pictureStore';
 
 export interface PictureCacheOptions {
@@ -17,7 +24,12 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  * The cache over one store. Concurrent requests for one address share one download; an expired
  * picture whose fresh download fails is still handed out, so pictures seen before work offline.
  */
-export function createPictureCache({ store, now = Date.now, validityMs = PICTURE_VALIDITY_MS, findFocalPoint }: PictureCacheOptions): PictureCache {
+export function createPictureCache({
+  store,
+  now = Date.now,
+  validityMs = PICTURE_VALIDITY_MS,
+  findFocalPoint,
+}: PictureCacheOptions): PictureCache {
   const pending = new Map<string, Promise<CachedPicture>>();
   const handedOut = new Map<string, CachedPicture>();
   const picture = (url: string, stored: StoredPicture): CachedPicture => ({ url, uri: stored.uri });

@@ -36,7 +36,11 @@ let base = '';
 
 beforeAll(async () => {
   server = createServer((request, response) => {
-    const answer = answers.get((request.url ?? '').split('?')[0]) ?? { status: 404, type: 'text/plain', body: new TextEncoder().encode('no') };
+    const answer = answers.get((request.url ?? '').split('?')[0]) ?? {
+      status: 404,
+      type: 'text/plain',
+      body: new TextEncoder().encode('no'),
+    };
     response.writeHead(answer.status, answer.type ? { 'content-type': answer.type } : {});
     response.end(Buffer.from(answer.body));
   });
@@ -71,7 +75,11 @@ describe('native picture store', () => {
   });
 
   it.each([
-    ['an HTML page answering 200 (a captive portal)', { status: 200, type: 'text/html; charset=utf-8', body: HTML }, /answered text\/html/],
+    [
+      'an HTML page answering 200 (a captive portal)',
+      { status: 200, type: 'text/html; charset=utf-8', body: HTML },
+      /answered text\/html/,
+    ],
     ['a page typed as a picture', { status: 200, type: 'image/jpeg', body: HTML }, /no picture/],
     ['an untyped page', { status: 200, body: HTML }, /no picture/],
     ['an empty body', { status: 200, type: 'image/jpeg', body: new Uint8Array() }, /no picture/],

@@ -65,7 +65,12 @@ export function createNativePictureStore(): PictureStore {
         if (answer.status < 200 || answer.status > 299) {
           throw new PictureDownloadError('http', `Download of ${url} answered HTTP ${answer.status}`, answer.status);
         }
-        format = checkedPictureFormat(url, headerOf(answer.headers ?? {}, 'content-type'), firstBytes(part), answer.status);
+        format = checkedPictureFormat(
+          url,
+          headerOf(answer.headers ?? {}, 'content-type'),
+          firstBytes(part),
+          answer.status,
+        );
       } catch (error) {
         if (part.exists) part.delete();
         if (error instanceof PictureDownloadError) throw error;

@@ -66,7 +66,11 @@ export async function fetchPicture(fetchFunction: FetchFunction, url: string): P
   }
   const contentType = response.headers.get('content-type') ?? undefined;
   if (!isPictureType(contentType)) {
-    throw new PictureDownloadError('http', `Download of ${url} answered ${contentType}, not a picture`, response.status);
+    throw new PictureDownloadError(
+      'http',
+      `Download of ${url} answered ${contentType}, not a picture`,
+      response.status,
+    );
   }
   let body: ArrayBuffer;
   try {
@@ -82,12 +86,22 @@ export async function fetchPicture(fetchFunction: FetchFunction, url: string): P
  * The format of a successful answer's body; a body whose type or first bytes are no picture (a
  * captive portal's page answering 200, an error page typed as a picture) is refused.
  */
-export function checkedPictureFormat(url: string, contentType: string | undefined, head: Uint8Array, status: number): PictureFormat {
+export function checkedPictureFormat(
+  url: string,
+  contentType: string | undefined,
+  head: Uint8Array,
+  status: number,
+): PictureFormat {
   if (!isPictureType(contentType)) {
     throw new PictureDownloadError('http', `Download of ${url} answered ${contentType}, not a picture`, status);
   }
   const format = pictureFormatOf(head);
-  if (!format) throw new PictureDownloadError('http', `Download of ${url} answered ${contentType ?? 'untyped'} bytes that are no picture`, status);
+  if (!format)
+    throw new PictureDownloadError(
+      'http',
+      `Download of ${url} answered ${contentType ?? 'untyped'} bytes that are no picture`,
+      status,
+    );
   return format;
 }
 
@@ -97,9 +111,10 @@ export function checkedPictureFormat(url: string, contentType: string | undefine
  */
 export function isPictureType(contentType: string | undefined): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return type === '' || type.startsWith('image/') || type === 'application/octet-stream' || type === 'binary/octet-stream';
+  return (
+    type === '' || type.startsWith('image/') || type === 'application/octet-stream' || type === 'binary/octet-stream'
+  );
 }
-
 
 /** A short stable key for a web address (53-bit string hash, hex). */
 export function urlKey(url: string): string {

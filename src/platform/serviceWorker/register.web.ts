@@ -5,7 +5,10 @@ import { SERVICE_WORKER_PATH, type ServiceWorkerHooks } from './index';
  * open pages; a page that was run by an older worker then reloads onto the new build (its address
  * reloads to the same screen), so no page keeps running code whose files are gone.
  */
-export function registerServiceWorker({ onError, onTakeover = () => window.location.reload() }: ServiceWorkerHooks = {}): void {
+export function registerServiceWorker({
+  onError,
+  onTakeover = () => window.location.reload(),
+}: ServiceWorkerHooks = {}): void {
   // the development server has no worker; Cache Storage and workers need a secure context
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator) || !window.isSecureContext) return;
   const container = navigator.serviceWorker;

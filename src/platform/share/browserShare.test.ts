@@ -27,7 +27,11 @@ describe('browser share sheet', () => {
     const { sheet, downloads } = await setUp({ canShare: () => true, share: async (data) => void shared.push(data) });
     expect(await sheet.shareFiles([PICTURE])).toEqual({ kind: 'shared' });
     const [file] = shared[0].files ?? [];
-    expect([file.name, file.type, new Uint8Array(await file.arrayBuffer())]).toEqual(['file_1.jpg', 'image/jpeg', BYTES]);
+    expect([file.name, file.type, new Uint8Array(await file.arrayBuffer())]).toEqual([
+      'file_1.jpg',
+      'image/jpeg',
+      BYTES,
+    ]);
     expect(downloads).toEqual([]);
   });
 
@@ -54,19 +58,22 @@ describe('browser wallpaper setter', () => {
     [1, 'file_1_homeScreen.jpg'],
     [2, 'file_1_lockScreen.jpg'],
     [3, 'file_1_both.jpg'],
-  ] as const)('downloads the cropped picture for location %i as %s and answers saved, never applied', async (code, name) => {
-    const { files, downloads, download } = await setUp(undefined);
-    const setter = createBrowserWallpaperSetter(files, download);
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      expect(await setter.set(PICTURE.path, code)).toEqual({ kind: 'saved', where: 'downloads' });
-      expect(lines).toHaveBeenCalledWith(`Wallpaper setter: location ${code}`);
-    } finally {
-      lines.mockRestore();
-    }
-    expect(downloads.map((d) => [d.name, d.data.type])).toEqual([[name, 'image/jpeg']]);
-    expect(new Uint8Array(await downloads[0].data.arrayBuffer())).toEqual(BYTES);
-  });
+  ] as const)(
+    'downloads the cropped picture for location %i as %s and answers saved, never applied',
+    async (code, name) => {
+      const { files, downloads, download } = await setUp(undefined);
+      const setter = createBrowserWallpaperSetter(files, download);
+      const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        expect(await setter.set(PICTURE.path, code)).toEqual({ kind: 'saved', where: 'downloads' });
+        expect(lines).toHaveBeenCalledWith(`Wallpaper setter: location ${code}`);
+      } finally {
+        lines.mockRestore();
+      }
+      expect(downloads.map((d) => [d.name, d.data.type])).toEqual([[name, 'image/jpeg']]);
+      expect(new Uint8Array(await downloads[0].data.arrayBuffer())).toEqual(BYTES);
+    },
+  );
 
   it('answers failed when the file cannot be read or downloaded', async () => {
     const { files } = await setUp(undefined);

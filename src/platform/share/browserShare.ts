@@ -15,7 +15,11 @@ export interface BrowserShareDeps {
 }
 
 /** Web Share with files where the browser has it; otherwise (or when refused) a download. */
-export function createBrowserShareSheet({ files, navigator, download = downloadInBrowser }: BrowserShareDeps): ShareSheet {
+export function createBrowserShareSheet({
+  files,
+  navigator,
+  download = downloadInBrowser,
+}: BrowserShareDeps): ShareSheet {
   return {
     async shareFiles(shared): Promise<ShareAnswer> {
       try {
@@ -37,7 +41,9 @@ export function createBrowserShareSheet({ files, navigator, download = downloadI
           }
         }
         const downloaded = prepared.every((file) => download(file.name, file));
-        return downloaded ? { kind: 'downloaded' } : { kind: 'failed', reason: 'This browser can neither share nor download files' };
+        return downloaded
+          ? { kind: 'downloaded' }
+          : { kind: 'failed', reason: 'This browser can neither share nor download files' };
       } catch (error) {
         return shareFailure(error);
       }

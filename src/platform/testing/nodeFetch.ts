@@ -30,7 +30,11 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
  */
 export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFetchAnswer> {
   return new Promise<NodeFetchAnswer>((resolve, reject) => {
-    const options = { method: init.method ?? 'GET', headers: headerRecord(init.headers), ...(init.signal ? { signal: init.signal } : {}) };
+    const options = {
+      method: init.method ?? 'GET',
+      headers: headerRecord(init.headers),
+      ...(init.signal ? { signal: init.signal } : {}),
+    };
     const outgoing = request(url, options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -52,7 +56,9 @@ export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFe
       });
     });
     // node:http reports refused connections as plain Errors; fetch reports them as TypeErrors
-    outgoing.on('error', (error) => reject(init.signal?.aborted ? error : new TypeError('fetch failed', { cause: error })));
+    outgoing.on('error', (error) =>
+      reject(init.signal?.aborted ? error : new TypeError('fetch failed', { cause: error })),
+    );
     outgoing.end();
   });
 }

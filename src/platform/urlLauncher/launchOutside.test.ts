@@ -11,7 +11,11 @@ describe('launch outside', () => {
 
   it.each([
     ['the platform cannot open', 'https://example.com/', new FakeUrlLauncher(() => false)],
-    ['the platform refuses while opening', 'https://example.com/', { canLaunch: async () => true, launch: async () => false } as UrlLauncher],
+    [
+      'the platform refuses while opening',
+      'https://example.com/',
+      { canLaunch: async () => true, launch: async () => false } as UrlLauncher,
+    ],
     ['is no URI at all', 'not an address', new FakeUrlLauncher()],
   ])('fails with "Could not launch " + address when it %s', async (_name, address, launcher) => {
     const failure = launchOutside(launcher, address);

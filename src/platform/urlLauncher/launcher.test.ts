@@ -14,10 +14,10 @@ describe('native URL launcher', () => {
   });
 
   it.each`
-    case                                     | canOpen                                           | open
-    ${'no app takes the scheme'}             | ${() => Promise.resolve(false)}                   | ${() => Promise.resolve(true)}
-    ${'the check itself fails'}              | ${() => Promise.reject(new Error('Invalid URL'))} | ${() => Promise.resolve(true)}
-    ${'opening fails after a yes'}           | ${() => Promise.resolve(true)}                    | ${() => Promise.reject(new Error('No Activity found'))}
+    case                           | canOpen                                           | open
+    ${'no app takes the scheme'}   | ${() => Promise.resolve(false)}                   | ${() => Promise.resolve(true)}
+    ${'the check itself fails'}    | ${() => Promise.reject(new Error('Invalid URL'))} | ${() => Promise.resolve(true)}
+    ${'opening fails after a yes'} | ${() => Promise.resolve(true)}                    | ${() => Promise.reject(new Error('No Activity found'))}
   `('ends in "Could not launch" when $case', async ({ canOpen, open }) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
     jest.spyOn(Linking, 'openURL').mockImplementation(open);

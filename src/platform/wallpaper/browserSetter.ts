@@ -1,4 +1,4 @@
-import { consoleLine , errorMessage } from '@/core/logging/logger';
+import { consoleLine, errorMessage } from '@/core/logging/logger';
 import { downloadInBrowser } from '../files/browserDownload';
 import { fileNameOf, mimeTypeOf, type FileStore } from '../files';
 import { type WallpaperAnswer, type WallpaperCode, type WallpaperSetter } from './index';

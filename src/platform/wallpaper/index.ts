@@ -22,5 +22,3 @@ export const DOWNLOADED_TEXT = 'Picture downloaded. Set it as wallpaper from you
 export function savedText(where: SavedPlace): string {
   return where === 'photos' ? SAVED_TO_PHOTOS_TEXT : DOWNLOADED_TEXT;
 }
-
-

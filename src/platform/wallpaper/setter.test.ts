@@ -3,7 +3,9 @@ import type { WallpaperAnswer, WallpaperSetter } from './index';
 // The device sides (the app's Android module, Photos on iOS) are stand-ins; the setter's
 // promise that it never rejects and says what really happened is what is checked.
 const mockSetWallpaper = jest.fn<Promise<boolean>, [string, number, boolean]>();
-jest.mock('../../../modules/serelune-wallpaper', () => ({ sereluneWallpaper: () => ({ setWallpaperAsync: mockSetWallpaper }) }));
+jest.mock('../../../modules/serelune-wallpaper', () => ({
+  sereluneWallpaper: () => ({ setWallpaperAsync: mockSetWallpaper }),
+}));
 
 const FILE = 'file:///data/user/0/tovik.serelune.app/cache/cropped_image_a_0123.jpg';
 
@@ -19,19 +21,24 @@ function setterOn(os: 'android' | 'ios'): WallpaperSetter {
   return setter!;
 }
 
-const library = jest.requireMock<{ Asset: { create: jest.Mock }; requestPermissionsAsync: jest.Mock }>('expo-media-library');
+const library = jest.requireMock<{ Asset: { create: jest.Mock }; requestPermissionsAsync: jest.Mock }>(
+  'expo-media-library',
+);
 
 describe('Android wallpaper setter', () => {
   it.each`
-    case                                  | device                                                                              | answer
-    ${'the system took the picture'}      | ${() => Promise.resolve(true)}                                                      | ${{ kind: 'applied' }}
-    ${'the system refused it'}            | ${() => Promise.resolve(false)}                                                     | ${{ kind: 'failed', reason: 'The system did not take the picture' }}
-    ${'the module rejects a broken file'} | ${() => Promise.reject(new Error(`Not a picture the system can show: ${FILE}`))}   | ${{ kind: 'failed', reason: `Not a picture the system can show: ${FILE}` }}
-  `('answers $answer.kind when $case', async ({ device, answer }: { device: () => Promise<boolean>; answer: WallpaperAnswer }) => {
-    mockSetWallpaper.mockReset().mockImplementation(device);
-    await expect(setterOn('android').set(FILE, 3)).resolves.toEqual(answer);
-    expect(mockSetWallpaper).toHaveBeenCalledWith(FILE, 3, false);
-  });
+    case                                  | device                                                                           | answer
+    ${'the system took the picture'}      | ${() => Promise.resolve(true)}                                                   | ${{ kind: 'applied' }}
+    ${'the system refused it'}            | ${() => Promise.resolve(false)}                                                  | ${{ kind: 'failed', reason: 'The system did not take the picture' }}
+    ${'the module rejects a broken file'} | ${() => Promise.reject(new Error(`Not a picture the system can show: ${FILE}`))} | ${{ kind: 'failed', reason: `Not a picture the system can show: ${FILE}` }}
+  `(
+    'answers $answer.kind when $case',
+    async ({ device, answer }: { device: () => Promise<boolean>; answer: WallpaperAnswer }) => {
+      mockSetWallpaper.mockReset().mockImplementation(device);
+      await expect(setterOn('android').set(FILE, 3)).resolves.toEqual(answer);
+      expect(mockSetWallpaper).toHaveBeenCalledWith(FILE, 3, false);
+    },
+  );
 });
 
 describe('iOS wallpaper setter (Photos)', () => {
@@ -47,9 +54,9 @@ describe('iOS wallpaper setter (Photos)', () => {
   });
 
   it.each`
-    case                    | arrange                                                                                         | reason
-    ${'access is refused'}  | ${() => library.requestPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' })} | ${'Adding to Photos was not allowed'}
-    ${'Photos rejects it'}  | ${() => library.Asset.create.mockRejectedValue(new Error("File 'x' has no extension"))}         | ${"File 'x' has no extension"}
+    case                   | arrange                                                                                          | reason
+    ${'access is refused'} | ${() => library.requestPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' })} | ${'Adding to Photos was not allowed'}
+    ${'Photos rejects it'} | ${() => library.Asset.create.mockRejectedValue(new Error("File 'x' has no extension"))}          | ${"File 'x' has no extension"}
   `('fails without rejecting when $case', async ({ arrange, reason }: { arrange: () => void; reason: string }) => {
     arrange();
     await expect(setterOn('ios').set(FILE, 2)).resolves.toEqual({ kind: 'failed', reason });

@@ -49,7 +49,8 @@ async function renderPage(assetPath = PAGE, answer: NavigationAnswer = 'allow') 
   render(<PageWebView {...props} testID="page" />);
   await act(async () => {});
   const latest = () => mockMounted[mockMounted.length - 1];
-  const fire = (name: string, nativeEvent: object) => act(() => void (latest().props[name] as (e: object) => void)({ nativeEvent }));
+  const fire = (name: string, nativeEvent: object) =>
+    act(() => void (latest().props[name] as (e: object) => void)({ nativeEvent }));
   const shouldStart = (url: string, navigationType = 'other') =>
     (latest().props.onShouldStartLoadWithRequest as (r: object) => boolean)({ url, isTopFrame: true, navigationType });
   return { props, handle: () => handle!, latest, fire, shouldStart };
@@ -80,7 +81,11 @@ describe('native page web view', () => {
   it('reports a page that is not bundled as a load error', async () => {
     const { props, latest } = await renderPage('downloaded_assets/custompage_1_missing/index.html');
     expect(latest()).toBeUndefined();
-    expect(props.onLoadError).toHaveBeenCalledWith('downloaded_assets/custompage_1_missing/index.html', -1, expect.stringContaining('No bundled page'));
+    expect(props.onLoadError).toHaveBeenCalledWith(
+      'downloaded_assets/custompage_1_missing/index.html',
+      -1,
+      expect.stringContaining('No bundled page'),
+    );
   });
 
   it('lets its own load through, cancels every request of the page and loads the allowed ones', async () => {
@@ -100,17 +105,20 @@ describe('native page web view', () => {
     expect(latest().props.source).toEqual({ uri: PAGE_URI });
   });
 
-  it.each(['reload', 'backforward', 'formresubmit'])('lets an iOS %s navigation through as it is, without asking or loading it anew', async (navigationType) => {
-    const { props, latest, shouldStart, fire } = await renderPage();
-    fire('onLoadStart', { url: PAGE_URI });
-    fire('onLoad', { url: PAGE_URI });
-    const mounted = latest();
-    expect(shouldStart(PAGE_URI, navigationType)).toBe(true);
-    await act(async () => {});
-    expect(props.onNavigationRequested).not.toHaveBeenCalled();
-    expect(latest()).toBe(mounted);
-    expect(latest().commands).toEqual([]);
-  });
+  it.each(['reload', 'backforward', 'formresubmit'])(
+    'lets an iOS %s navigation through as it is, without asking or loading it anew',
+    async (navigationType) => {
+      const { props, latest, shouldStart, fire } = await renderPage();
+      fire('onLoadStart', { url: PAGE_URI });
+      fire('onLoad', { url: PAGE_URI });
+      const mounted = latest();
+      expect(shouldStart(PAGE_URI, navigationType)).toBe(true);
+      await act(async () => {});
+      expect(props.onNavigationRequested).not.toHaveBeenCalled();
+      expect(latest()).toBe(mounted);
+      expect(latest().commands).toEqual([]);
+    },
+  );
 
   it('a back move the page makes itself walks the record back instead of adding a page', async () => {
     const { fire, handle, shouldStart } = await renderPage();
@@ -166,10 +174,10 @@ describe('native page web view', () => {
   });
 
   it.each`
-    event             | nativeEvent                                                                  | reported
-    ${'onError'}      | ${{ url: 'https://x.example/', code: -6, description: 'net::ERR_CONNECTION_REFUSED' }} | ${['https://x.example/', -6, 'net::ERR_CONNECTION_REFUSED']}
-    ${'onError'}      | ${{ url: 'https://x.example/', code: -1, description: '' }}                  | ${['https://x.example/', -1, 'Load error -1']}
-    ${'onHttpError'}  | ${{ url: 'https://x.example/', statusCode: 404 }}                            | ${['https://x.example/', 404, 'HTTP 404']}
+    event            | nativeEvent                                                                            | reported
+    ${'onError'}     | ${{ url: 'https://x.example/', code: -6, description: 'net::ERR_CONNECTION_REFUSED' }} | ${['https://x.example/', -6, 'net::ERR_CONNECTION_REFUSED']}
+    ${'onError'}     | ${{ url: 'https://x.example/', code: -1, description: '' }}                            | ${['https://x.example/', -1, 'Load error -1']}
+    ${'onHttpError'} | ${{ url: 'https://x.example/', statusCode: 404 }}                                      | ${['https://x.example/', 404, 'HTTP 404']}
   `('reports $event as a load error', async ({ event, nativeEvent, reported }) => {
     const { fire, props } = await renderPage();
     fire(event, nativeEvent);
@@ -185,17 +193,20 @@ describe('native page web view', () => {
   });
 
   it.each`
-    event                              | nativeEvent
-    ${'onRenderProcessGone'}           | ${{ didCrash: true }}
-    ${'onRenderProcessGone'}           | ${{ didCrash: false }}
-    ${'onContentProcessDidTerminate'}  | ${{}}
-  `('puts a new web view in place of one whose renderer died ($event), and reports the failure', async ({ event, nativeEvent }) => {
-    const { latest, fire, props } = await renderPage();
-    const dead = latest().instance;
-    fire(event, nativeEvent);
-    expect(props.onLoadError).toHaveBeenCalledTimes(1);
-    expect(latest().instance).not.toBe(dead);
-  });
+    event                             | nativeEvent
+    ${'onRenderProcessGone'}          | ${{ didCrash: true }}
+    ${'onRenderProcessGone'}          | ${{ didCrash: false }}
+    ${'onContentProcessDidTerminate'} | ${{}}
+  `(
+    'puts a new web view in place of one whose renderer died ($event), and reports the failure',
+    async ({ event, nativeEvent }) => {
+      const { latest, fire, props } = await renderPage();
+      const dead = latest().instance;
+      fire(event, nativeEvent);
+      expect(props.onLoadError).toHaveBeenCalledTimes(1);
+      expect(latest().instance).not.toBe(dead);
+    },
+  );
 
   it('refreshes on a long enough pull released, and stops spinning when told', async () => {
     const { fire, props, handle } = await renderPage();
@@ -213,10 +224,10 @@ describe('native page web view', () => {
 
 describe('asset addresses', () => {
   it.each`
-    uri                                                        | path                                       | named
-    ${'file:///cache/ExponentAsset-abc.html'}                  | ${'web_error_page.html'}                   | ${'file:///cache/ExponentAsset-abc.html#web_error_page.html'}
-    ${'http://10.0.2.2:8081/assets/web_error_page.html?x=1'}   | ${'web_error_page.html'}                   | ${'http://10.0.2.2:8081/assets/web_error_page.html?x=1'}
-    ${'file:///cache/ExponentAsset-abc.html#top'}              | ${'downloaded_assets/c/pages/team.html'}   | ${'file:///cache/ExponentAsset-abc.html#top'}
+    uri                                                      | path                                     | named
+    ${'file:///cache/ExponentAsset-abc.html'}                | ${'web_error_page.html'}                 | ${'file:///cache/ExponentAsset-abc.html#web_error_page.html'}
+    ${'http://10.0.2.2:8081/assets/web_error_page.html?x=1'} | ${'web_error_page.html'}                 | ${'http://10.0.2.2:8081/assets/web_error_page.html?x=1'}
+    ${'file:///cache/ExponentAsset-abc.html#top'}            | ${'downloaded_assets/c/pages/team.html'} | ${'file:///cache/ExponentAsset-abc.html#top'}
   `('$uri for $path is $named', ({ uri, path, named }) => {
     expect(namedAssetUri(uri, path)).toBe(named);
   });

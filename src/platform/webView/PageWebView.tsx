@@ -114,7 +114,8 @@ export function PageWebView(props: PageWebViewProps) {
       // frames inside the page are part of it
       if (request.isTopFrame === false) return true;
       if (HISTORY_NAVIGATIONS.has(request.navigationType)) {
-        if (request.navigationType === 'backforward' && request.url !== history.current.current?.address) traversal.current = request.url;
+        if (request.navigationType === 'backforward' && request.url !== history.current.current?.address)
+          traversal.current = request.url;
         return true;
       }
       // our own loads and allowed ones pass once
@@ -208,7 +209,9 @@ export function PageWebView(props: PageWebViewProps) {
             const { url, statusCode } = e.nativeEvent;
             callbacks.current.onLoadError(url, statusCode, `HTTP ${statusCode}`);
           }}
-          onRenderProcessGone={(e) => renewAfter(e.nativeEvent.didCrash ? 'The page renderer crashed' : 'The page renderer was stopped')}
+          onRenderProcessGone={(e) =>
+            renewAfter(e.nativeEvent.didCrash ? 'The page renderer crashed' : 'The page renderer was stopped')
+          }
           onContentProcessDidTerminate={() => renewAfter('The page renderer was stopped')}
         />
       ) : null}

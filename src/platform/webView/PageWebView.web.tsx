@@ -58,9 +58,12 @@ export function loadableOf(address: string, appOrigin: string): Loadable {
   } catch {
     return { kind: 'refused', message: `Not an address: ${address.slice(0, 80)}` };
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'refused', message: `${url.protocol} addresses do not open in the app` };
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    return { kind: 'refused', message: `${url.protocol} addresses do not open in the app` };
   if (url.origin !== appOrigin) return { kind: 'outside', url };
-  return url.pathname.startsWith('/assets/') ? { kind: 'pageFile', url } : { kind: 'refused', message: `${url.pathname} is no page file of the app` };
+  return url.pathname.startsWith('/assets/')
+    ? { kind: 'pageFile', url }
+    : { kind: 'refused', message: `${url.pathname} is no page file of the app` };
 }
 
 export function PageWebView(props: PageWebViewProps) {
@@ -79,9 +82,12 @@ export function PageWebView(props: PageWebViewProps) {
 
   const isCurrent = useCallback((key: number) => history.current.current?.key === key, []);
 
-  const fail = useCallback((entry: HistoryEntry, code: number, message: string) => {
-    if (isCurrent(entry.key)) callbacks.current.onLoadError(entry.address, code, message);
-  }, [isCurrent]);
+  const fail = useCallback(
+    (entry: HistoryEntry, code: number, message: string) => {
+      if (isCurrent(entry.key)) callbacks.current.onLoadError(entry.address, code, message);
+    },
+    [isCurrent],
+  );
 
   const show = useCallback(
     (next: HistoryEntry | undefined) => {
@@ -101,7 +107,12 @@ export function PageWebView(props: PageWebViewProps) {
         if (!isCurrent(next.key)) return;
         if ('failure' in fetched) fail(next, fetched.failure.code, fetched.failure.message);
         else if (fetched.html === undefined) setContent({ key: next.key, src: loadable.url.href, watched: false });
-        else setContent({ key: next.key, srcDoc: framedPageHtml(fetched.html, loadable.url.href, [PULL_SCRIPT]), watched: true });
+        else
+          setContent({
+            key: next.key,
+            srcDoc: framedPageHtml(fetched.html, loadable.url.href, [PULL_SCRIPT]),
+            watched: true,
+          });
       });
     },
     [fail, isCurrent],
@@ -170,11 +181,14 @@ export function PageWebView(props: PageWebViewProps) {
     [show, isCurrent],
   );
 
-  const loaded = useCallback((key: number) => {
-    if (!isCurrent(key)) return;
-    callbacks.current.onProgressChanged(100);
-    callbacks.current.onLoadStopped(history.current.current?.address ?? '');
-  }, [isCurrent]);
+  const loaded = useCallback(
+    (key: number) => {
+      if (!isCurrent(key)) return;
+      callbacks.current.onProgressChanged(100);
+      callbacks.current.onLoadStopped(history.current.current?.address ?? '');
+    },
+    [isCurrent],
+  );
 
   /** The frame shows a document the app did not give it: the page's script went somewhere unseen. */
   const escaped = useCallback(
@@ -245,7 +259,10 @@ export function PageWebView(props: PageWebViewProps) {
       if (!given.watched) {
         // another origin's page: only a network failure can be seen from here
         const entry = history.current.current;
-        if (seen.loads === 1 && entry) void reachable(given.src).then((failure) => (failure ? fail(entry, failure.code, failure.message) : loaded(given.key)));
+        if (seen.loads === 1 && entry)
+          void reachable(given.src).then((failure) =>
+            failure ? fail(entry, failure.code, failure.message) : loaded(given.key),
+          );
         return;
       }
       // each document the app gave the frame says hello; a load without one is a document it did not

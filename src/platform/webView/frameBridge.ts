@@ -26,7 +26,9 @@ export function frameMessageOf(data: unknown): FrameMessage | undefined {
     case 'message':
       return typeof text === 'string' && text.length <= MAX_DATA ? { kind, data: text } : undefined;
     case 'navigate':
-      return typeof address === 'string' && address.length <= MAX_ADDRESS && (move === 'push' || move === 'replace') ? { kind, address, move } : undefined;
+      return typeof address === 'string' && address.length <= MAX_ADDRESS && (move === 'push' || move === 'replace')
+        ? { kind, address, move }
+        : undefined;
     default:
       return undefined;
   }

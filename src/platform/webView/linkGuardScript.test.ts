@@ -3,10 +3,12 @@
  */
 import { LINK_GUARD_SCRIPT, linkMessageOf } from './linkGuardScript';
 
-describe('the page\'s link guard', () => {
+describe("the page's link guard", () => {
   const posted: string[] = [];
   beforeAll(() => {
-    (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = { postMessage: (m: string) => posted.push(m) };
+    (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+      postMessage: (m: string) => posted.push(m),
+    };
     // the script as the web view injects it, twice: the second run does nothing
     new Function(LINK_GUARD_SCRIPT)();
     new Function(LINK_GUARD_SCRIPT)();
@@ -38,13 +40,19 @@ describe('the page\'s link guard', () => {
     expect(posted.map(linkMessageOf)).toEqual([{ serelune: 'link', href: expect.stringMatching(/^[a-z0-9]+:/) }]);
   });
 
-  it.each(['https://example.com/', 'file:///android_asset/pages/team.html', 'javascript:void(0)', '#top'])('leaves %s to the web view', (href) => {
-    const event = tap(href);
-    expect(event.defaultPrevented).toBe(false);
-    expect(posted).toEqual([]);
-  });
+  it.each(['https://example.com/', 'file:///android_asset/pages/team.html', 'javascript:void(0)', '#top'])(
+    'leaves %s to the web view',
+    (href) => {
+      const event = tap(href);
+      expect(event.defaultPrevented).toBe(false);
+      expect(posted).toEqual([]);
+    },
+  );
 
-  it.each([['{"serelune":"pull","distance":3}'], ['{"serelune":"link"}'], ['not json'], [42]])('reads %p as no link message', (data) => {
-    expect(linkMessageOf(data)).toBeUndefined();
-  });
+  it.each([['{"serelune":"pull","distance":3}'], ['{"serelune":"link"}'], ['not json'], [42]])(
+    'reads %p as no link message',
+    (data) => {
+      expect(linkMessageOf(data)).toBeUndefined();
+    },
+  );
 });

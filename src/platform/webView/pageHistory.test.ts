@@ -5,7 +5,12 @@ describe('page history', () => {
     const history = new PageHistory();
     expect(history.canGo(-1)).toBe(false);
     ['a', 'b', 'c'].forEach((a) => history.push(a));
-    expect([history.canGo(-2), history.canGo(-3), history.canGo(1), history.canGo(0.5)]).toEqual([true, false, false, false]);
+    expect([history.canGo(-2), history.canGo(-3), history.canGo(1), history.canGo(0.5)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(history.go(-2)?.address).toBe('a');
     expect(history.go(-1)).toBeUndefined();
     history.push('d');

@@ -44,4 +44,3 @@ export interface PageWebViewProps extends WebViewCallbacks {
 
 /** A pull of at least this many points, then released, refreshes. */
 export const PULL_TO_REFRESH_DISTANCE = 72;
-

@@ -24,7 +24,14 @@ describe('Root view set-up of engagement', () => {
     const analytics = new RecordingAnalytics();
     const crashReporter = new RecordingCrashReporter();
     const setUp = setUpEngagement(
-      { description, preferences, favourites: createFavourites(preferences), analytics, crashReporter, dispatcher: new NavigationDispatcher(analytics, crashReporter) },
+      {
+        description,
+        preferences,
+        favourites: createFavourites(preferences),
+        analytics,
+        crashReporter,
+        dispatcher: new NavigationDispatcher(analytics, crashReporter),
+      },
       () => undefined,
       { push, now: () => 0 },
     );

@@ -1,4 +1,13 @@
-import { pushClient, RatingPromptHost, RatingService, reviewDialog, createShareAppAction, ShareAppFeedback, startNotificationService, WelcomeHost } from '@/engagement';
+import {
+  pushClient,
+  RatingPromptHost,
+  RatingService,
+  reviewDialog,
+  createShareAppAction,
+  ShareAppFeedback,
+  startNotificationService,
+  WelcomeHost,
+} from '@/engagement';
 import { textShareSheet } from '@/platform/share/textShareSheet';
 import { createLinkDispatcher } from '@/webPage';
 import { reportError } from '@/core/diagnostics/crashReporter';
@@ -22,12 +31,22 @@ const DEVICE: EngagementPlatform = { push: pushClient, now: () => Date.now() };
  * Notification service starts; the Welcome host goes around the navigator, the rating check and
  * the Share action into the frames.
  */
-export function setUpEngagement(services: AppServices, currentNavigator: () => AppNavigator | undefined, platform: EngagementPlatform = DEVICE): RootSetUp {
+export function setUpEngagement(
+  services: AppServices,
+  currentNavigator: () => AppNavigator | undefined,
+  platform: EngagementPlatform = DEVICE,
+): RootSetUp {
   const { description, preferences, crashReporter } = services;
   // failures nobody waits for reach the crash reporter like any unhandled asynchronous error
   const onError = (error: unknown) => void reportError(crashReporter, error);
 
-  const rating = new RatingService({ preferences, review: reviewDialog, launcher: urlLauncher, now: platform.now, onError });
+  const rating = new RatingService({
+    preferences,
+    review: reviewDialog,
+    launcher: urlLauncher,
+    now: platform.now,
+    onError,
+  });
   rating.initialise(description.rating);
 
   const notifications = startNotificationService({

@@ -11,7 +11,10 @@ export function NotFoundScreen() {
       testID="not-found"
       title="Nothing to show here"
       text="This address names no screen of the app."
-      action={{ label: 'GO TO START', onPress: () => navigation.reset({ index: 0, routes: [{ name: startRouteKey as never }] }) }}
+      action={{
+        label: 'GO TO START',
+        onPress: () => navigation.reset({ index: 0, routes: [{ name: startRouteKey as never }] }),
+      }}
     />
   );
 }

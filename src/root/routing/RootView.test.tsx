@@ -29,7 +29,8 @@ const settle = () =>
   });
 
 beforeEach(() => {
-  for (const level of ['debug', 'log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['debug', 'log', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,9 +42,18 @@ function appObjects() {
   storage.data.set('serelune.pref.launchNoticeShown', JSON.stringify({ t: 'b', v: true }));
   const preferences = new PreferenceStore(storage.backend);
   const ratingInitialised = jest.spyOn(RatingService.prototype, 'initialise');
-  const services = { description, preferences, favourites: createFavourites(preferences), analytics, crashReporter, dispatcher: new NavigationDispatcher(analytics, crashReporter) };
+  const services = {
+    description,
+    preferences,
+    favourites: createFavourites(preferences),
+    analytics,
+    crashReporter,
+    dispatcher: new NavigationDispatcher(analytics, crashReporter),
+  };
   const push = createFakePushClient();
-  const session = new RootSession((currentNavigator) => setUpEngagement(services, currentNavigator, { push, now: () => 0 }));
+  const session = new RootSession((currentNavigator) =>
+    setUpEngagement(services, currentNavigator, { push, now: () => 0 }),
+  );
   return { services, push, session, ratingInitialised, analytics };
 }
 

@@ -36,7 +36,9 @@ import type { ActivityHolder } from '@/core/description/types';
 
 const Stack = createNativeStackNavigator();
 // created once: a page component of stable identity is not redrawn with every navigator change
-const GUARDED_PAGE_SCREENS = Object.entries(PAGE_SCREENS).map(([page, Component]) => [page, guardedScreen(PAGE_ROUTE_PREFIX + page, Component)] as const);
+const GUARDED_PAGE_SCREENS = Object.entries(PAGE_SCREENS).map(
+  ([page, Component]) => [page, guardedScreen(PAGE_ROUTE_PREFIX + page, Component)] as const,
+);
 
 export interface RootViewProps {
   readonly services: AppServices;
@@ -65,7 +67,10 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
   const slots = useMemo(() => {
     const merged = { ...givenSlots, ...extras.slots };
     // the favourites come after the dashboard's own actions
-    return { ...merged, dashboardActions: [...(merged.dashboardActions ?? []), ...favouritesActions(description, navigator)] };
+    return {
+      ...merged,
+      dashboardActions: [...(merged.dashboardActions ?? []), ...favouritesActions(description, navigator)],
+    };
   }, [givenSlots, extras.slots, description, navigator]);
   // a notification opened while no mount is on screen waits for the next one
   useEffect(() => () => session.detach(navigator), [session, navigator]);
@@ -83,19 +88,33 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
   const navigationTheme = useMemo(() => navigationThemeFor(description.appTheme), [description.appTheme]);
 
   const linking = useMemo(
-    () => appLinking({ startRouteKey: description.startRouteKey, routeTable, pages: Object.keys(PAGE_SCREENS), pagePaths: PAGE_PATHS }),
+    () =>
+      appLinking({
+        startRouteKey: description.startRouteKey,
+        routeTable,
+        pages: Object.keys(PAGE_SCREENS),
+        pagePaths: PAGE_PATHS,
+      }),
     [description.startRouteKey, routeTable],
   );
 
   const stack = (
-    <Stack.Navigator initialRouteName={description.startRouteKey} screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName={description.startRouteKey}
+      screenOptions={{ headerShown: false, animation: 'default' }}
+    >
       {[...routeTable.entries()].map(([key, holder]) => (
         <Stack.Screen key={key} name={key} options={{ title: description.appName }}>
           {() => <ActivityScreenFor holder={holder} />}
         </Stack.Screen>
       ))}
       {GUARDED_PAGE_SCREENS.map(([page, Component]) => (
-        <Stack.Screen key={page} name={PAGE_ROUTE_PREFIX + page} component={Component} options={{ title: description.appName }} />
+        <Stack.Screen
+          key={page}
+          name={PAGE_ROUTE_PREFIX + page}
+          component={Component}
+          options={{ title: description.appName }}
+        />
       ))}
     </Stack.Navigator>
   );
@@ -106,41 +125,43 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
         <PhoneColumn>
           <AppServicesProvider services={services}>
             <UrlLauncherProvider launcher={urlLauncher}>
-            <NavigatorProvider navigator={navigator}>
-              <NavigationContainer
-                ref={ref}
-                linking={linking}
-                theme={navigationTheme}
-                direction={locale.rtl ? 'rtl' : 'ltr'}
-                documentTitle={{ formatter: () => description.appName }}
-                initialState={initialState}
-                onReady={() => {
-                  // the observers see the start route pushed like every later one (it has no previous
-                  // route); a new mount on the same stack reports nothing again
-                  const initial = stackOf(ref.getRootState());
-                  notifyObservers(session.stack, initial, observers);
-                  const top = initial.at(-1);
-                  // the activity the lock was set on may be gone with the old mount
-                  if (initialState && top?.name) void allowOrientations(orientationsFor(top.name));
-                  session.keepStack(initial);
-                  session.attach(navigator);
-                  extras.onNavigatorReady?.();
-                  onFirstFrame?.();
-                }}
-                onStateChange={(state) => {
-                  session.keepNavigationState(state);
-                  const next = stackOf(state);
-                  // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
-                  if (next.at(-1)?.key !== session.stack.at(-1)?.key) focusScreenTitle();
-                  notifyObservers(session.stack, next, observers);
-                  session.keepStack(next);
-                }}
-              >
-                <FrameSlotsProvider slots={slots}>
-                  <FloatingMessageHost>{extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}</FloatingMessageHost>
-                </FrameSlotsProvider>
-              </NavigationContainer>
-            </NavigatorProvider>
+              <NavigatorProvider navigator={navigator}>
+                <NavigationContainer
+                  ref={ref}
+                  linking={linking}
+                  theme={navigationTheme}
+                  direction={locale.rtl ? 'rtl' : 'ltr'}
+                  documentTitle={{ formatter: () => description.appName }}
+                  initialState={initialState}
+                  onReady={() => {
+                    // the observers see the start route pushed like every later one (it has no previous
+                    // route); a new mount on the same stack reports nothing again
+                    const initial = stackOf(ref.getRootState());
+                    notifyObservers(session.stack, initial, observers);
+                    const top = initial.at(-1);
+                    // the activity the lock was set on may be gone with the old mount
+                    if (initialState && top?.name) void allowOrientations(orientationsFor(top.name));
+                    session.keepStack(initial);
+                    session.attach(navigator);
+                    extras.onNavigatorReady?.();
+                    onFirstFrame?.();
+                  }}
+                  onStateChange={(state) => {
+                    session.keepNavigationState(state);
+                    const next = stackOf(state);
+                    // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
+                    if (next.at(-1)?.key !== session.stack.at(-1)?.key) focusScreenTitle();
+                    notifyObservers(session.stack, next, observers);
+                    session.keepStack(next);
+                  }}
+                >
+                  <FrameSlotsProvider slots={slots}>
+                    <FloatingMessageHost>
+                      {extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}
+                    </FloatingMessageHost>
+                  </FrameSlotsProvider>
+                </NavigationContainer>
+              </NavigatorProvider>
             </UrlLauncherProvider>
           </AppServicesProvider>
         </PhoneColumn>

@@ -74,7 +74,10 @@ describe('addresses to screens', () => {
   });
 
   test('an Activity takes no arguments from its address', () => {
-    expect(toState('/about?gallery=//evil.example&picture=3')!.routes.map((r) => r.params)).toEqual([undefined, undefined]);
+    expect(toState('/about?gallery=//evil.example&picture=3')!.routes.map((r) => r.params)).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -83,13 +86,41 @@ describe('screens to addresses', () => {
   test.each<[string, object, string]>([
     ['the start', stack({ name: START }), START],
     ['an Activity', stack({ name: START }, { name: GALLERY }), GALLERY],
-    ['the viewer', stack({ name: START }, { name: GALLERY }, { name: 'page:viewer', params: { gallery: GALLERY, picture: '7', pageId: 'p3' } }), `${GALLERY}/picture/7`],
-    ['the crop screen', stack({ name: GALLERY }, { name: 'page:viewer', params: { gallery: GALLERY, picture: '7' } }, { name: 'page:crop', params: { gallery: GALLERY, picture: '7', pageId: 'p4' } }), `${GALLERY}/picture/7/crop`],
-    ['a viewer without its address', stack({ name: 'page:viewer', params: { pageId: 'p1' } }), '/page%3Aviewer?pageId=p1'],
+    [
+      'the viewer',
+      stack(
+        { name: START },
+        { name: GALLERY },
+        { name: 'page:viewer', params: { gallery: GALLERY, picture: '7', pageId: 'p3' } },
+      ),
+      `${GALLERY}/picture/7`,
+    ],
+    [
+      'the crop screen',
+      stack(
+        { name: GALLERY },
+        { name: 'page:viewer', params: { gallery: GALLERY, picture: '7' } },
+        { name: 'page:crop', params: { gallery: GALLERY, picture: '7', pageId: 'p4' } },
+      ),
+      `${GALLERY}/picture/7/crop`,
+    ],
+    [
+      'a viewer without its address',
+      stack({ name: 'page:viewer', params: { pageId: 'p1' } }),
+      '/page%3Aviewer?pageId=p1',
+    ],
     ['not found', stack({ name: 'page:notFound', params: { path: '/nothing' } }), '/nothing'],
-    ['not found, another host', stack({ name: 'page:notFound', params: { path: '//evil.example/x' } }), '/evil.example/x'],
+    [
+      'not found, another host',
+      stack({ name: 'page:notFound', params: { path: '//evil.example/x' } }),
+      '/evil.example/x',
+    ],
     ['not found, no path', stack({ name: 'page:notFound', params: { path: 3 } }), '/'],
-    ['a viewer with a crafted gallery', stack({ name: 'page:viewer', params: { gallery: '//evil.example', pageId: 'p1' } }), '/page%3Aviewer?gallery=%2F%2Fevil.example&pageId=p1'],
+    [
+      'a viewer with a crafted gallery',
+      stack({ name: 'page:viewer', params: { gallery: '//evil.example', pageId: 'p1' } }),
+      '/page%3Aviewer?gallery=%2F%2Fevil.example&pageId=p1',
+    ],
   ])('%s', (_name, state, path) => {
     expect(toPath(state)).toBe(path);
   });

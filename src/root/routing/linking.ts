@@ -85,7 +85,12 @@ function routesOf(state: ResultState | StateLike): readonly Route[] {
   return state.routes as readonly Route[];
 }
 
-export function appLinking({ startRouteKey, routeTable, pages, pagePaths }: AppLinkingInput): LinkingOptions<ParamListBase> {
+export function appLinking({
+  startRouteKey,
+  routeTable,
+  pages,
+  pagePaths,
+}: AppLinkingInput): LinkingOptions<ParamListBase> {
   const config: Options = {
     initialRouteName: startRouteKey,
     screens: Object.fromEntries([...routeTable.keys()].map((key) => [key, routeIdOf(key)])),
@@ -115,12 +120,14 @@ export function appLinking({ startRouteKey, routeTable, pages, pagePaths }: AppL
       const [only, ...more] = segments;
       if (only !== undefined && only.startsWith(PAGE_ROUTE_PREFIX)) {
         const params = pageQueryOf(path);
-        if (more.length > 0 || only === NOT_FOUND_ROUTE || !names.has(only) || params === undefined) return notFound(path);
+        if (more.length > 0 || only === NOT_FOUND_ROUTE || !names.has(only) || params === undefined)
+          return notFound(path);
         return { routes: [{ name: only, params }] };
       }
       const state = defaultStateFromPath(path, options);
       // a path that matches no configured screen comes back as made-up route names
-      if (!state || !routesOf(state).every((r) => names.has(r.name) && !r.name.startsWith(PAGE_ROUTE_PREFIX))) return notFound(path);
+      if (!state || !routesOf(state).every((r) => names.has(r.name) && !r.name.startsWith(PAGE_ROUTE_PREFIX)))
+        return notFound(path);
       // an Activity takes no arguments from its address (a campaign's "?utm=…" is dropped)
       return { routes: routesOf(state).map((r) => ({ name: r.name })) };
     },
@@ -129,7 +136,10 @@ export function appLinking({ startRouteKey, routeTable, pages, pagePaths }: AppL
     },
   };
 
-  function pathOf(state: Parameters<typeof defaultPathFromState>[0], options: Parameters<typeof defaultPathFromState>[1]): string {
+  function pathOf(
+    state: Parameters<typeof defaultPathFromState>[0],
+    options: Parameters<typeof defaultPathFromState>[1],
+  ): string {
     const routes = routesOf(state as StateLike);
     const index = (state as StateLike).index ?? routes.length - 1;
     const focused = routes[index];

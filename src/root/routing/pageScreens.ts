@@ -1,4 +1,13 @@
-import { CROP_PAGE, CropPageScreen, FAVOURITES_PAGE, FavouritesScreen, VIEWER_PAGE, ViewerScreen, favouritesPagePaths, viewerPagePaths } from '@/gallery';
+import {
+  CROP_PAGE,
+  CropPageScreen,
+  FAVOURITES_PAGE,
+  FavouritesScreen,
+  VIEWER_PAGE,
+  ViewerScreen,
+  favouritesPagePaths,
+  viewerPagePaths,
+} from '@/gallery';
 import { WEB_PAGE_FILE_PAGE, WebPageFileScreen } from '@/webPage';
 import { NOT_FOUND_PAGE } from './linking';
 import { NotFoundScreen } from './NotFoundScreen';

@@ -9,7 +9,9 @@ export function StartupErrorScreen({ error }: { error: unknown }) {
   return (
     <ScrollView contentContainerStyle={styles.page} accessibilityLabel="Start-up error">
       <Text style={styles.title}>Serelune could not start</Text>
-      <Text style={styles.text}>{broken ? "The app's configuration is broken:" : 'An error stopped the start-up:'}</Text>
+      <Text style={styles.text}>
+        {broken ? "The app's configuration is broken:" : 'An error stopped the start-up:'}
+      </Text>
       {lines.map((l) => (
         <Text key={l} style={styles.line}>
           {l}

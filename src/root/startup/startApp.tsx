@@ -9,7 +9,13 @@ import { buildServiceSettings, shippedDescription } from '@/core/description/shi
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { debugLine, errorText } from '@/core/logging/logger';
 import { reportError } from '@/core/diagnostics/crashReporter';
-import { ClientAnalytics, createCrashReporter, createEventReporter, loadAnalyticsClient, startFirebase } from '@/telemetry';
+import {
+  ClientAnalytics,
+  createCrashReporter,
+  createEventReporter,
+  loadAnalyticsClient,
+  startFirebase,
+} from '@/telemetry';
 import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
@@ -69,7 +75,9 @@ export function startApp(): void {
     crashReporter: createCrashReporter(firstFrame),
     analytics,
     createEventReporter: (interstitials, description) =>
-      createEventReporter(interstitials, description.reportingServer, { allowLoopbackHttp: reportingAllowLoopbackHttp }),
+      createEventReporter(interstitials, description.reportingServer, {
+        allowLoopbackHttp: reportingAllowLoopbackHttp,
+      }),
     setUpAnalytics: (description) => analytics.setUp(description),
     runAds: async ({ description, dispatcher, crashReporter, createEventReporter }) => {
       ads = await startAds({
@@ -111,7 +119,13 @@ export function startApp(): void {
         whenIdle(() => void loadGalleryPictures().catch(() => {}));
         // the offline copy of the web app (its shell: small) is fetched once the first screen has
         // what it needs; then the packs' grid copies at this window's size
-        whenIdle(() => registerServiceWorker({ onError: (error) => debugLine(`Service worker not registered: ${errorText(error)}`) }), 1000);
+        whenIdle(
+          () =>
+            registerServiceWorker({
+              onError: (error) => debugLine(`Service worker not registered: ${errorText(error)}`),
+            }),
+          1000,
+        );
         keepGridCopiesWhenServed(services.description);
       };
       attach(

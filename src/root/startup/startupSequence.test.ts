@@ -19,7 +19,12 @@ function deps(overrides: Partial<StartupDependencies> = {}) {
       log.push('description');
       return shippedTestDescription();
     },
-    preferences: new PreferenceStore({ getAllKeys: async () => [], multiGet: async () => [], setItem: async () => {}, removeItem: async () => {} }),
+    preferences: new PreferenceStore({
+      getAllKeys: async () => [],
+      multiGet: async () => [],
+      setItem: async () => {},
+      removeItem: async () => {},
+    }),
     crashReporter: reporter,
     analytics,
     createEventReporter: () => {
@@ -51,7 +56,14 @@ describe('start-up', () => {
   it('awaits ads before the UI, then logs the launch after the UI is attached', async () => {
     const { log, analytics, reporter, deps: d } = deps();
     const services = await runStartup(d);
-    expect(log).toEqual(['description', 'ads start', 'event reporter', 'ads done', 'firebase', 'ui (launch events so far: 0)']);
+    expect(log).toEqual([
+      'description',
+      'ads start',
+      'event reporter',
+      'ads done',
+      'firebase',
+      'ui (launch events so far: 0)',
+    ]);
     expect(analytics.named('v3-app-launch')).toHaveLength(1);
     expect(reporter.scope?.tags).toContainEqual(['appVersion', '1.0.0']);
     await new Promise((r) => setTimeout(r, 0));
@@ -62,22 +74,35 @@ describe('start-up', () => {
     const { log, reporter, deps: d } = deps({ runAds: async () => Promise.reject(new Error('no consent form')) });
     await runStartup(d);
     expect(log.at(-1)).toMatch(/^ui/);
-    expect(reporter.reports.map((r) => r.extras)).toEqual([{ 'Exception in ads initialization: ': 'Error: no consent form' }]);
+    expect(reporter.reports.map((r) => r.extras)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: no consent form' },
+    ]);
   });
 
   it('goes on when the Event reporter cannot be created, reporting it as an ads failure', async () => {
-    const { log, reporter, deps: d } = deps({
+    const {
+      log,
+      reporter,
+      deps: d,
+    } = deps({
       createEventReporter: () => {
         throw new Error('no lifecycle');
       },
     });
     await runStartup(d);
     expect(log.at(-1)).toMatch(/^ui/);
-    expect(reporter.reports.map((r) => r.extras)).toEqual([{ 'Exception in ads initialization: ': 'Error: no lifecycle' }]);
+    expect(reporter.reports.map((r) => r.extras)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: no lifecycle' },
+    ]);
   });
 
   it('goes on when ads fail and the crash reporter cannot take the report either', async () => {
-    const { log, analytics, reporter, deps: d } = deps({ runAds: async () => Promise.reject(new Error('no consent form')) });
+    const {
+      log,
+      analytics,
+      reporter,
+      deps: d,
+    } = deps({ runAds: async () => Promise.reject(new Error('no consent form')) });
     reporter.reportException = () => Promise.reject(new Error('reporter offline'));
     await runStartup(d);
     expect(log.at(-1)).toMatch(/^ui/);
@@ -108,12 +133,19 @@ describe('start-up', () => {
     const { deps: d } = deps({ initFirebase: () => Promise.reject(new Error('no google-services')) });
     await runStartup(d);
     await new Promise((r) => setTimeout(r, 0));
-    expect(debug.mock.calls.map(([line]) => line)).toEqual(['Firebase init(analytics) failed', 'Error: no google-services']);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: no google-services',
+    ]);
   });
 
   it('shows the start-up error screen when the UI cannot attach, reporting why', async () => {
     const failure = new Error('no root view');
-    const { log, reporter, deps: d } = deps({
+    const {
+      log,
+      reporter,
+      deps: d,
+    } = deps({
       attachUi: () => {
         throw failure;
       },
@@ -158,7 +190,9 @@ describe('start-up', () => {
     const setup = deps();
     breakIt(setup);
     await expect(runStartup(setup.deps)).resolves.toBeDefined();
-    expect(setup.log.filter((l) => l.startsWith('ui') || l.startsWith('error'))).toEqual(['ui (launch events so far: 0)']);
+    expect(setup.log.filter((l) => l.startsWith('ui') || l.startsWith('error'))).toEqual([
+      'ui (launch events so far: 0)',
+    ]);
   });
 
   it('shows the start-up error for a description that cannot be built, and attaches nothing', async () => {
@@ -178,7 +212,11 @@ describe('start-up with the ads start-up', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const client = createFakeAdsClient({ initialize: 'hold' });
-      const { log, analytics, deps: d } = deps({
+      const {
+        log,
+        analytics,
+        deps: d,
+      } = deps({
         runAds: async (context) => {
           await startAds({
             ...context,

@@ -52,10 +52,18 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
   const { crashReporter, analytics } = deps;
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const { preferences } = deps;
-  const services: AppServices = { description, dispatcher, analytics, crashReporter, preferences, favourites: createFavourites(preferences) };
+  const services: AppServices = {
+    description,
+    dispatcher,
+    analytics,
+    crashReporter,
+    preferences,
+    favourites: createFavourites(preferences),
+  };
 
   let launched: Promise<boolean> | undefined;
-  const createEventReporter = (interstitials: InterstitialSpacing) => deps.createEventReporter(interstitials, description);
+  const createEventReporter = (interstitials: InterstitialSpacing) =>
+    deps.createEventReporter(interstitials, description);
   // the launch follows the ads start-up whatever its outcome
   const startServices = () =>
     guardedAdsStart({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)

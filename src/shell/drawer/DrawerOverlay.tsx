@@ -9,10 +9,9 @@ const SLIDE_MS = 250;
 const SCRIM_OPACITY = 0.54;
 // Screen readers on the phone offer the scrim as a way out; in the browser Escape is the way out,
 // and a scrim in the tab order would take the focus before the menu's entries.
-const SCRIM_ACCESSIBILITY =
-  IS_WEB
-    ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
-    : ({ accessibilityRole: 'button', accessibilityLabel: 'Close navigation menu' } as const);
+const SCRIM_ACCESSIBILITY = IS_WEB
+  ? ({ accessible: false, tabIndex: -1, 'aria-hidden': true } as const)
+  : ({ accessibilityRole: 'button', accessibilityLabel: 'Close navigation menu' } as const);
 
 /**
  * Slides the drawer in from the start edge (the right in right-to-left layouts) over a scrim.
@@ -46,9 +45,20 @@ export function DrawerOverlay({
   const hidden = rtl ? DRAWER_WIDTH : -DRAWER_WIDTH;
   return (
     // one landmark around scrim and panel: the menu is modal while open
-    <FocusTrap active={open} onEscape={onClose} style={styles.layer} pointerEvents="box-none" role="navigation" aria-label="Navigation menu">
+    <FocusTrap
+      active={open}
+      onEscape={onClose}
+      style={styles.layer}
+      pointerEvents="box-none"
+      role="navigation"
+      aria-label="Navigation menu"
+    >
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.scrim,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) },
+        ]}
         pointerEvents={open ? 'auto' : 'none'}
       >
         <Pressable style={StyleSheet.absoluteFill} testID="drawer-scrim" onPress={onClose} {...SCRIM_ACCESSIBILITY} />

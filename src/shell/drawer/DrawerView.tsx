@@ -39,15 +39,25 @@ export function DrawerView({
   };
   return (
     <ThemeProvider theme={theme}>
-      <View style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]} testID="drawer" accessibilityViewIsModal>
+      <View
+        style={[styles.drawer, { backgroundColor: cssColor(theme.canvasColor) }]}
+        testID="drawer"
+        accessibilityViewIsModal
+      >
         <View
           testID="drawer-header"
           style={[
             styles.header,
-            { height: topInset + HEADER_HEIGHT, paddingTop: topInset + 16, backgroundColor: cssColor(theme.colors.primary) },
+            {
+              height: topInset + HEADER_HEIGHT,
+              paddingTop: topInset + 16,
+              backgroundColor: cssColor(theme.colors.primary),
+            },
           ]}
         >
-          {image ? <Image source={image} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors /> : null}
+          {image ? (
+            <Image source={image} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
+          ) : null}
           <Text style={[nativeTextStyle(theme.textStyles.headline5), align]} accessibilityRole="header">
             {drawer.title}
           </Text>
@@ -90,7 +100,10 @@ function EntryRow({
           accessibilityLabel={descriptor.title}
           testID={`drawer-entry:${descriptor.routeKey}`}
           onPress={() => onOpen(descriptor)}
-          style={(state: PressState) => [styles.row, pressOverlay(theme.iconStyle.color, state, { pressed: 0.16, hovered: 0.06 })]}
+          style={(state: PressState) => [
+            styles.row,
+            pressOverlay(theme.iconStyle.color, state, { pressed: 0.16, hovered: 0.06 }),
+          ]}
         >
           <View style={[styles.leading, { minWidth: theme.iconStyle.size + 5 }]}>
             <Icon icon={descriptor.icon} iconStyle={theme.iconStyle} />

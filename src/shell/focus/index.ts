@@ -7,4 +7,3 @@ export interface FocusTrapOptions {
   /** Escape pressed while this is the top trap; without it Escape does nothing (a dialog that cannot be dismissed). */
   readonly onEscape?: () => void;
 }
-

@@ -29,10 +29,13 @@ export function useFocusTrap(container: RefObject<unknown>, { active, onEscape }
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
       // the opener may be gone (the crop screen before "Set wallpaper"), focus then was nowhere: the screen's title instead
-      setReturnFocus: (opener) => (opener.isConnected && opener !== document.body ? opener : (shownScreenTitle() ?? false)),
+      setReturnFocus: (opener) =>
+        opener.isConnected && opener !== document.body ? opener : (shownScreenTitle() ?? false),
       preventScroll: true,
       // jsdom lays nothing out; in a browser the full check skips hidden controls
-      tabbableOptions: { displayCheck: typeof navigator !== 'undefined' && /jsdom/.test(navigator.userAgent) ? 'none' : 'full' },
+      tabbableOptions: {
+        displayCheck: typeof navigator !== 'undefined' && /jsdom/.test(navigator.userAgent) ? 'none' : 'full',
+      },
     });
     try {
       trap.activate();

@@ -5,7 +5,12 @@ import { ActivityFrame } from './ActivityFrame';
 import { renderInShell, ROUTES, shippedActivity } from './testing/shellHarness';
 import type { ActivityDescriptor, IconReference } from '@/core/description/types';
 
-const ICON: IconReference = { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', mirrorInRtl: false };
+const ICON: IconReference = {
+  codePoint: 0xf015,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'font_awesome_flutter',
+  mirrorInRtl: false,
+};
 
 function frame(descriptor: ActivityDescriptor, options: Parameters<typeof renderInShell>[1] = {}) {
   return renderInShell(
@@ -81,11 +86,21 @@ describe('the frame', () => {
     ['only the tab bar when the banner flag is clear', false, true, ['tab-bar']],
   ])('puts into the bottom area %s', (_name, showBanner, withMenu, expected) => {
     const menu = shippedActivity(ROUTES.dashboard).navigationMenu;
-    const descriptor = copyWith(shippedActivity(ROUTES.gallery1), { showBanner, navigationMenu: withMenu ? menu : undefined });
-    frame(descriptor, { slots: { banner: (d, placement) => <Text testID="banner">{`${d.routeKey} ${placement?.aboveTabBar}`}</Text> } });
+    const descriptor = copyWith(shippedActivity(ROUTES.gallery1), {
+      showBanner,
+      navigationMenu: withMenu ? menu : undefined,
+    });
+    frame(descriptor, {
+      slots: { banner: (d, placement) => <Text testID="banner">{`${d.routeKey} ${placement?.aboveTabBar}`}</Text> },
+    });
     const area = screen.getByTestId('bottom-area');
-    expect(within(area).queryAllByTestId(/^(banner|tab-bar)$/).map((n) => n.props.testID)).toEqual(expected);
-    if (showBanner) expect(within(area).getByTestId('banner').props.children).toBe(`${descriptor.routeKey} ${withMenu}`);
+    expect(
+      within(area)
+        .queryAllByTestId(/^(banner|tab-bar)$/)
+        .map((n) => n.props.testID),
+    ).toEqual(expected);
+    if (showBanner)
+      expect(within(area).getByTestId('banner').props.children).toBe(`${descriptor.routeKey} ${withMenu}`);
   });
 
   it('asks the rating prompt once its frame is drawn, with a screen that is shown', async () => {
@@ -123,7 +138,9 @@ describe('the frame', () => {
 describe('right to left', () => {
   it('mirrors the back arrow', () => {
     frame(shippedActivity(ROUTES.gallery1), { canGoBack: true, rtl: true });
-    const glyph = within(screen.getByLabelText('Back')).getByText(String.fromCodePoint(0xe5c4), { includeHiddenElements: true });
+    const glyph = within(screen.getByLabelText('Back')).getByText(String.fromCodePoint(0xe5c4), {
+      includeHiddenElements: true,
+    });
     const style = Object.assign({}, ...[glyph.props.style].flat(3).filter(Boolean));
     expect(style.transform).toEqual([{ scaleX: -1 }]);
   });

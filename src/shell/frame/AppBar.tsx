@@ -73,7 +73,14 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
         </Text>
         <View style={styles.actions}>
           {buttons.map((a) => (
-            <IconButton key={a.key} icon={a.icon} iconStyle={bar.actionIconStyle} tooltip={a.tooltip} onPress={a.onPress} testID={`action-${a.key}`} />
+            <IconButton
+              key={a.key}
+              icon={a.icon}
+              iconStyle={bar.actionIconStyle}
+              tooltip={a.tooltip}
+              onPress={a.onPress}
+              testID={`action-${a.key}`}
+            />
           ))}
           {overflow.length > 0 ? (
             <IconButton
@@ -87,7 +94,13 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
         </View>
       </View>
       {menuOpen ? (
-        <OverflowMenu actions={overflow} theme={theme} top={topInset + 4} rtl={rtl} onClose={() => setMenuOpen(false)} />
+        <OverflowMenu
+          actions={overflow}
+          theme={theme}
+          top={topInset + 4}
+          rtl={rtl}
+          onClose={() => setMenuOpen(false)}
+        />
       ) : null}
     </View>
   );

@@ -31,7 +31,11 @@ export function useDashboardScroll(): DashboardScroll {
  */
 export function DashboardFrame({ descriptor, children }: { descriptor: DashboardDescriptor; children: ReactNode }) {
   const { dashboardActions = NO_ACTIONS, dashboardLiveActions = NO_LIVE_ACTIONS } = useFrameSlots();
-  const live = useSyncExternalStore(dashboardLiveActions.subscribe, dashboardLiveActions.current, dashboardLiveActions.current);
+  const live = useSyncExternalStore(
+    dashboardLiveActions.subscribe,
+    dashboardLiveActions.current,
+    dashboardLiveActions.current,
+  );
   const actions = useMemo(() => [...dashboardActions, ...live], [dashboardActions, live]);
   const frame = useFrame(descriptor, actions);
   const { theme, insets } = frame;
@@ -50,9 +54,7 @@ export function DashboardFrame({ descriptor, children }: { descriptor: Dashboard
     <FramePage descriptor={descriptor} frame={frame}>
       <View style={styles.body}>
         <DashboardScrollContext.Provider value={scroll}>
-          <FrameBody frame={frame}>
-            {children}
-          </FrameBody>
+          <FrameBody frame={frame}>{children}</FrameBody>
         </DashboardScrollContext.Provider>
         <Animated.View
           style={[
@@ -66,7 +68,9 @@ export function DashboardFrame({ descriptor, children }: { descriptor: Dashboard
           <FrameAppBar descriptor={descriptor} frame={frame} />
         </Animated.View>
         {insets.top > 0 ? (
-          <View style={[styles.statusBar, { height: insets.top, backgroundColor: cssColor(theme.appBar.backgroundColor) }]} />
+          <View
+            style={[styles.statusBar, { height: insets.top, backgroundColor: cssColor(theme.appBar.backgroundColor) }]}
+          />
         ) : null}
         <SearchField frame={frame} height={headerHeight} />
       </View>

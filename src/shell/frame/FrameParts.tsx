@@ -15,7 +15,15 @@ import type { ReactNode } from 'react';
 import type { FrameState } from './useFrame';
 
 /** The themed page both frames draw on, labelled with the Activity's Page name. */
-export function FramePage({ descriptor, frame, children }: { descriptor: ActivityDescriptor; frame: FrameState; children: ReactNode }) {
+export function FramePage({
+  descriptor,
+  frame,
+  children,
+}: {
+  descriptor: ActivityDescriptor;
+  frame: FrameState;
+  children: ReactNode;
+}) {
   const pageName = pageNameOf(descriptor);
   return (
     <ThemeProvider theme={frame.theme}>

@@ -24,7 +24,10 @@ export function IconButton({
       testID={testID}
       onPress={onPress}
       hitSlop={4}
-      style={(state: PressState) => [styles.button, pressOverlay(iconStyle.color, state, { pressed: 0.24, hovered: 0.08 })]}
+      style={(state: PressState) => [
+        styles.button,
+        pressOverlay(iconStyle.color, state, { pressed: 0.24, hovered: 0.08 }),
+      ]}
     >
       <Icon icon={icon} iconStyle={iconStyle} />
     </Pressable>

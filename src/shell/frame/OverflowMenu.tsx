@@ -46,7 +46,10 @@ export function OverflowMenu({
               a.onPress();
             }}
             // rows show no hover, only the pressed ink
-            style={({ pressed }) => [styles.row, pressOverlay(theme.colors.onSurface, { pressed }, { pressed: 0.12, hovered: 0 })]}
+            style={({ pressed }) => [
+              styles.row,
+              pressOverlay(theme.colors.onSurface, { pressed }, { pressed: 0.12, hovered: 0 }),
+            ]}
           >
             <Text style={[text, startAligned(rtl)]} numberOfLines={1}>
               {a.label}

@@ -5,7 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { shippedTestDescription } from '@/core/description/testing';
 import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { AppServicesProvider, type AppServices } from '../services/AppServices';
-import { BACK_TO_START_LABEL, guardedScreen, SCREEN_ERROR_TITLE, ScreenErrorBoundary, TRY_AGAIN_LABEL } from './ScreenErrorBoundary';
+import {
+  BACK_TO_START_LABEL,
+  guardedScreen,
+  SCREEN_ERROR_TITLE,
+  ScreenErrorBoundary,
+  TRY_AGAIN_LABEL,
+} from './ScreenErrorBoundary';
 
 const description = shippedTestDescription();
 const Stack = createNativeStackNavigator();

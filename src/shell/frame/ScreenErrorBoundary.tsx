@@ -94,15 +94,29 @@ function ScreenErrorPanel({ retry }: { retry: () => void }) {
   const text = { color: cssColor(theme.colors.onBackground) };
   const accent = { color: cssColor(theme.colors.secondary) };
   return (
-    <View style={[styles.panel, { backgroundColor: cssColor(theme.pageBackground) }]} testID="screen-error" accessibilityRole="alert">
+    <View
+      style={[styles.panel, { backgroundColor: cssColor(theme.pageBackground) }]}
+      testID="screen-error"
+      accessibilityRole="alert"
+    >
       <Text style={[styles.title, text]}>{SCREEN_ERROR_TITLE}</Text>
       <Text style={[styles.body, text]}>{SCREEN_ERROR_TEXT}</Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN_LABEL} onPress={retry} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TRY_AGAIN_LABEL}
+          onPress={retry}
+          style={styles.button}
+        >
           <Text style={[styles.buttonText, accent]}>{TRY_AGAIN_LABEL}</Text>
         </Pressable>
         {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={BACK_TO_START_LABEL} onPress={backToStart} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={BACK_TO_START_LABEL}
+            onPress={backToStart}
+            style={styles.button}
+          >
             <Text style={[styles.buttonText, accent]}>{BACK_TO_START_LABEL}</Text>
           </Pressable>
         ) : null}

@@ -69,7 +69,13 @@ describe('actions of a descriptor', () => {
   it('puts search first, then extra actions, then the frame’s own', () => {
     const d = {
       ...base,
-      appBarActions: [{ label: 'Site', icon: { codePoint: 1, fontFamily: 'FontAwesome5', fontPackage: 'x', mirrorInRtl: false }, url: 'https://example.com' }],
+      appBarActions: [
+        {
+          label: 'Site',
+          icon: { codePoint: 1, fontFamily: 'FontAwesome5', fontPackage: 'x', mirrorInRtl: false },
+          url: 'https://example.com',
+        },
+      ],
     } as unknown as ActivityDescriptor;
     const actions = actionsFor(d, handlers, [action('share')]);
     expect(actions.map((a) => [a.key, a.label, a.tooltip])).toEqual([

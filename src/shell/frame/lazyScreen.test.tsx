@@ -9,7 +9,11 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
     return { failed: true };
   }
   render() {
-    return this.state.failed ? <Text onPress={() => this.setState({ failed: false })}>retry</Text> : this.props.children;
+    return this.state.failed ? (
+      <Text onPress={() => this.setState({ failed: false })}>retry</Text>
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -29,7 +33,10 @@ describe('a screen whose code loads when it is drawn', () => {
   });
 
   it('hands a failed load to the error boundary, whose retry loads it again', async () => {
-    const load = jest.fn<Promise<typeof Page>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Page);
     const Lazy = lazyScreen(load, '#000000');
     render(
       <Boundary>

@@ -29,7 +29,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /** The same for any component: `fallback` (nothing when left out) is drawn until its code is there. */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyScreen<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {

@@ -46,10 +46,7 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
     return () => cancelAnimationFrame(id);
   });
 
-  const report = useCallback(
-    (error: unknown) => void reportError(crashReporter, error),
-    [crashReporter],
-  );
+  const report = useCallback((error: unknown) => void reportError(crashReporter, error), [crashReporter]);
 
   const actions = actionsFor(
     descriptor,

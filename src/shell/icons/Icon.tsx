@@ -14,7 +14,6 @@ export interface IconGlyph {
   readonly mirrorInRtl?: boolean;
 }
 
-
 export function glyphText(icon: IconGlyph): string {
   const cp = icon.fontFamily === MATERIAL_FAMILY ? materialFontCodePoint(icon.codePoint) : icon.codePoint;
   return String.fromCodePoint(cp);
@@ -63,6 +62,12 @@ export function Icon({ icon, iconStyle, size, style, testID }: IconProps) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center', fontWeight: 'normal', fontStyle: 'normal' },
+  glyph: {
+    textAlign: 'center',
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -31,7 +31,9 @@ export const MATERIAL_ICONS = {
 
 export type MaterialIconName = keyof typeof MATERIAL_ICONS;
 
-const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map(Object.values(MATERIAL_ICONS).map((g) => [g.codePoint, g.fontCodePoint]));
+const FONT_CODE_POINTS: ReadonlyMap<number, number> = new Map(
+  Object.values(MATERIAL_ICONS).map((g) => [g.codePoint, g.fontCodePoint]),
+);
 
 /** The glyph of a Material icon by name, ready for `Icon`. */
 export function materialIcon(name: MaterialIconName, options?: { readonly mirrorInRtl?: boolean }): IconGlyph {

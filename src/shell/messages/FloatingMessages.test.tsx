@@ -56,7 +56,13 @@ describe('floating messages', () => {
     const refresh = jest.fn();
     renderInShell(
       <FloatingMessageHost>
-        <Trigger message={{ text: 'Network connection restored', durationMs: 20_000, action: { label: 'REFRESH', onPress: refresh } }} />
+        <Trigger
+          message={{
+            text: 'Network connection restored',
+            durationMs: 20_000,
+            action: { label: 'REFRESH', onPress: refresh },
+          }}
+        />
       </FloatingMessageHost>,
     );
     fireEvent.press(screen.getByText('show'));

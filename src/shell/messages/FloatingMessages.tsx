@@ -36,13 +36,23 @@ export function FloatingMessageHost({ children }: { children: ReactNode }) {
     <FloatingMessageContext.Provider value={show}>
       <View style={styles.fill}>
         {children}
-        {current ? <MessageBar key={current.id} message={current} colors={colors} onDismiss={() => dismiss(current.id)} /> : null}
+        {current ? (
+          <MessageBar key={current.id} message={current} colors={colors} onDismiss={() => dismiss(current.id)} />
+        ) : null}
       </View>
     </FloatingMessageContext.Provider>
   );
 }
 
-function MessageBar({ message, colors, onDismiss }: { message: FloatingMessage; colors: MessageColors; onDismiss: () => void }) {
+function MessageBar({
+  message,
+  colors,
+  onDismiss,
+}: {
+  message: FloatingMessage;
+  colors: MessageColors;
+  onDismiss: () => void;
+}) {
   const offset = useAnimatedNumber(0);
   const responder = useMemo(
     () =>

@@ -8,7 +8,11 @@ const description = shippedTestDescription();
 const gallery = description.activities[1].descriptor;
 
 /** Listener that writes what happens to it into a shared log. */
-function listener(name: string, log: string[], behaviour: 'pass' | 'takeOver' | 'throw' = 'pass'): NavigationListener & { held?: Proceed } {
+function listener(
+  name: string,
+  log: string[],
+  behaviour: 'pass' | 'takeOver' | 'throw' = 'pass',
+): NavigationListener & { held?: Proceed } {
   const l: NavigationListener & { held?: Proceed } = {
     async intercept(_d, proceed) {
       log.push(`${name}.intercept`);
@@ -68,7 +72,12 @@ describe('NavigationDispatcher', () => {
     await holder.held?.();
     await holder.held?.(); // a second call must not open the page twice
     expect(log.filter((l) => l.startsWith('push'))).toHaveLength(1);
-    expect(log.slice(2)).toEqual(['event v3-navigation gallery_activity', 'ad.notify', 'b.notify', `push ${gallery.routeKey}`]);
+    expect(log.slice(2)).toEqual([
+      'event v3-navigation gallery_activity',
+      'ad.notify',
+      'b.notify',
+      `push ${gallery.routeKey}`,
+    ]);
   });
 
   it('reports a failing push of a navigation a listener held and let go later', async () => {
@@ -129,7 +138,11 @@ describe('NavigationDispatcher', () => {
       },
       0,
     ],
-    ['the analytics client rejects', (h) => (h.analytics.logEvent = () => Promise.reject(new Error('limit reached'))), 0],
+    [
+      'the analytics client rejects',
+      (h) => (h.analytics.logEvent = () => Promise.reject(new Error('limit reached'))),
+      0,
+    ],
     [
       'a listener fails while being told',
       (h) =>

@@ -23,7 +23,11 @@ function harness() {
   const reporter = new RecordingCrashReporter();
   const dispatcher = new NavigationDispatcher(analytics, reporter);
   const orientations: string[] = [];
-  const observers = [new OrientationObserver((o) => orientations.push(o)), new CrashBreadcrumbObserver(reporter), new BuilderObserver(description, dispatcher)];
+  const observers = [
+    new OrientationObserver((o) => orientations.push(o)),
+    new CrashBreadcrumbObserver(reporter),
+    new BuilderObserver(description, dispatcher),
+  ];
   let seq = 0;
   let stack: ObservedRoute[] = [];
   const change = (next: ObservedRoute[]) => {
@@ -114,7 +118,13 @@ describe('navigation events', () => {
 
   it('passes for the first of two holders with one route key, the one its route shows', async () => {
     const about = description.activities.find((h) => h.kind === 'about')!;
-    const twice = { ...description, activities: [...description.activities, { ...about, descriptor: { ...about.descriptor, routeKey: gallery.routeKey } }] };
+    const twice = {
+      ...description,
+      activities: [
+        ...description.activities,
+        { ...about, descriptor: { ...about.descriptor, routeKey: gallery.routeKey } },
+      ],
+    };
     const analytics = new RecordingAnalytics();
     const dispatcher = new NavigationDispatcher(analytics, new RecordingCrashReporter());
     const observer = new BuilderObserver(twice, dispatcher);
@@ -130,7 +140,11 @@ describe('navigation events', () => {
     h.navigator.pop();
     await h.flush();
     expect(h.events()).toHaveLength(2);
-    expect(h.reporter.breadcrumbs).toEqual([`push ${dashboard.routeKey}`, `push ${gallery.routeKey}`, `pop ${gallery.routeKey}`]);
+    expect(h.reporter.breadcrumbs).toEqual([
+      `push ${dashboard.routeKey}`,
+      `push ${gallery.routeKey}`,
+      `pop ${gallery.routeKey}`,
+    ]);
   });
 });
 

@@ -21,7 +21,10 @@ export interface PagePaths {
    * The routes a path's segments name, or undefined when they are not this feature's.
    * `kindOf` tells which kind of Activity a route key opens (undefined: none).
    */
-  parse(segments: readonly string[], kindOf: (routeKey: string) => ActivityKind | undefined): ParsedPagePath | undefined;
+  parse(
+    segments: readonly string[],
+    kindOf: (routeKey: string) => ActivityKind | undefined,
+  ): ParsedPagePath | undefined;
   /** The path of one of this feature's page routes, or undefined for another page or missing params. */
   format(page: string, params: Readonly<Record<string, unknown>> | undefined): string | undefined;
 }

@@ -13,7 +13,9 @@ export function reactNavigator(ref: NavigationContainerRefWithCurrent<ParamListB
     },
     pushPage(route: PageRoute) {
       if (!ref.isReady()) throw new Error(`Navigator not ready to open page ${route.page}`);
-      ref.dispatch(StackActions.push(PAGE_ROUTE_PREFIX + route.page, { ...route.params, pageId: storePageArgs(route.args) }));
+      ref.dispatch(
+        StackActions.push(PAGE_ROUTE_PREFIX + route.page, { ...route.params, pageId: storePageArgs(route.args) }),
+      );
     },
     pop() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();

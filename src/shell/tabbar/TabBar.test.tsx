@@ -7,12 +7,20 @@ const dashboard = shippedActivity(ROUTES.dashboard);
 const menu = dashboard.navigationMenu as readonly NavigationMenuEntry[];
 
 const selectedTabs = () =>
-  screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected).map((t) => t.props.accessibilityLabel);
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.accessibilityLabel);
 
 describe('tab bar', () => {
   it('has one tab per menu entry, in order', () => {
     renderInShell(<TabBar menu={menu} currentRouteKey={ROUTES.dashboard} />);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Offline', 'Online', 'About App']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Offline',
+      'Online',
+      'About App',
+    ]);
   });
 
   it.each([
@@ -37,7 +45,10 @@ describe('tab bar', () => {
   });
 
   it('reports a tab naming no Activity to the crash reporter and opens nothing', async () => {
-    const broken: NavigationMenuEntry[] = [...menu, { ...menu[0], title: 'Gone', routeKey: '/photogallery_1000000000_0000000000' }];
+    const broken: NavigationMenuEntry[] = [
+      ...menu,
+      { ...menu[0], title: 'Gone', routeKey: '/photogallery_1000000000_0000000000' },
+    ];
     const { navigator, services } = renderInShell(<TabBar menu={broken} currentRouteKey={ROUTES.dashboard} />);
     fireEvent.press(screen.getByLabelText('Gone'));
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(1));

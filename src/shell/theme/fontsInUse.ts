@@ -24,7 +24,9 @@ export function fontFamiliesIn(description: unknown): Set<string> {
 }
 
 const pick = (files: Readonly<Record<string, number>>, faces: Iterable<string>): Record<string, number> =>
-  Object.fromEntries([...faces].filter((f) => Object.prototype.hasOwnProperty.call(files, f)).map((f) => [f, files[f]]));
+  Object.fromEntries(
+    [...faces].filter((f) => Object.prototype.hasOwnProperty.call(files, f)).map((f) => [f, files[f]]),
+  );
 
 /**
  * The font files to load: icons and text families the description names and the shell's own.
@@ -33,8 +35,14 @@ const pick = (files: Readonly<Record<string, number>>, faces: Iterable<string>):
  */
 export function fontFilesFor(description: unknown): Readonly<Record<string, number>> {
   const families = fontFamiliesIn(description);
-  const iconFaces = new Set([SHELL_ICON_FACE, ...[...families].map((f) => (ICON_FACES as Readonly<Record<string, string>>)[f]).filter((f): f is string => f !== undefined)]);
-  const facesOf = (family: string): string[] => Object.values((FONT_FACES as Readonly<Record<string, Readonly<Record<number, string>>>>)[family] ?? {});
+  const iconFaces = new Set([
+    SHELL_ICON_FACE,
+    ...[...families]
+      .map((f) => (ICON_FACES as Readonly<Record<string, string>>)[f])
+      .filter((f): f is string => f !== undefined),
+  ]);
+  const facesOf = (family: string): string[] =>
+    Object.values((FONT_FACES as Readonly<Record<string, Readonly<Record<number, string>>>>)[family] ?? {});
   const textFaces = [SHELL_TEXT_FAMILY, ...families].flatMap(facesOf);
   return { ...pick(ICON_FONT_FILES, iconFaces), ...pick(TEXT_FONT_FILES, textFaces) };
 }

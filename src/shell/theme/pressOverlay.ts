@@ -9,7 +9,11 @@ export interface PressState {
 }
 
 /** The ink of a control while it is pressed or hovered: its colour at the opacity of that state. */
-export function pressOverlay(ink: Argb, state: PressState, opacity: { pressed: number; hovered: number }): ViewStyle | null {
+export function pressOverlay(
+  ink: Argb,
+  state: PressState,
+  opacity: { pressed: number; hovered: number },
+): ViewStyle | null {
   if (!state.pressed && !state.hovered) return null;
   return { backgroundColor: cssColor(withOpacity(ink, state.pressed ? opacity.pressed : opacity.hovered)) };
 }

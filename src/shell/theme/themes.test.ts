@@ -43,13 +43,23 @@ describe('app theme', () => {
 
 describe('per-Activity themes', () => {
   it.each([
-    ['an offline gallery: transparent, so the black page shows through', '/photogallery_1691995021_67ae3f9c59', 0x00206150, 18],
+    [
+      'an offline gallery: transparent, so the black page shows through',
+      '/photogallery_1691995021_67ae3f9c59',
+      0x00206150,
+      18,
+    ],
     ['the online gallery: the app theme bar', '/photogalleryfirebase_1693029336_977e634bdf', 0x00206150, 18],
     ['the dashboard: black', '/dashboard_1690383996_9456bb65bf', 0xff000000, 20],
   ])('app bar of %s', (_name, key, background, titleSize) => {
     const theme = themeOf(description, byKey(key));
     expect(theme.appBar.backgroundColor).toBe(background);
-    expect(theme.appBar.titleStyle).toMatchObject({ fontFamily: 'Roboto', fontSize: titleSize, fontWeight: 700, color: WHITE });
+    expect(theme.appBar.titleStyle).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: titleSize,
+      fontWeight: 700,
+      color: WHITE,
+    });
     expect(theme.appBar.iconStyle).toEqual({ size: 24, color: WHITE, opacity: 1 });
     expect(theme.textStyles.headline5.color).toBe(WHITE);
   });
@@ -59,7 +69,9 @@ describe('per-Activity themes', () => {
   });
 
   it('has no shadow on gallery screens (alpha below 255) and one on the dashboard', () => {
-    expect(isOpaque(themeOf(description, byKey('/photogallery_1691995021_67ae3f9c59')).appBar.backgroundColor)).toBe(false);
+    expect(isOpaque(themeOf(description, byKey('/photogallery_1691995021_67ae3f9c59')).appBar.backgroundColor)).toBe(
+      false,
+    );
     expect(isOpaque(themeOf(description, byKey('/dashboard_1690383996_9456bb65bf')).appBar.backgroundColor)).toBe(true);
   });
 });

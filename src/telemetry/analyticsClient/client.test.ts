@@ -4,7 +4,9 @@ jest.mock('react-native-flurry-sdk', () => {
   class Builder {
     constructor() {
       const chain: object = new Proxy(this, {
-        get: (_target, name: string) => (...args: unknown[]) => (mockBuilderCalls.push([name, ...args]), chain),
+        get:
+          (_target, name: string) =>
+          (...args: unknown[]) => (mockBuilderCalls.push([name, ...args]), chain),
       });
       return chain;
     }
@@ -15,7 +17,7 @@ jest.mock('react-native-flurry-sdk', () => {
 const { analyticsClient } = require('./client') as typeof import('./client');
 
 describe('Flurry client', () => {
-  it('creates the client with the first session\'s settings, the version name among them (iOS reads it only here)', () => {
+  it("creates the client with the first session's settings, the version name among them (iOS reads it only here)", () => {
     analyticsClient.start('KEY0000000000000000A', {
       versionName: '2.75.2',
       reportLocation: false,

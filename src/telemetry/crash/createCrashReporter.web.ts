@@ -13,7 +13,10 @@ const IDLE_TIMEOUT_MS = 5000;
  */
 function whenDrawnAndIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }) : setTimeout(resolve, 0));
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
+        : setTimeout(resolve, 0);
     requestAnimationFrame(() => requestAnimationFrame(idle));
   });
 }

@@ -18,8 +18,15 @@ interface ArrivedEvent {
 }
 
 async function postOverNodeHttp(url: string | URL | Request, init?: RequestInit): Promise<Response> {
-  const answer = await rawRequest(String(url), { method: init?.method ?? 'POST', body: init?.body as string, headers: (init?.headers ?? {}) as Record<string, string> });
-  return { status: answer.status, headers: { get: (name: string) => (answer.headers[name.toLowerCase()] as string | undefined) ?? null } } as unknown as Response;
+  const answer = await rawRequest(String(url), {
+    method: init?.method ?? 'POST',
+    body: init?.body as string,
+    headers: (init?.headers ?? {}) as Record<string, string>,
+  });
+  return {
+    status: answer.status,
+    headers: { get: (name: string) => (answer.headers[name.toLowerCase()] as string | undefined) ?? null },
+  } as unknown as Response;
 }
 
 const eventsOf = (envelopes: ReceivedEnvelope[]) =>
@@ -45,7 +52,11 @@ function heldLoader(sdk: SentrySdk = Sentry) {
 let services: LocalServices;
 let dsn: string;
 const description = shippedTestDescription();
-const extra = { enableNative: false, enableAutoSessionTracking: false, transport: (o: Parameters<typeof makeFetchTransport>[0]) => makeFetchTransport(o, postOverNodeHttp) };
+const extra = {
+  enableNative: false,
+  enableAutoSessionTracking: false,
+  transport: (o: Parameters<typeof makeFetchTransport>[0]) => makeFetchTransport(o, postOverNodeHttp),
+};
 
 async function eventsArrived(count: number): Promise<ArrivedEvent[]> {
   for (;;) {
@@ -75,7 +86,10 @@ it('keeps what happens before the SDK has loaded and hands it over in order, los
   const { load, arrive } = heldLoader();
   const reporter = new EarlyCrashReporter(load, windowUncaughtErrors(page), extra);
   let ran = false;
-  const started = reporter.init(() => ({ ...crashReporterOptions(description), dsn }), () => (ran = true));
+  const started = reporter.init(
+    () => ({ ...crashReporterOptions(description), dsn }),
+    () => (ran = true),
+  );
   // the start-up awaits the early handler only, never the SDK
   await started;
   expect(ran).toBe(true);
@@ -90,23 +104,36 @@ it('keeps what happens before the SDK has loaded and hands it over in order, los
   }
   reporter.addBreadcrumb('/gallery_2');
   page.dispatchEvent(unhandledRejection(new Error('rejected before the SDK')));
-  await reporter.reportException(new Error('reported before the SDK'), undefined, { exception: 'Error when navigating to /about' });
+  await reporter.reportException(new Error('reported before the SDK'), undefined, {
+    exception: 'Error when navigating to /about',
+  });
   expect(eventsOf(await services.envelopes())).toEqual([]);
 
   arrive();
   await reporter.whenLoaded();
   const events = await eventsArrived(3);
-  expect(events.map(lastValue)).toEqual(['thrown before the SDK', 'rejected before the SDK', 'reported before the SDK']);
+  expect(events.map(lastValue)).toEqual([
+    'thrown before the SDK',
+    'rejected before the SDK',
+    'reported before the SDK',
+  ]);
   const [thrown, rejected, reported] = events;
-  expect(thrown.exception?.values.at(-1)?.mechanism).toMatchObject({ handled: false, type: 'auto.browser.global_handlers.onerror' });
-  expect(rejected.exception?.values.at(-1)?.mechanism).toMatchObject({ handled: false, type: 'auto.browser.global_handlers.onunhandledrejection' });
+  expect(thrown.exception?.values.at(-1)?.mechanism).toMatchObject({
+    handled: false,
+    type: 'auto.browser.global_handlers.onerror',
+  });
+  expect(rejected.exception?.values.at(-1)?.mechanism).toMatchObject({
+    handled: false,
+    type: 'auto.browser.global_handlers.onunhandledrejection',
+  });
   expect(reported.extra).toEqual({ exception: 'Error when navigating to /about' });
   // the scope set before the SDK came is on every event, and each event has the breadcrumbs before it
   for (const event of events) {
     expect(event.user?.id).toBe(description.crashReport.userId);
     expect(event.tags?.appId).toBe(description.applicationId);
   }
-  const navigation = (e: ArrivedEvent) => (e.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.message);
+  const navigation = (e: ArrivedEvent) =>
+    (e.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.message);
   expect(navigation(thrown)).toEqual(['/dashboard_1']);
   expect(navigation(reported)).toEqual(['/dashboard_1', '/gallery_2']);
 
@@ -125,7 +152,10 @@ it('keeps at most a bounded number of errors while the SDK is away', async () =>
   const { load, arrive } = heldLoader({ ...Sentry, init: jest.fn(), captureException });
   const page = new EventTarget();
   const reporter = new EarlyCrashReporter(load, windowUncaughtErrors(page));
-  await reporter.init(() => ({ ...crashReporterOptions(description), dsn }), () => {});
+  await reporter.init(
+    () => ({ ...crashReporterOptions(description), dsn }),
+    () => {},
+  );
   for (let i = 0; i < MAX_EARLY_ERRORS + 5; i++) page.dispatchEvent(uncaughtError(new Error(`loop ${i}`)));
   arrive();
   await reporter.whenLoaded();
@@ -140,7 +170,10 @@ it('tries the SDK again at the next report when it could not load, and keeps the
   const sdk = { ...Sentry, init: jest.fn(), captureException };
   const load = jest.fn<Promise<SentrySdk>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(sdk);
   const reporter = new EarlyCrashReporter(load, windowUncaughtErrors(new EventTarget()));
-  await reporter.init(() => ({ ...crashReporterOptions(description), dsn }), () => {});
+  await reporter.init(
+    () => ({ ...crashReporterOptions(description), dsn }),
+    () => {},
+  );
   await reporter.whenLoaded();
   await reporter.reportException(new Error('first'));
   await reporter.reportException(new Error('second'));
@@ -163,5 +196,8 @@ it('starts the app even when the options step fails, and neither listens nor loa
   expect(ran).toHaveBeenCalledTimes(1);
   expect(listen).not.toHaveBeenCalled();
   expect(load).not.toHaveBeenCalled();
-  expect(lines).toEqual(['Crash reporter options failed: Error: no DSN', 'Crash report not sent (no crash reporter): Error: lost']);
+  expect(lines).toEqual([
+    'Crash reporter options failed: Error: no DSN',
+    'Crash report not sent (no crash reporter): Error: lost',
+  ]);
 });

@@ -1,7 +1,12 @@
 import { consoleLine, errorText } from '@/core/logging/logger';
 import { sentryOptions, withStack, type SentryExtraOptions, type SentrySdk } from './sentryOptions';
 import type { UncaughtErrorSource } from './uncaughtErrors';
-import type { CrashReporter, CrashReporterOptions, CrashReporterScope, ExtraEntries } from '@/core/diagnostics/crashReporter';
+import type {
+  CrashReporter,
+  CrashReporterOptions,
+  CrashReporterScope,
+  ExtraEntries,
+} from '@/core/diagnostics/crashReporter';
 
 /** Far more than a start-up makes; a loop of errors before the SDK arrives must not fill the memory. */
 export const MAX_EARLY_ERRORS = 100;
@@ -86,13 +91,18 @@ export class EarlyCrashReporter implements CrashReporter {
   private record(entry: Recorded): void {
     if (entry.kind === 'breadcrumb') {
       if (this.breadcrumbs === MAX_EARLY_BREADCRUMBS) {
-        this.recorded.splice(this.recorded.findIndex((r) => r.kind === 'breadcrumb'), 1);
+        this.recorded.splice(
+          this.recorded.findIndex((r) => r.kind === 'breadcrumb'),
+          1,
+        );
         this.breadcrumbs -= 1;
       }
       this.breadcrumbs += 1;
     } else if (entry.kind !== 'scope') {
       if (this.errors === MAX_EARLY_ERRORS) {
-        consoleLine(`Crash report not kept (${MAX_EARLY_ERRORS} wait for the crash reporter): ${errorText(entry.error)}`);
+        consoleLine(
+          `Crash report not kept (${MAX_EARLY_ERRORS} wait for the crash reporter): ${errorText(entry.error)}`,
+        );
         return;
       }
       this.errors += 1;
@@ -156,7 +166,9 @@ function replay(sdk: SentrySdk, entry: Recorded): void {
     case 'report':
       return captureReport(sdk, entry.error, entry.stack, entry.extras);
     case 'uncaught':
-      sdk.captureException(entry.error, { mechanism: { type: `auto.browser.global_handlers.${entry.mechanism}`, handled: false } });
+      sdk.captureException(entry.error, {
+        mechanism: { type: `auto.browser.global_handlers.${entry.mechanism}`, handled: false },
+      });
       return;
   }
 }

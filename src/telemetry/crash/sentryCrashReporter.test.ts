@@ -18,8 +18,15 @@ interface ArrivedEvent {
 
 /** The fetch the transport calls, over node:http (Jest's React Native globals have no real fetch). */
 async function postOverNodeHttp(url: string | URL | Request, init?: RequestInit): Promise<Response> {
-  const answer = await rawRequest(String(url), { method: init?.method ?? 'POST', body: init?.body as string, headers: (init?.headers ?? {}) as Record<string, string> });
-  return { status: answer.status, headers: { get: (name: string) => (answer.headers[name.toLowerCase()] as string | undefined) ?? null } } as unknown as Response;
+  const answer = await rawRequest(String(url), {
+    method: init?.method ?? 'POST',
+    body: init?.body as string,
+    headers: (init?.headers ?? {}) as Record<string, string>,
+  });
+  return {
+    status: answer.status,
+    headers: { get: (name: string) => (answer.headers[name.toLowerCase()] as string | undefined) ?? null },
+  } as unknown as Response;
 }
 
 const eventsOf = (envelopes: ReceivedEnvelope[]) =>
@@ -47,7 +54,10 @@ beforeAll(async () => {
     transport: (options) => makeFetchTransport(options, postOverNodeHttp),
   });
   const options = crashReporterOptions(description);
-  await reporter.init(() => ({ ...options, dsn: options.dsn.replace(/@[^/]+\//, `@127.0.0.1:${port}/`) }), () => {});
+  await reporter.init(
+    () => ({ ...options, dsn: options.dsn.replace(/@[^/]+\//, `@127.0.0.1:${port}/`) }),
+    () => {},
+  );
   reporter.configureScope(crashReporterScope(description));
 });
 afterAll(async () => {
@@ -61,14 +71,20 @@ it('sends the release with its dist, the user, the four tags in order and the ex
   // inside the 10 % that are kept
   jest.spyOn(Math, 'random').mockReturnValue(0.01);
   reporter.addBreadcrumb('/gallery_1_abc');
-  await reporter.reportException(new Error('navigation broke'), undefined, { exception: 'Error when navigating to /about' });
+  await reporter.reportException(new Error('navigation broke'), undefined, {
+    exception: 'Error when navigating to /about',
+  });
   await Sentry.flush();
   const [event] = eventsOf(await services.envelopes());
   expect(event.release).toBe(`${description.applicationId}+1.0.0+1096@2.75.2`);
   // the build's source maps are uploaded under the version code
   expect(event.dist).toBe('1096');
   expect(event.user?.id).toBe(description.crashReport.userId);
-  expect(Object.entries(event.tags ?? {}).filter(([k]) => ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(k))).toEqual([
+  expect(
+    Object.entries(event.tags ?? {}).filter(([k]) =>
+      ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(k),
+    ),
+  ).toEqual([
     ['builderVersion', '2.75.2'],
     ['appId', description.applicationId],
     ['appVersion', '1.0.0'],
@@ -94,7 +110,9 @@ it('adds the "activity" tag from a text hint and leaves other events without it'
 it('reports uncaught errors and unhandled rejections from the guarded start on', async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0.01);
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { ErrorUtils } = globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void } };
+  const { ErrorUtils } = globalThis as unknown as {
+    ErrorUtils: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void };
+  };
   ErrorUtils.getGlobalHandler()(new Error('nobody caught me'), false);
   void Promise.reject(new Error('nobody awaited me'));
   let values: (string | undefined)[] = [];

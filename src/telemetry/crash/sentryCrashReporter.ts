@@ -1,7 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import { consoleLine, errorText } from '@/core/logging/logger';
 import { sentryOptions, withStack, type SentryExtraOptions, type SentrySdk } from './sentryOptions';
-import type { CrashReporter, CrashReporterOptions, CrashReporterScope, ExtraEntries } from '@/core/diagnostics/crashReporter';
+import type {
+  CrashReporter,
+  CrashReporterOptions,
+  CrashReporterScope,
+  ExtraEntries,
+} from '@/core/diagnostics/crashReporter';
 
 export type { SentryExtraOptions, SentrySdk } from './sentryOptions';
 
@@ -44,7 +49,10 @@ export class SentryCrashReporter implements CrashReporter {
       consoleLine(`Crash report not sent (no crash reporter): ${errorText(error)}`);
       return;
     }
-    this.sdk.captureException(withStack(error, stack), extras ? { captureContext: { extra: { ...extras } } } : undefined);
+    this.sdk.captureException(
+      withStack(error, stack),
+      extras ? { captureContext: { extra: { ...extras } } } : undefined,
+    );
   }
 
   addBreadcrumb(message: string): void {

@@ -6,9 +6,15 @@ import type { CrashReporterOptions } from '@/core/diagnostics/crashReporter';
 export type SentrySdk = Pick<typeof Sentry, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
 
 /** Options of ours that are not the App description's: the transport in tests, for instance. */
-export type SentryExtraOptions = Omit<Sentry.ReactNativeOptions, 'dsn' | 'release' | 'dist' | 'sampleRate' | 'beforeSend'>;
+export type SentryExtraOptions = Omit<
+  Sentry.ReactNativeOptions,
+  'dsn' | 'release' | 'dist' | 'sampleRate' | 'beforeSend'
+>;
 
-export function sentryOptions({ dsn, release, dist, sampleRate }: CrashReporterOptions, extra: SentryExtraOptions): Sentry.ReactNativeOptions {
+export function sentryOptions(
+  { dsn, release, dist, sampleRate }: CrashReporterOptions,
+  extra: SentryExtraOptions,
+): Sentry.ReactNativeOptions {
   return { ...extra, dsn, release, dist, sampleRate, beforeSend: tagActivity };
 }
 

@@ -18,7 +18,8 @@ export function windowUncaughtErrors(target: ErrorTarget): UncaughtErrorSource {
       // a script of another origin reports only a message ("Script error.")
       onError({ error: error ?? new Error(String(message ?? 'Unknown error')), mechanism: 'onerror' });
     };
-    const onRejection = (event: Event) => onError({ error: (event as PromiseRejectionEvent).reason, mechanism: 'onunhandledrejection' });
+    const onRejection = (event: Event) =>
+      onError({ error: (event as PromiseRejectionEvent).reason, mechanism: 'onunhandledrejection' });
     target.addEventListener('error', onErrorEvent);
     target.addEventListener('unhandledrejection', onRejection);
     return () => {

@@ -23,7 +23,10 @@ export function createEventReporter(
     http: (url) => fetch(url),
     lifecycle: appLifecycle,
     now: () => Date.now(),
-    timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
+    timers: {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    },
     random: Math.random,
     log: consoleLine,
     allowLoopbackHttp: options.allowLoopbackHttp,

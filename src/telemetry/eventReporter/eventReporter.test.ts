@@ -2,7 +2,13 @@ import { createHmac } from 'node:crypto';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { nodeFetch } from '@/platform/testing/nodeFetch';
 import { startLocalServices, type LocalServices } from '../testing/localServices';
-import { EventReporter, PING_INTERVAL_MS, PING_TIME_LIMIT_MS, type EventReporterDeps, type ReportingServerSettings } from './eventReporter';
+import {
+  EventReporter,
+  PING_INTERVAL_MS,
+  PING_TIME_LIMIT_MS,
+  type EventReporterDeps,
+  type ReportingServerSettings,
+} from './eventReporter';
 import { reportingOrigin } from './reportingAddress';
 import type { HttpGet } from './bodyText';
 
@@ -67,7 +73,13 @@ function harness(settings: Partial<ReportingServerSettings> = {}, deps: Partial<
   });
   let clock = 1_700_000_000_000;
   const reporter = new EventReporter({
-    settings: { baseUrl: services.reportingUrl, projectIdentifier: PROJECT, shortKey: SHORT_KEY, enabled: true, ...settings },
+    settings: {
+      baseUrl: services.reportingUrl,
+      projectIdentifier: PROJECT,
+      shortKey: SHORT_KEY,
+      enabled: true,
+      ...settings,
+    },
     interstitials: { setMinimumInterval: (ms) => intervals.push(ms) },
     http,
     lifecycle,
@@ -113,7 +125,6 @@ describe('the ping', () => {
     expect(hung).toHaveBeenCalledTimes(2);
   });
 
-
   it('goes out at creation with the parameters in order and "l" = "1"', async () => {
     const h = harness();
     await h.settled(1);
@@ -121,7 +132,9 @@ describe('the ping', () => {
     expect(ping.path).toBe('/v3/ping/');
     expect(ping.order).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(ping.query).toEqual({ _v: '3', a: PROJECT, l: '1', f: '0', _cb: '1700000000000' });
-    expect(h.lines[0]).toBe(`Ping url -> ${services.reportingUrl}/v3/ping/?_v=3&a=${PROJECT}&l=1&f=0&_cb=1700000000000`);
+    expect(h.lines[0]).toBe(
+      `Ping url -> ${services.reportingUrl}/v3/ping/?_v=3&a=${PROJECT}&l=1&f=0&_cb=1700000000000`,
+    );
     expect([...h.timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
   });
 
@@ -163,16 +176,58 @@ describe('the ping', () => {
 
 describe('the ping answer', () => {
   test.each([
-    ['applies every key in order', { isEnabled: false, interstitialDelay: 0, splashDelayMin: 3, splashDelayMax: 9 }, false, [0], [6], false],
-    ['is read the same under an error status', { raw: '{"isEnabled":false,"interstitialDelay":1000}', status: 500 }, false, [1000], [], false],
+    [
+      'applies every key in order',
+      { isEnabled: false, interstitialDelay: 0, splashDelayMin: 3, splashDelayMax: 9 },
+      false,
+      [0],
+      [6],
+      false,
+    ],
+    [
+      'is read the same under an error status',
+      { raw: '{"isEnabled":false,"interstitialDelay":1000}', status: 500 },
+      false,
+      [1000],
+      [],
+      false,
+    ],
     ['publishes exactly min when min equals max', { splashDelayMin: 7, splashDelayMax: 7 }, true, [], [7], false],
     ['publishes nothing for a min without a max', { splashDelayMin: 7 }, true, [], [], false],
-    ['skips keys that are null and ignores unknown ones', { isEnabled: null, interstitialDelay: null, other: 1 }, true, [], [], false],
-    ['fails on a body that is not JSON, applying nothing', { raw: '<html>busy</html>', contentType: 'text/html' }, true, [], [], true],
+    [
+      'skips keys that are null and ignores unknown ones',
+      { isEnabled: null, interstitialDelay: null, other: 1 },
+      true,
+      [],
+      [],
+      false,
+    ],
+    [
+      'fails on a body that is not JSON, applying nothing',
+      { raw: '<html>busy</html>', contentType: 'text/html' },
+      true,
+      [],
+      [],
+      true,
+    ],
     ['fails on an answer that is not an object', [1, 2], true, [], [], true],
     ['fails on a wrong type, keeping nothing after it', { isEnabled: 'yes', interstitialDelay: 5 }, true, [], [], true],
-    ['keeps the keys before a wrong type', { isEnabled: false, interstitialDelay: 2.5, splashDelayMin: 1, splashDelayMax: 2 }, false, [], [], true],
-    ['keeps the keys before a range with max below min', { isEnabled: false, interstitialDelay: 10, splashDelayMin: 9, splashDelayMax: 3 }, false, [10], [], true],
+    [
+      'keeps the keys before a wrong type',
+      { isEnabled: false, interstitialDelay: 2.5, splashDelayMin: 1, splashDelayMax: 2 },
+      false,
+      [],
+      [],
+      true,
+    ],
+    [
+      'keeps the keys before a range with max below min',
+      { isEnabled: false, interstitialDelay: 10, splashDelayMin: 9, splashDelayMax: 3 },
+      false,
+      [10],
+      [],
+      true,
+    ],
     ['refuses a negative interval', { interstitialDelay: -1 }, true, [], [], true],
   ])('%s', async (_, answer, backend, intervals, splash, failed) => {
     await services.answerPingWith(answer);
@@ -208,12 +263,17 @@ describe('the interstitial impression event', () => {
     await h.settled(1);
     await h.reporter.reportInterstitialImpression();
     const event = (await services.requests()).find((r) => r.kind === 'event')!;
-    const independent = createHmac('sha1', SHORT_KEY).update(`${PROJECT}:1712345678901:admob:i`).digest('base64url').toLowerCase();
+    const independent = createHmac('sha1', SHORT_KEY)
+      .update(`${PROJECT}:1712345678901:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
     expect(event.order).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(event.query).toEqual({ _v: '3', a: PROJECT, n: 'admob', e: 'i', t: '1712345678901', _s: independent });
     expect(event.query._s).toMatch(/^[a-z0-9_-]{27}$/);
     expect(event.signatureValid).toBe(true);
-    expect(h.lines).toContain(`Report url -> ${services.reportingUrl}/v3/event/?_v=3&a=${PROJECT}&n=admob&e=i&t=1712345678901&_s=${independent}`);
+    expect(h.lines).toContain(
+      `Report url -> ${services.reportingUrl}/v3/event/?_v=3&a=${PROJECT}&n=admob&e=i&t=1712345678901&_s=${independent}`,
+    );
   });
 
   it('goes out even when the server switched ads off, and a failure is only logged', async () => {
@@ -236,7 +296,10 @@ describe('the 30-minute timer', () => {
     const urls: string[] = [];
     const http: HttpGet = async (url) => {
       urls.push(url);
-      return { headers: { get: () => null }, arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer };
+      return {
+        headers: { get: () => null },
+        arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer,
+      };
     };
     const lifecycle = createFakeAppLifecycle();
     new EventReporter({
@@ -245,7 +308,10 @@ describe('the 30-minute timer', () => {
       http,
       lifecycle,
       now: () => 0,
-      timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
+      timers: {
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      },
       random: Math.random,
       log: () => {},
       allowLoopbackHttp: true,

@@ -86,7 +86,9 @@ export class EventReporter {
       ]);
       log(`Ping url -> ${url}`);
       // the status is not examined: whatever body comes back is read the same way
-      const answer: unknown = JSON.parse(await this.withinTimeLimit((async () => bodyText(await this.deps.http(url)))()));
+      const answer: unknown = JSON.parse(
+        await this.withinTimeLimit((async () => bodyText(await this.deps.http(url)))()),
+      );
       log(JSON.stringify(answer));
       applyPingAnswer(
         answer,
@@ -132,7 +134,10 @@ export class EventReporter {
   private withinTimeLimit<T>(work: Promise<T>): Promise<T> {
     const { timers } = this.deps;
     return new Promise<T>((resolve, reject) => {
-      const limit = timers.setTimeout(() => reject(new Error(`No answer within ${PING_TIME_LIMIT_MS} ms`)), PING_TIME_LIMIT_MS);
+      const limit = timers.setTimeout(
+        () => reject(new Error(`No answer within ${PING_TIME_LIMIT_MS} ms`)),
+        PING_TIME_LIMIT_MS,
+      );
       work.then(
         (value) => {
           timers.clearTimeout(limit);

@@ -10,7 +10,8 @@ export interface PingAnswerTargets {
 const present = (value: unknown) => value !== undefined && value !== null;
 
 function integerOf(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new Error(`"${key}" is not an integer: ${JSON.stringify(value)}`);
   return value;
 }
 

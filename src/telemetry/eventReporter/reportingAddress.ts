@@ -24,7 +24,11 @@ export function reportingOrigin(baseUrl: string, allowLoopbackHttp: boolean): Re
 }
 
 /** The query in the given order, each key and value encoded as a URI component. */
-export function requestUrl(origin: ReportingOrigin, path: string, query: readonly (readonly [string, string])[]): string {
+export function requestUrl(
+  origin: ReportingOrigin,
+  path: string,
+  query: readonly (readonly [string, string])[],
+): string {
   const search = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
   return `${origin.scheme}://${origin.host}${path}?${search}`;
 }

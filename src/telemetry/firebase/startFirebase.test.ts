@@ -28,9 +28,9 @@ describe('Firebase at launch', () => {
 
   it('leaves a default app that is already up as it is', async () => {
     initializeDefaultApp(OPTIONS);
-    await expect(startFirebase({ ...OPTIONS, projectId: 'another' }, new PreferenceStore(), async () => initializeDefaultApp)).resolves.toBeInstanceOf(
-      FirebaseAnalyticsListener,
-    );
+    await expect(
+      startFirebase({ ...OPTIONS, projectId: 'another' }, new PreferenceStore(), async () => initializeDefaultApp),
+    ).resolves.toBeInstanceOf(FirebaseAnalyticsListener);
     expect(getApp().options.projectId).toBe('serelune-store');
   });
 

@@ -18,7 +18,12 @@ export interface AskingPage {
 }
 
 /** Open a page file of the web page screen: (asking page, route key, file path, target descriptor). */
-export type PageFileOpener = (page: AskingPage, routeKey: string, filePath: string, target: WebPageDescriptor) => Promise<void>;
+export type PageFileOpener = (
+  page: AskingPage,
+  routeKey: string,
+  filePath: string,
+  target: WebPageDescriptor,
+) => Promise<void>;
 
 export interface LinkDispatcherDeps {
   /** The App description's Activity holders, in order. */

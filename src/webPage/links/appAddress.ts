@@ -6,12 +6,14 @@
 const PAGE_FILES = '/assets/';
 
 export type AppAddress =
-  | { readonly kind: 'route'; readonly routeKey: string }
-  | { readonly kind: 'pageFile' }
-  | { readonly kind: 'other' };
+  { readonly kind: 'route'; readonly routeKey: string } | { readonly kind: 'pageFile' } | { readonly kind: 'other' };
 
 /** What an address of the app's own origin names; undefined for any other address. */
-export function appAddressOf(address: string, origin: string | undefined, startRouteKey: string): AppAddress | undefined {
+export function appAddressOf(
+  address: string,
+  origin: string | undefined,
+  startRouteKey: string,
+): AppAddress | undefined {
   if (origin === undefined) return undefined;
   let url: URL;
   try {

@@ -16,5 +16,8 @@ export function startLaunchOutside(launcher: UrlLauncher, crashReporter: CrashRe
 export function useLaunchOutside(): (address: string) => void {
   const { crashReporter } = useAppServices();
   const launcher = useUrlLauncher();
-  return useCallback((address: string) => startLaunchOutside(launcher, crashReporter, address), [launcher, crashReporter]);
+  return useCallback(
+    (address: string) => startLaunchOutside(launcher, crashReporter, address),
+    [launcher, crashReporter],
+  );
 }

@@ -26,5 +26,8 @@ export function createLinkDispatcher(
 export function useLinkDispatcher(): LinkDispatcher {
   const { description, dispatcher, crashReporter } = useAppServices();
   const launcher = useUrlLauncher();
-  return useMemo(() => createLinkDispatcher({ description, dispatcher, crashReporter }, launcher), [description, dispatcher, crashReporter, launcher]);
+  return useMemo(
+    () => createLinkDispatcher({ description, dispatcher, crashReporter }, launcher),
+    [description, dispatcher, crashReporter, launcher],
+  );
 }

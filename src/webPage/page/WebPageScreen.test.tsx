@@ -18,7 +18,10 @@ jest.mock('@/platform/webView/PageWebView', () => ({
     return <Text testID="page">{props.assetPath}</Text>;
   },
 }));
-jest.mock('@/core/logging/logger', () => ({ ...jest.requireActual<object>('@/core/logging/logger'), consoleLine: jest.fn() }));
+jest.mock('@/core/logging/logger', () => ({
+  ...jest.requireActual<object>('@/core/logging/logger'),
+  consoleLine: jest.fn(),
+}));
 
 const ABOUT_US = '/custompage_1694191949_9f231a4647';
 const PRIVACY = '/custompage_1690466189_cffe75353a';
@@ -58,11 +61,11 @@ describe('web page screen', () => {
   });
 
   it.each`
-    page         | address                                                    | answer      | launched                                     | pushed
-    ${ABOUT_US}  | ${'https://play.google.com/store/apps/details?id=x'}       | ${'allow'}  | ${[]}                                        | ${[]}
-    ${PRIVACY}   | ${'https://play.google.com/store/apps/details?id=x'}       | ${'cancel'} | ${['https://play.google.com/store/apps/details?id=x']} | ${[]}
-    ${ABOUT_US}  | ${'tel:+15550100'}                                         | ${'cancel'} | ${['tel:+15550100']}                         | ${[]}
-    ${ABOUT_US}  | ${'brivanev3://photogallery_1691995021_67ae3f9c59'}        | ${'cancel'} | ${[]}                                        | ${['/photogallery_1691995021_67ae3f9c59']}
+    page        | address                                              | answer      | launched                                               | pushed
+    ${ABOUT_US} | ${'https://play.google.com/store/apps/details?id=x'} | ${'allow'}  | ${[]}                                                  | ${[]}
+    ${PRIVACY}  | ${'https://play.google.com/store/apps/details?id=x'} | ${'cancel'} | ${['https://play.google.com/store/apps/details?id=x']} | ${[]}
+    ${ABOUT_US} | ${'tel:+15550100'}                                   | ${'cancel'} | ${['tel:+15550100']}                                   | ${[]}
+    ${ABOUT_US} | ${'brivanev3://photogallery_1691995021_67ae3f9c59'}  | ${'cancel'} | ${[]}                                                  | ${['/photogallery_1691995021_67ae3f9c59']}
   `('hands $address on $page to the Link dispatcher: $answer', async ({ page, address, answer, launched, pushed }) => {
     const { view, launcher, navigator } = renderPage(page);
     let answered: string | undefined;
@@ -77,7 +80,12 @@ describe('web page screen', () => {
 
 describe('back on a page with history of its own', () => {
   const Stack = createNativeStackNavigator();
-  const field: ScreenSearch = { showsResults: () => false, subscribe: () => () => {}, field: () => <Text>search field</Text>, results: () => null };
+  const field: ScreenSearch = {
+    showsResults: () => false,
+    subscribe: () => () => {},
+    field: () => <Text>search field</Text>,
+    results: () => null,
+  };
 
   it.each`
     searchOpen | moved

@@ -56,7 +56,13 @@ export function WebPageBody({ descriptor }: { descriptor: WebPageDescriptor }) {
     return navigation.addListener('beforeRemove', (e) => {
       // decided at once: a back held while the page's own history is checked would leave the
       // browser's address behind
-      if (leaving.current || searchFieldOpen.current || !BACK_ACTIONS.has(e.data.action.type) || !controller.backWouldStay) return;
+      if (
+        leaving.current ||
+        searchFieldOpen.current ||
+        !BACK_ACTIONS.has(e.data.action.type) ||
+        !controller.backWouldStay
+      )
+        return;
       e.preventDefault();
       controller
         .back()

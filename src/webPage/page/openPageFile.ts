@@ -38,9 +38,15 @@ export async function openPageFile(
 ): Promise<void> {
   const path = pageFileAssetPath(routeIdOf(routeKey), filePath);
   if (path !== undefined && (await exists(path))) {
-    page.navigator.pushPage({ page: WEB_PAGE_FILE_PAGE, args: { descriptor: withAssetPath(target, path) } satisfies WebPageFileArgs });
+    page.navigator.pushPage({
+      page: WEB_PAGE_FILE_PAGE,
+      args: { descriptor: withAssetPath(target, path) } satisfies WebPageFileArgs,
+    });
     return;
   }
   if (!page.isShown()) return;
-  page.navigator.pushPage({ page: WEB_PAGE_FILE_PAGE, args: { descriptor: withAssetPath(target, ERROR_PAGE_PATH) } satisfies WebPageFileArgs });
+  page.navigator.pushPage({
+    page: WEB_PAGE_FILE_PAGE,
+    args: { descriptor: withAssetPath(target, ERROR_PAGE_PATH) } satisfies WebPageFileArgs,
+  });
 }

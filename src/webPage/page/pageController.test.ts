@@ -20,12 +20,12 @@ describe('page controller', () => {
   });
 
   it.each`
-    history                          | outcome     | moved
-    ${[PAGE]}                        | ${'leave'}  | ${[]}
-    ${[PAGE, TEAM]}                  | ${'stayed'} | ${['goBackOrForward -1']}
-    ${[PAGE, FAILED, ERROR]}         | ${'stayed'} | ${['goBackOrForward -2']}
-    ${[FAILED, ERROR]}               | ${'leave'}  | ${[]}
-    ${[ERROR]}                       | ${'leave'}  | ${[]}
+    history                  | outcome     | moved
+    ${[PAGE]}                | ${'leave'}  | ${[]}
+    ${[PAGE, TEAM]}          | ${'stayed'} | ${['goBackOrForward -1']}
+    ${[PAGE, FAILED, ERROR]} | ${'stayed'} | ${['goBackOrForward -2']}
+    ${[FAILED, ERROR]}       | ${'leave'}  | ${[]}
+    ${[ERROR]}               | ${'leave'}  | ${[]}
   `('back on $history: $outcome', async ({ history, outcome, moved }) => {
     const { controller, handle } = controllerWith(history);
     expect(await controller.back()).toBe(outcome);

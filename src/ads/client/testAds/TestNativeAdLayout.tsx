@@ -28,7 +28,11 @@ export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
       <View style={styles.row}>
         <Text style={nativeTextStyle(o, 'storeTextStyle')}>Test Store</Text>
         <Text style={[styles.price, nativeTextStyle(o, 'priceTextStyle')]}>Free</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Install (test ad)" style={[styles.cta, { backgroundColor: cta.backgroundColor }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Install (test ad)"
+          style={[styles.cta, { backgroundColor: cta.backgroundColor }]}
+        >
           <Text style={[cta, { backgroundColor: undefined }]}>INSTALL</Text>
         </Pressable>
       </View>
@@ -39,7 +43,15 @@ export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
 const styles = StyleSheet.create({
   ad: { alignSelf: 'stretch', padding: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, borderRadius: 6, backgroundColor: '#fbbc04', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: '#fbbc04',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   iconText: { color: '#202124', fontWeight: '700', fontSize: 14 },
   texts: { flex: 1 },
   headline: { fontWeight: '600' },

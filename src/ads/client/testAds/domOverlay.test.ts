@@ -26,9 +26,18 @@ describe('test ad overlays', () => {
   it('show forms one at a time, in the order asked, and give focus back to what had it', () => {
     document.body.innerHTML = '<div id="root"><button id="opener">Open a gallery</button></div>';
     document.getElementById('opener')!.focus();
-    const first = showOverlay({ ...content, name: 'Test consent form', buttons: [{ label: 'Consent', onPress: () => {} }] });
-    const second = showOverlay({ ...content, name: 'Personalised ads', buttons: [{ label: 'Yes', onPress: () => {} }] });
-    const shown = () => Array.from(document.querySelectorAll('[role="dialog"]')).map((d) => d.getAttribute('aria-label'));
+    const first = showOverlay({
+      ...content,
+      name: 'Test consent form',
+      buttons: [{ label: 'Consent', onPress: () => {} }],
+    });
+    const second = showOverlay({
+      ...content,
+      name: 'Personalised ads',
+      buttons: [{ label: 'Yes', onPress: () => {} }],
+    });
+    const shown = () =>
+      Array.from(document.querySelectorAll('[role="dialog"]')).map((d) => d.getAttribute('aria-label'));
     expect(shown()).toEqual(['Test consent form']);
     expect(document.activeElement?.textContent).toBe('Consent');
     first.remove();
@@ -48,7 +57,8 @@ describe('test ad overlays', () => {
       buttons: [{ label: 'More', onPress: () => {} }],
     });
     const root = document.querySelector('[aria-label="Test interstitial ad"]')!;
-    const press = (key: string, shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+    const press = (key: string, shiftKey = false) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
     expect(document.activeElement?.textContent).toBe('More');
     press('Tab');
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');

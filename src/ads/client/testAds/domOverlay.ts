@@ -118,7 +118,13 @@ export function showOverlay(content: OverlayContent): Overlay {
     const controls = Array.from(root.querySelectorAll('button'));
     if (controls.length === 0) return;
     const at = controls.indexOf(document.activeElement as HTMLButtonElement);
-    const next = e.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at < 0 || at === controls.length - 1 ? 0 : at + 1;
+    const next = e.shiftKey
+      ? at <= 0
+        ? controls.length - 1
+        : at - 1
+      : at < 0 || at === controls.length - 1
+        ? 0
+        : at + 1;
     e.preventDefault();
     controls[next]?.focus();
   });

@@ -8,13 +8,31 @@ const HEADING_SCALE = [0, 2, 1.5, 1.17, 1, 0.83, 0.67];
  * Draws a short HTML fragment as native text: its body has no margin and no padding and takes the
  * width it is given. A tap on a link hands its address over; a link without address is plain text.
  */
-export function HtmlFragment({ html, textStyle, linkColor, onLinkPress }: { html: string; textStyle: TextStyle; linkColor: string; onLinkPress: (address: string) => void }) {
+export function HtmlFragment({
+  html,
+  textStyle,
+  linkColor,
+  onLinkPress,
+}: {
+  html: string;
+  textStyle: TextStyle;
+  linkColor: string;
+  onLinkPress: (address: string) => void;
+}) {
   const blocks = useMemo(() => htmlBlocks(html), [html]);
   const fontSize = textStyle.fontSize ?? 16;
   return (
     <View style={styles.body} testID="html-body">
       {blocks.map((block, i) => (
-        <Block key={i} block={block} first={i === 0} textStyle={textStyle} fontSize={fontSize} linkColor={linkColor} onLinkPress={onLinkPress} />
+        <Block
+          key={i}
+          block={block}
+          first={i === 0}
+          textStyle={textStyle}
+          fontSize={fontSize}
+          linkColor={linkColor}
+          onLinkPress={onLinkPress}
+        />
       ))}
     </View>
   );
@@ -61,13 +79,25 @@ function Block({
   return <View style={[block.kind === 'quote' && styles.quote, gap]}>{text}</View>;
 }
 
-function Run({ run, linkColor, onLinkPress }: { run: TextRun; linkColor: string; onLinkPress: (address: string) => void }) {
+function Run({
+  run,
+  linkColor,
+  onLinkPress,
+}: {
+  run: TextRun;
+  linkColor: string;
+  onLinkPress: (address: string) => void;
+}) {
   const style: TextStyle = {
     ...(run.bold && { fontWeight: 'bold' }),
     ...(run.italic && { fontStyle: 'italic' }),
     ...(run.code && { fontFamily: 'monospace' }),
     ...((run.underline || run.strike || run.href) && {
-      textDecorationLine: run.strike ? (run.underline || run.href ? 'underline line-through' : 'line-through') : 'underline',
+      textDecorationLine: run.strike
+        ? run.underline || run.href
+          ? 'underline line-through'
+          : 'line-through'
+        : 'underline',
     }),
     ...(run.href && { color: linkColor }),
   };

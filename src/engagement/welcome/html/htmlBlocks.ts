@@ -25,18 +25,90 @@ export interface TextBlock {
 
 export type HtmlBlock = TextBlock | { readonly kind: 'rule' };
 
-const DROPPED = new Set(['script', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'head', 'title', 'svg', 'math', 'form', 'button', 'input', 'select', 'textarea', 'canvas', 'audio', 'video']);
-const VOID = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'param', 'source', 'track', 'wbr']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'form',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'canvas',
+  'audio',
+  'video',
+]);
+const VOID = new Set([
+  'br',
+  'hr',
+  'img',
+  'input',
+  'meta',
+  'link',
+  'area',
+  'base',
+  'col',
+  'embed',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
 const BLOCKS: Readonly<Record<string, TextBlock['kind']>> = {
-  p: 'paragraph', div: 'paragraph', section: 'paragraph', article: 'paragraph', header: 'paragraph', footer: 'paragraph',
-  main: 'paragraph', aside: 'paragraph', nav: 'paragraph', figure: 'paragraph', figcaption: 'paragraph', center: 'paragraph',
-  table: 'paragraph', tr: 'paragraph', dl: 'paragraph', dt: 'paragraph', dd: 'paragraph', address: 'paragraph',
-  h1: 'heading', h2: 'heading', h3: 'heading', h4: 'heading', h5: 'heading', h6: 'heading',
-  li: 'listItem', blockquote: 'quote', pre: 'preformatted',
+  p: 'paragraph',
+  div: 'paragraph',
+  section: 'paragraph',
+  article: 'paragraph',
+  header: 'paragraph',
+  footer: 'paragraph',
+  main: 'paragraph',
+  aside: 'paragraph',
+  nav: 'paragraph',
+  figure: 'paragraph',
+  figcaption: 'paragraph',
+  center: 'paragraph',
+  table: 'paragraph',
+  tr: 'paragraph',
+  dl: 'paragraph',
+  dt: 'paragraph',
+  dd: 'paragraph',
+  address: 'paragraph',
+  h1: 'heading',
+  h2: 'heading',
+  h3: 'heading',
+  h4: 'heading',
+  h5: 'heading',
+  h6: 'heading',
+  li: 'listItem',
+  blockquote: 'quote',
+  pre: 'preformatted',
 };
 const STYLES: Readonly<Record<string, keyof Omit<TextRun, 'text' | 'href'>>> = {
-  b: 'bold', strong: 'bold', i: 'italic', em: 'italic', cite: 'italic', u: 'underline', ins: 'underline',
-  s: 'strike', strike: 'strike', del: 'strike', code: 'code', kbd: 'code', samp: 'code', tt: 'code',
+  b: 'bold',
+  strong: 'bold',
+  i: 'italic',
+  em: 'italic',
+  cite: 'italic',
+  u: 'underline',
+  ins: 'underline',
+  s: 'strike',
+  strike: 'strike',
+  del: 'strike',
+  code: 'code',
+  kbd: 'code',
+  samp: 'code',
+  tt: 'code',
 };
 
 interface Open {
@@ -87,7 +159,11 @@ export function htmlBlocks(html: string): HtmlBlock[] {
         const kind = BLOCKS[name];
         if (kind) {
           flush();
-          block = { kind, ...(kind === 'heading' && { level: Number(name.slice(1)) }), ...(kind === 'listItem' && { marker: nextMarker(open) }) };
+          block = {
+            kind,
+            ...(kind === 'heading' && { level: Number(name.slice(1)) }),
+            ...(kind === 'listItem' && { marker: nextMarker(open) }),
+          };
         }
         if (name === 'ul' || name === 'ol') flush();
         const href = name === 'a' ? attributes.href?.trim() : undefined;
@@ -133,14 +209,22 @@ function merge(runs: readonly TextRun[]): TextRun[] {
   const out: TextRun[] = [];
   for (const run of runs) {
     const last = out[out.length - 1];
-    if (last && last.text !== '\n' && run.text !== '\n' && sameLook(last, run)) out[out.length - 1] = { ...last, text: last.text + run.text };
+    if (last && last.text !== '\n' && run.text !== '\n' && sameLook(last, run))
+      out[out.length - 1] = { ...last, text: last.text + run.text };
     else out.push(run);
   }
   return out;
 }
 
 function sameLook(a: TextRun, b: TextRun): boolean {
-  return a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.strike === b.strike && a.code === b.code && a.href === b.href;
+  return (
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.strike === b.strike &&
+    a.code === b.code &&
+    a.href === b.href
+  );
 }
 
 /** HTML's white space rule: runs of spaces and line breaks are one space, none at the block's ends. */

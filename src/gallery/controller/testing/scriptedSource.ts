@@ -33,7 +33,8 @@ export class ScriptedSource implements ContentSource {
   answer(items: readonly GalleryItem[], meta?: { token?: string } | 'none', at = 0): void {
     const [p] = this.pending.splice(at, 1);
     if (!p) throw new Error('no pending fetch');
-    const payload = meta === undefined || meta === 'none' ? undefined : new FirebaseStoragePaginationPayload(meta.token);
+    const payload =
+      meta === undefined || meta === 'none' ? undefined : new FirebaseStoragePaginationPayload(meta.token);
     p.resolve(new ContentSourceResponse(items, payload));
   }
 

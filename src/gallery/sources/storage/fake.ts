@@ -50,7 +50,8 @@ export function createFakeStorageSdk(paths: readonly string[] = []) {
       apps.set(name, { options });
       return appOf(name);
     },
-    firebaseErrorCode: (error) => (error instanceof FakeFirebaseError ? error.code.slice(error.code.indexOf('/') + 1) : undefined),
+    firebaseErrorCode: (error) =>
+      error instanceof FakeFirebaseError ? error.code.slice(error.code.indexOf('/') + 1) : undefined,
   };
   return { sdk, calls, apps, state };
 }

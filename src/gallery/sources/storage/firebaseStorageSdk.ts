@@ -17,13 +17,18 @@ export type ReachabilityProbe = (origin: string) => Promise<void>;
 const fetchProbe: ReachabilityProbe = async (origin) => {
   // the browser only gives an opaque answer across origins, which still proves the host answered
   const cors = typeof document === 'undefined';
-  await probeHost(new URL(origin).host, (url, init) => fetch(url, init), { cors, url: origin, timeoutMs: PROBE_TIMEOUT_MS });
+  await probeHost(new URL(origin).host, (url, init) => fetch(url, init), {
+    cors,
+    url: origin,
+    timeoutMs: PROBE_TIMEOUT_MS,
+  });
 };
 
 function splitHost(hostAndPort: string): { host: string; port: number } {
   const at = hostAndPort.lastIndexOf(':');
   const port = Number(hostAndPort.slice(at + 1));
-  if (at <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`Storage emulator host must be host:port, got "${hostAndPort}"`);
+  if (at <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535)
+    throw new Error(`Storage emulator host must be host:port, got "${hostAndPort}"`);
   return { host: hostAndPort.slice(0, at).replace(/^\[(.*)\]$/, '$1'), port };
 }
 
@@ -42,7 +47,10 @@ async function sorted(error: unknown, origin: string, probe: ReachabilityProbe):
   throw error;
 }
 
-export function createFirebaseStorageSdk(settings: StorageSdkSettings, probe: ReachabilityProbe = fetchProbe): StorageSdk {
+export function createFirebaseStorageSdk(
+  settings: StorageSdkSettings,
+  probe: ReachabilityProbe = fetchProbe,
+): StorageSdk {
   const emulator = settings.emulatorHost ? splitHost(settings.emulatorHost) : undefined;
   const origin = emulator ? `http://${settings.emulatorHost}/` : PRODUCTION_ORIGIN;
   const buckets = new WeakMap<FirebaseApp, StorageBucket>();
@@ -55,10 +63,14 @@ export function createFirebaseStorageSdk(settings: StorageSdkSettings, probe: Re
     if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
     const bucket: StorageBucket = {
       async list(folderPath, { maxResults, pageToken }) {
-        const result = await list(ref(storage, folderPath), { maxResults, ...(pageToken === undefined ? {} : { pageToken }) }).catch((e: unknown) =>
-          sorted(e, origin, probe),
-        );
-        return { fullPaths: result.items.map((item) => item.fullPath), ...(result.nextPageToken ? { nextPageToken: result.nextPageToken } : {}) };
+        const result = await list(ref(storage, folderPath), {
+          maxResults,
+          ...(pageToken === undefined ? {} : { pageToken }),
+        }).catch((e: unknown) => sorted(e, origin, probe));
+        return {
+          fullPaths: result.items.map((item) => item.fullPath),
+          ...(result.nextPageToken ? { nextPageToken: result.nextPageToken } : {}),
+        };
       },
       downloadUrl(fullPath) {
         return getDownloadURL(ref(storage, fullPath)).catch((e: unknown) => sorted(e, origin, probe));
@@ -88,6 +100,7 @@ export function createFirebaseStorageSdk(settings: StorageSdkSettings, probe: Re
           name,
         ),
       ),
-    firebaseErrorCode: (error) => (error instanceof FirebaseError ? error.code.slice(error.code.indexOf('/') + 1) : undefined),
+    firebaseErrorCode: (error) =>
+      error instanceof FirebaseError ? error.code.slice(error.code.indexOf('/') + 1) : undefined,
   };
 }

@@ -14,7 +14,10 @@ export interface StorageListing {
 }
 
 export interface StorageBucket {
-  list(folderPath: string, options: { readonly maxResults: number; readonly pageToken?: string }): Promise<StorageListing>;
+  list(
+    folderPath: string,
+    options: { readonly maxResults: number; readonly pageToken?: string },
+  ): Promise<StorageListing>;
   downloadUrl(fullPath: string): Promise<string>;
 }
 

@@ -39,7 +39,8 @@ export interface RunningStorageEmulator {
 export async function startStorageEmulator(count: number): Promise<RunningStorageEmulator> {
   const root = mkdtempSync(join(tmpdir(), 'storage-source-'));
   mkdirSync(join(root, 'Online'));
-  for (let i = 1; i <= count; i++) writeFileSync(join(root, 'Online', `picture_${String(i).padStart(3, '0')}.jpg`), TINY_JPEG);
+  for (let i = 1; i <= count; i++)
+    writeFileSync(join(root, 'Online', `picture_${String(i).padStart(3, '0')}.jpg`), TINY_JPEG);
   const script = join(__dirname, '../../../../scripts/dev/services/index.mjs');
   const { child, found } = await startScript<{ storage: string }>(
     script,

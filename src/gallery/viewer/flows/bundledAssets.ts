@@ -24,7 +24,14 @@ export async function readableUri(asset: Asset): Promise<string> {
   await asset.downloadAsync();
   const local = asset.localUri ?? asset.uri;
   if (local.includes(':')) return local;
-  const copy = new Asset({ name: asset.name, type: asset.type, hash: asset.hash, uri: asset.uri, width: asset.width, height: asset.height });
+  const copy = new Asset({
+    name: asset.name,
+    type: asset.type,
+    hash: asset.hash,
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+  });
   await copy.downloadAsync();
   return copy.localUri ?? copy.uri;
 }

@@ -14,7 +14,11 @@ describe('sharing', () => {
     const { flow, files, shareSheet, dialog } = setUp();
     await flow.shareCurrent([ASSET], 0);
     await flow.shareCurrent([ASSET], 0);
-    const expected = { path: 'memory://tmp/file_1707476213682.jpg', mimeType: 'image/jpeg', name: 'file_1707476213682.jpg' };
+    const expected = {
+      path: 'memory://tmp/file_1707476213682.jpg',
+      mimeType: 'image/jpeg',
+      name: 'file_1707476213682.jpg',
+    };
     expect(shareSheet.calls).toEqual([[expected], [expected]]);
     expect(files.paths()).toEqual(['memory://tmp/file_1707476213682.jpg']);
     expect(await files.read(expected.path)).toEqual(TINY_JPEG);
@@ -23,18 +27,26 @@ describe('sharing', () => {
 
   it.each([
     // the server answers a JPEG whatever the name: the cache types the file by its bytes
-    ['a storage address with its folder', '/pictures/v0/b/bucket/o/Online%2Fshared.png?alt=media&token=1', 'shared.png', 'image/jpeg'],
+    [
+      'a storage address with its folder',
+      '/pictures/v0/b/bucket/o/Online%2Fshared.png?alt=media&token=1',
+      'shared.png',
+      'image/jpeg',
+    ],
     ['a nested folder', '/pictures/a%2Fb%2Fsea%20view.jpg', 'sea view.jpg', 'image/jpeg'],
     ['a plain path', '/pictures/plain.jpg', 'plain.jpg', 'image/jpeg'],
     ['a malformed escape', '/pictures/bad%E0%A4.jpg', 'bad%E0%A4.jpg', 'image/jpeg'],
-  ])("shares an online picture from the cache's own file under its own name: %s", async (_case, path, name, mimeType) => {
-    const { flow, files, shareSheet, deps } = setUp();
-    const url = server.url(path);
-    await flow.shareCurrent([item({ kind: 'network', url, scale: 1 })], 0);
-    const cached = await deps.pictures.cache.peek(url);
-    expect(shareSheet.calls).toEqual([[{ path: cached?.uri, mimeType, name }]]);
-    expect(files.paths()).toEqual([]);
-  });
+  ])(
+    "shares an online picture from the cache's own file under its own name: %s",
+    async (_case, path, name, mimeType) => {
+      const { flow, files, shareSheet, deps } = setUp();
+      const url = server.url(path);
+      await flow.shareCurrent([item({ kind: 'network', url, scale: 1 })], 0);
+      const cached = await deps.pictures.cache.peek(url);
+      expect(shareSheet.calls).toEqual([[{ path: cached?.uri, mimeType, name }]]);
+      expect(files.paths()).toEqual([]);
+    },
+  );
 
   it.each([
     ['shared', []],
@@ -49,7 +61,11 @@ describe('sharing', () => {
 
   it.each([
     ['an unknown source kind', async () => item({ kind: 'file' }), 'Unknown ImageProvider type: file'],
-    ['an unreachable server', async () => item({ kind: 'network', url: await unreachableUrl('/pictures/a.jpg'), scale: 1 }), 'Could not reach'],
+    [
+      'an unreachable server',
+      async () => item({ kind: 'network', url: await unreachableUrl('/pictures/a.jpg'), scale: 1 }),
+      'Could not reach',
+    ],
     ['a missing asset', async () => item({ kind: 'asset', path: 'nowhere/a.jpg' }), 'No bundled asset'],
   ])('closes the dialog and shares nothing after %s', async (_case, picture, logged) => {
     const { flow, shareSheet, dialog, errors } = setUp();

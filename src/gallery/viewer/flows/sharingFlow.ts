@@ -37,7 +37,11 @@ export function createSharingFlow(deps: ViewerFlowDeps): SharingFlow {
       case 'network': {
         const cached = await pictures.cache.getFile(source.url);
         if (!ui.isViewerShown()) return undefined;
-        return { path: cached.uri, mimeType: mimeOfCached(cached.uri, source.url), name: decodedFileNameOf(source.url) || undefined };
+        return {
+          path: cached.uri,
+          mimeType: mimeOfCached(cached.uri, source.url),
+          name: decodedFileNameOf(source.url) || undefined,
+        };
       }
       default:
         throw unknownSourceError(source as { kind: string });

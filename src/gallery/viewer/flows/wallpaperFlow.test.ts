@@ -41,7 +41,10 @@ describe('set as wallpaper: reading the picture', () => {
   it('a portrait phone photo (stored landscape, Orientation 6) is cropped as it is shown', async () => {
     const { flow, deps, cropCalls } = setUp();
     const photo = await orientedJpeg(6, 8, 4);
-    (deps.pictures as { loadAsset: typeof deps.pictures.loadAsset }).loadAsset = async (path) => ({ uri: `bundle://${path}`, bytes: photo });
+    (deps.pictures as { loadAsset: typeof deps.pictures.loadAsset }).loadAsset = async (path) => ({
+      uri: `bundle://${path}`,
+      bytes: photo,
+    });
     await flow.setAsWallpaper(ASSET);
     const state = flow.viewerState.getState();
     expect(state.kind === 'cropping' && [state.picture.width, state.picture.height]).toEqual([4, 8]);
@@ -60,10 +63,30 @@ describe('set as wallpaper: reading the picture', () => {
   });
 
   it.each([
-    ['an unknown source kind', async () => item({ kind: 'file' }), WALLPAPER_ERROR_TEXT, 'Unknown ImageProvider type: file'],
-    ['an unreachable server', async () => item({ kind: 'network', url: await unreachableUrl('/pictures/off.jpg'), scale: 1 }), DOWNLOAD_FAILED_TEXT, 'Could not reach'],
-    ['a missing online picture', async () => item({ kind: 'network', url: server.url('/gone.jpg'), scale: 1 }), WALLPAPER_ERROR_TEXT, 'HTTP 404'],
-    ['a missing asset', async () => item({ kind: 'asset', path: 'elsewhere/x.jpg' }), WALLPAPER_ERROR_TEXT, 'No bundled asset'],
+    [
+      'an unknown source kind',
+      async () => item({ kind: 'file' }),
+      WALLPAPER_ERROR_TEXT,
+      'Unknown ImageProvider type: file',
+    ],
+    [
+      'an unreachable server',
+      async () => item({ kind: 'network', url: await unreachableUrl('/pictures/off.jpg'), scale: 1 }),
+      DOWNLOAD_FAILED_TEXT,
+      'Could not reach',
+    ],
+    [
+      'a missing online picture',
+      async () => item({ kind: 'network', url: server.url('/gone.jpg'), scale: 1 }),
+      WALLPAPER_ERROR_TEXT,
+      'HTTP 404',
+    ],
+    [
+      'a missing asset',
+      async () => item({ kind: 'asset', path: 'elsewhere/x.jpg' }),
+      WALLPAPER_ERROR_TEXT,
+      'No bundled asset',
+    ],
   ])('%s fails with its message and a logged line', async (_case, picture, message, logged) => {
     const { flow, messages, errors } = setUp();
     await flow.setAsWallpaper(await picture());
@@ -85,7 +108,12 @@ describe('the size a crop is saved at', () => {
   const SCREEN = { width: 1080, height: 2400 };
   it.each([
     ['a photo larger than the screen, portrait', { width: 3000, height: 6667 }, { width: 1080, height: 2400 }],
-    ['the same crop with the screen turned (sides swapped)', { width: 3000, height: 6667 }, { width: 1080, height: 2400 }, { width: 2400, height: 1080 }],
+    [
+      'the same crop with the screen turned (sides swapped)',
+      { width: 3000, height: 6667 },
+      { width: 1080, height: 2400 },
+      { width: 2400, height: 1080 },
+    ],
     ['a landscape crop fits the turned screen', { width: 8000, height: 3600 }, { width: 2400, height: 1080 }],
     ['a crop smaller than the screen is never enlarged', { width: 540, height: 1200 }, { width: 540, height: 1200 }],
     ['a sliver keeps at least a pixel', { width: 100000, height: 1 }, { width: 2400, height: 1 }],
@@ -93,10 +121,14 @@ describe('the size a crop is saved at', () => {
     expect(wallpaperSize(rect, screen)).toEqual(expected);
   });
 
-  it('the flow scales a large crop down to the screen\'s pixels before it is saved', async () => {
+  it("the flow scales a large crop down to the screen's pixels before it is saved", async () => {
     const platform = createPlatform();
     const screen = createUi();
-    const flow = createWallpaperFlow({ ...platform.deps, screenPixels: () => ({ width: 1, height: 1 }), ui: screen.ui });
+    const flow = createWallpaperFlow({
+      ...platform.deps,
+      screenPixels: () => ({ width: 1, height: 1 }),
+      ui: screen.ui,
+    });
     await flow.setAsWallpaper(ASSET);
     await flow.cropAndApply(ASSET, RECT);
     expect(platform.cropCalls.map((c) => c.size)).toEqual([{ width: 1, height: 1 }]);
@@ -120,7 +152,13 @@ describe('crop and apply', () => {
     await flow.cropAndApply(ASSET, { originX: -3, originY: 0.4, width: 9.7, height: 1 });
 
     // a crop smaller than the screen keeps its size
-    expect(cropCalls).toEqual([{ uri: `bundle://${ASSET.image.kind === 'asset' ? ASSET.image.path : ''}`, rect: RECT, size: { width: 2, height: 1 } }]);
+    expect(cropCalls).toEqual([
+      {
+        uri: `bundle://${ASSET.image.kind === 'asset' ? ASSET.image.path : ''}`,
+        rect: RECT,
+        size: { width: 2, height: 1 },
+      },
+    ]);
     expect(writtenBeforeSetter).toEqual(croppedBytes(RECT));
     expect(wallpaperSetter.calls).toHaveLength(1);
     expect(wallpaperSetter.calls[0].code).toBe(code);

@@ -3,7 +3,14 @@ import { errorText } from '@/core/logging/logger';
 import { joinPath } from '@/platform/files';
 import { isConnectionLevelError } from '@/platform/pictureCache';
 import { savedText, type WallpaperAnswer } from '@/platform/wallpaper';
-import { locationCode, type ApplierState, type CropRect, type PictureData, type ViewerState, type WallpaperLocation } from '../viewerStates';
+import {
+  locationCode,
+  type ApplierState,
+  type CropRect,
+  type PictureData,
+  type ViewerState,
+  type WallpaperLocation,
+} from '../viewerStates';
 import { type ViewerWallpaperFlow } from '../viewerFlows';
 import { clampCropRect, croppedFileName } from './croppedFile';
 import { wallpaperSize } from './imageCropper';

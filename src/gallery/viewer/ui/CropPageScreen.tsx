@@ -33,7 +33,11 @@ export function CropPageScreen() {
   if (viewerRouteKey === undefined) {
     // a crop route opened from its address alone: no viewer under it
     const back = () => navigation.reset({ index: 0, routes: [{ name: description.startRouteKey as never }] });
-    return (route.params as { pageId?: unknown } | undefined)?.pageId === undefined ? <PictureNotFound /> : <MissingViewerArgs onBack={back} />;
+    return (route.params as { pageId?: unknown } | undefined)?.pageId === undefined ? (
+      <PictureNotFound />
+    ) : (
+      <MissingViewerArgs onBack={back} />
+    );
   }
   if (outcome?.kind === 'missing') return <PictureNotFound galleryRouteKey={outcome.galleryRouteKey} />;
   if (!session) return <Waiting />;

@@ -42,7 +42,10 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
   const pictureSize: Size | undefined = picture.width > 0 && picture.height > 0 ? picture : loaded;
   // the picture keeps a margin inside the view so the corner handle is never cut off
   const bounds = useMemo<Rect>(() => {
-    const inner = { width: Math.max(0, view.width - 2 * PICTURE_MARGIN), height: Math.max(0, view.height - 2 * PICTURE_MARGIN) };
+    const inner = {
+      width: Math.max(0, view.width - 2 * PICTURE_MARGIN),
+      height: Math.max(0, view.height - 2 * PICTURE_MARGIN),
+    };
     const r = pictureSize ? pictureRectIn(inner, pictureSize) : { x: 0, y: 0, ...inner };
     return { ...r, x: r.x + PICTURE_MARGIN, y: r.y + PICTURE_MARGIN };
   }, [view, pictureSize]);
@@ -62,10 +65,21 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="crop-screen" role="main">
       <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.headerButton} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.headerButton}
+          hitSlop={8}
+        >
           <MaterialGlyph name="close" color={palette.onBackground} />
         </Pressable>
-        <Text {...SCREEN_TITLE_PROPS} style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          {...SCREEN_TITLE_PROPS}
+          style={[styles.title, { color: palette.onBackground }]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {item.title}
         </Text>
       </View>
@@ -74,7 +88,9 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
         <View style={styles.cropView} onLayout={onLayout} testID="crop-view">
           <Image
             source={{ uri: picture.uri }}
-            style={[{ position: 'absolute', left: bounds.x, top: bounds.y, width: bounds.width, height: bounds.height }]}
+            style={[
+              { position: 'absolute', left: bounds.x, top: bounds.y, width: bounds.width, height: bounds.height },
+            ]}
             resizeMode="stretch"
             accessibilityLabel={item.title}
             onLoad={(e) => {
@@ -87,7 +103,11 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
               <Shade frame={frame} view={view} />
               <GestureDetector gesture={gestures.move}>
                 <View
-                  style={[styles.frame, webCursor('move'), { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
+                  style={[
+                    styles.frame,
+                    webCursor('move'),
+                    { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
+                  ]}
                   role="group"
                   accessibilityLabel="Crop frame, arrow keys move it"
                   testID="crop-frame"
@@ -145,9 +165,16 @@ function Shade({ frame, view }: { frame: Rect; view: Size }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.shade, { left: 0, top: 0, width: view.width, height: frame.y }]} />
-      <View style={[styles.shade, { left: 0, top: bottom, width: view.width, height: Math.max(0, view.height - bottom) }]} />
+      <View
+        style={[styles.shade, { left: 0, top: bottom, width: view.width, height: Math.max(0, view.height - bottom) }]}
+      />
       <View style={[styles.shade, { left: 0, top: frame.y, width: frame.x, height: frame.height }]} />
-      <View style={[styles.shade, { left: right, top: frame.y, width: Math.max(0, view.width - right), height: frame.height }]} />
+      <View
+        style={[
+          styles.shade,
+          { left: right, top: frame.y, width: Math.max(0, view.width - right), height: frame.height },
+        ]}
+      />
     </View>
   );
 }
@@ -162,8 +189,20 @@ const styles = StyleSheet.create({
   cropView: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   frame: { position: 'absolute', borderWidth: 1.5, borderColor: '#ffffff' },
-  thirds: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.5)' },
-  thirdsH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.5)' },
+  thirds: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  thirdsH: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
   handle: {
     position: 'absolute',
     width: HANDLE_RADIUS * 2,

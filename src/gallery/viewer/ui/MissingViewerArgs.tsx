@@ -20,13 +20,21 @@ export function PictureNotFound({ galleryRouteKey }: { galleryRouteKey?: string 
   const navigation = useNavigation();
   const description = useAppDescription();
   const start = description.startRouteKey;
-  const gallery = galleryRouteKey !== undefined && findActivity(description, galleryRouteKey)?.descriptor.kind === 'photoGallery' ? galleryRouteKey : undefined;
-  const routes = gallery === undefined || gallery === start ? [{ name: gallery ?? start }] : [{ name: start }, { name: gallery }];
+  const gallery =
+    galleryRouteKey !== undefined && findActivity(description, galleryRouteKey)?.descriptor.kind === 'photoGallery'
+      ? galleryRouteKey
+      : undefined;
+  const routes =
+    gallery === undefined || gallery === start ? [{ name: gallery ?? start }] : [{ name: start }, { name: gallery }];
   return (
     <NoticeScreen
       testID="picture-not-found"
       title="This picture does not exist"
-      text={gallery === undefined ? 'This address names no picture of the app.' : 'Its gallery has no picture at this place.'}
+      text={
+        gallery === undefined
+          ? 'This address names no picture of the app.'
+          : 'Its gallery has no picture at this place.'
+      }
       action={{
         label: gallery === undefined ? 'GO TO START' : 'GO TO GALLERY',
         onPress: () => navigation.reset({ index: routes.length - 1, routes: routes as never }),

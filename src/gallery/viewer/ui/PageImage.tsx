@@ -61,10 +61,18 @@ function measureLoaded(event: unknown, source: ImageSourcePropType, onSize: (pic
     return;
   }
   const uri = uriOf(source);
-  if (uri) Image.getSize(uri, (width, height) => onSize({ width, height }), () => undefined);
+  if (uri)
+    Image.getSize(
+      uri,
+      (width, height) => onSize({ width, height }),
+      () => undefined,
+    );
 }
 
-type PageSource = { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly source: ImageSourcePropType } | { readonly kind: 'failed' };
+type PageSource =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly source: ImageSourcePropType }
+  | { readonly kind: 'failed' };
 
 /** Asset pictures from the bundle; network pictures through the shared picture cache, so one seen in the grid shows offline. */
 function usePageSource(item: GalleryItem): PageSource {
@@ -120,7 +128,9 @@ export function PageImage({
           <Text style={styles.noticeText}>{KEEP_OFFLINE_TEXTS.smallerCopy}</Text>
         </View>
       ) : null}
-      {status === 'loading' ? <ActivityIndicator style={styles.center} size="large" color="#ffffff" accessibilityLabel="Loading picture" /> : null}
+      {status === 'loading' ? (
+        <ActivityIndicator style={styles.center} size="large" color="#ffffff" accessibilityLabel="Loading picture" />
+      ) : null}
       {status === 'failed' ? (
         <View style={styles.center} testID="picture-failed">
           <MaterialGlyph name="error" size={48} color={failureColor} />
@@ -133,6 +143,14 @@ export function PageImage({
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   center: { position: 'absolute', alignSelf: 'center' },
-  notice: { position: 'absolute', top: 72, alignSelf: 'center', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  notice: {
+    position: 'absolute',
+    top: 72,
+    alignSelf: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
   noticeText: { color: '#ffffff', fontSize: 13 },
 });

@@ -37,7 +37,16 @@ const TAP_SLOP = 10;
  * turns pages unless the zoomed picture can still move that way; pinch, double tap (and
  * ctrl + wheel on the web) zoom the shown picture; a single tap is reported.
  */
-export function PicturePager({ items, initialPage, viewport, onPageChange, onTap, onScaleState, failureColor, handleRef }: PicturePagerProps) {
+export function PicturePager({
+  items,
+  initialPage,
+  viewport,
+  onPageChange,
+  onTap,
+  onScaleState,
+  failureColor,
+  handleRef,
+}: PicturePagerProps) {
   const count = items.length;
   const stride = pageStride(viewport.width);
   const [page, setPage] = useState(initialPage);
@@ -110,7 +119,10 @@ export function PicturePager({ items, initialPage, viewport, onPageChange, onTap
     <GestureDetector gesture={gesture}>
       <View ref={surfaceRef} style={[styles.surface, viewport]} collapsable={false} testID="viewer-pager">
         <Animated.View
-          style={[styles.row, { width: Math.max(count, 1) * stride, height: viewport.height, transform: [{ translateX: motion.offset }] }]}
+          style={[
+            styles.row,
+            { width: Math.max(count, 1) * stride, height: viewport.height, transform: [{ translateX: motion.offset }] },
+          ]}
         >
           {items.map((item, i) => (
             <View key={String(i)} style={{ width: stride, height: viewport.height }} testID={`viewer-page-${i}`}>
@@ -118,10 +130,23 @@ export function PicturePager({ items, initialPage, viewport, onPageChange, onTap
                 <Animated.View
                   style={[
                     viewport,
-                    i === page ? { transform: [{ translateX: motion.zoomX }, { translateY: motion.zoomY }, { scale: motion.scale }] } : null,
+                    i === page
+                      ? {
+                          transform: [
+                            { translateX: motion.zoomX },
+                            { translateY: motion.zoomY },
+                            { scale: motion.scale },
+                          ],
+                        }
+                      : null,
                   ]}
                 >
-                  <PageImage item={item} size={viewport} failureColor={failureColor} onSize={(s) => motion.pictureSized(i, s)} />
+                  <PageImage
+                    item={item}
+                    size={viewport}
+                    failureColor={failureColor}
+                    onSize={(s) => motion.pictureSized(i, s)}
+                  />
                 </Animated.View>
               ) : null}
             </View>

@@ -61,11 +61,22 @@ export function SharingDialog() {
   return (
     <View style={styles.overlay}>
       <View style={StyleSheet.absoluteFill} />
-      <FocusTrap style={styles.alertDialog} role="dialog" aria-modal accessibilityLabel="Sharing" testID="viewer-dialog">
+      <FocusTrap
+        style={styles.alertDialog}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Sharing"
+        testID="viewer-dialog"
+      >
         <Text style={styles.alertTitle} accessibilityRole="header">
           Sharing
         </Text>
-        <ActivityIndicator size="large" color="#4900ff" style={styles.progress} accessibilityLabel="Sharing in progress" />
+        <ActivityIndicator
+          size="large"
+          color="#4900ff"
+          style={styles.progress}
+          accessibilityLabel="Sharing in progress"
+        />
       </FocusTrap>
     </View>
   );

@@ -20,7 +20,10 @@ jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, as
 const description = shippedTestDescription();
 const storage = createMemoryBackend();
 // the viewer screen reads only the App description and the favourites from the app-wide objects
-const services = { description, favourites: createFavourites(new PreferenceStore(storage.backend)) } as unknown as AppServices;
+const services = {
+  description,
+  favourites: createFavourites(new PreferenceStore(storage.backend)),
+} as unknown as AppServices;
 const Stack = createNativeStackNavigator();
 
 function renderViewerRoute(pageId: string | undefined) {
@@ -48,7 +51,7 @@ describe('viewer page', () => {
     expect((await screen.findByRole('header')).props.children).toBe('SereluneImage3');
   });
 
-  it("keeps the picture on screen with the heart, and lets it go again", async () => {
+  it('keeps the picture on screen with the heart, and lets it go again', async () => {
     renderViewerRoute(storePageArgs(viewerArgs(4, 2)));
     fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }));
     await screen.findByRole('button', { name: 'Remove from favourites' });
@@ -59,9 +62,9 @@ describe('viewer page', () => {
   });
 
   it.each`
-    case                             | pageId        | title                               | action
-    ${'no arguments at all'}         | ${undefined}  | ${'This picture does not exist'}    | ${'GO TO START'}
-    ${'arguments no longer held'}    | ${'p-gone'}   | ${'This picture is no longer open'} | ${'GO BACK'}
+    case                          | pageId       | title                               | action
+    ${'no arguments at all'}      | ${undefined} | ${'This picture does not exist'}    | ${'GO TO START'}
+    ${'arguments no longer held'} | ${'p-gone'}  | ${'This picture is no longer open'} | ${'GO BACK'}
   `('with $case it explains and leads back to the start page', async ({ pageId, title, action }) => {
     renderViewerRoute(pageId);
     expect(await screen.findByText(title)).toBeTruthy();

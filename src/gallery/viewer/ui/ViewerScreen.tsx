@@ -37,7 +37,10 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
   const params = route.params as Readonly<Record<string, unknown>> | undefined;
   const hasPushedArgs = isViewerArgs(pushed);
   const fromFavourites = params?.gallery === FAVOURITES_LIST;
-  const restoredFromGallery = useRestoredViewerArgs(params, !hasPushedArgs && !fromFavourites && typeof params?.gallery === 'string');
+  const restoredFromGallery = useRestoredViewerArgs(
+    params,
+    !hasPushedArgs && !fromFavourites && typeof params?.gallery === 'string',
+  );
   const restoredFromFavourites = useFavouritesViewerArgs(pictureIndexOf(params));
   const restored = fromFavourites ? restoredFromFavourites : restoredFromGallery;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -50,16 +53,24 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
 
   // a crop route over this viewer learns that no picture will come
   const gallery = typeof params?.gallery === 'string' ? params.gallery : undefined;
-  const outcome = hasPushedArgs ? undefined : gallery === undefined ? (params?.pageId === undefined ? 'missing' : undefined) : restored.kind;
+  const outcome = hasPushedArgs
+    ? undefined
+    : gallery === undefined
+      ? params?.pageId === undefined
+        ? 'missing'
+        : undefined
+      : restored.kind;
   useEffect(() => {
-    if (outcome === 'missing' || outcome === 'notFound') return registerViewerOutcome(route.key, { kind: 'missing', galleryRouteKey: gallery ?? '' });
+    if (outcome === 'missing' || outcome === 'notFound')
+      return registerViewerOutcome(route.key, { kind: 'missing', galleryRouteKey: gallery ?? '' });
     if (outcome === 'failed') return registerViewerOutcome(route.key, { kind: 'failed' });
     return undefined;
   }, [outcome, route.key, gallery]);
 
   if (hasPushedArgs) return <ShownViewer args={pushed} createFlows={createFlows} onBack={back} />;
   // a page id says the picture was open in this app once; without one the address never named a picture
-  if (gallery === undefined) return params?.pageId === undefined ? <PictureNotFound /> : <MissingViewerArgs onBack={back} />;
+  if (gallery === undefined)
+    return params?.pageId === undefined ? <PictureNotFound /> : <MissingViewerArgs onBack={back} />;
   switch (restored.kind) {
     case 'loading':
       return <GalleryProgress />;
@@ -72,7 +83,15 @@ export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows
   }
 }
 
-function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFlows: ViewerFlowsFactory; onBack: () => void }) {
+function ShownViewer({
+  args,
+  createFlows,
+  onBack,
+}: {
+  args: ViewerArgs;
+  createFlows: ViewerFlowsFactory;
+  onBack: () => void;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const navigator = useAppNavigator();
@@ -92,7 +111,10 @@ function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFl
     return mine === state.index - 1 && state.routes[state.index]?.name === PAGE_ROUTE_PREFIX + CROP_PAGE;
   }, [navigation, route.key]);
 
-  const palette = useMemo(() => paletteOf(args.descriptor.theme?.colors ?? description.appTheme.colors), [args, description.appTheme.colors]);
+  const palette = useMemo(
+    () => paletteOf(args.descriptor.theme?.colors ?? description.appTheme.colors),
+    [args, description.appTheme.colors],
+  );
   const galleryKey = args.descriptor.routeKey;
   const crop = useMemo<CropRouting>(
     () => ({
@@ -107,12 +129,17 @@ function ShownViewer({ args, createFlows, onBack }: { args: ViewerArgs; createFl
     [route, navigation, navigator, palette, galleryKey],
   );
   // the address follows the picture on screen, so a reload shows it again
-  const onIndexChange = useCallback((index: number) => navigation.setParams(pictureParams(galleryKey, index)), [navigation, galleryKey]);
+  const onIndexChange = useCallback(
+    (index: number) => navigation.setParams(pictureParams(galleryKey, index)),
+    [navigation, galleryKey],
+  );
 
   // the gallery Activity's banner slot, as its own frame would place it
   const banner = args.descriptor.showBanner ? slots.banner?.(args.descriptor) : null;
   const pictureActions = useCallback(
-    (item: GalleryItem, index: number) => <FavouriteButton gallery={args.galleries?.[index] ?? galleryKey} item={item} palette={palette} />,
+    (item: GalleryItem, index: number) => (
+      <FavouriteButton gallery={args.galleries?.[index] ?? galleryKey} item={item} palette={palette} />
+    ),
     [args.galleries, galleryKey, palette],
   );
   return (

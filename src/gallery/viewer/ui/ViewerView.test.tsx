@@ -21,7 +21,13 @@ function renderViewer(count = 3, start = 0, isRouteShown?: () => boolean, cache 
   const args = viewerArgs(count, start);
   const view = render(
     <PictureCacheProvider cache={cache}>
-      <ViewerView args={args} createFlows={flows.factory} screen={SCREEN} isRouteShown={isRouteShown} onBack={() => {}} />
+      <ViewerView
+        args={args}
+        createFlows={flows.factory}
+        screen={SCREEN}
+        isRouteShown={isRouteShown}
+        onBack={() => {}}
+      />
     </PictureCacheProvider>,
   );
   return { ...flows, args, view };
@@ -41,7 +47,11 @@ function swipe(dx: number, velocityX: number) {
 }
 
 function tap() {
-  fireGestureHandler(getByGestureTestId('viewer-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+  fireGestureHandler(getByGestureTestId('viewer-tap'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
 }
 
 function pinch(scale: number) {
@@ -64,10 +74,10 @@ describe('viewer pages', () => {
   });
 
   it.each`
-    case                                         | start | dx      | velocity | expected
-    ${'a short slow drag stays on the picture'}  | ${1}  | ${-60}  | ${-100}  | ${'SereluneImage2'}
-    ${'the last picture cannot go further'}      | ${2}  | ${-350} | ${-2000} | ${'SereluneImage3'}
-    ${'the first picture cannot go back'}        | ${0}  | ${350}  | ${2000}  | ${'SereluneImage1'}
+    case                                        | start | dx      | velocity | expected
+    ${'a short slow drag stays on the picture'} | ${1}  | ${-60}  | ${-100}  | ${'SereluneImage2'}
+    ${'the last picture cannot go further'}     | ${2}  | ${-350} | ${-2000} | ${'SereluneImage3'}
+    ${'the first picture cannot go back'}       | ${0}  | ${350}  | ${2000}  | ${'SereluneImage1'}
   `('$case', ({ start, dx, velocity, expected }) => {
     renderViewer(3, start);
     swipe(dx, velocity);
@@ -107,7 +117,9 @@ describe('controls', () => {
   it('the zoom button hides the controls and zooming out below the start brings them back', () => {
     renderViewer();
     // a landscape picture: it covers the 400 × 800 screen at 4 × its contained size
-    fireEvent(screen.getByLabelText('SereluneImage1'), 'load', { nativeEvent: { source: { width: 2000, height: 1000 } } });
+    fireEvent(screen.getByLabelText('SereluneImage1'), 'load', {
+      nativeEvent: { source: { width: 2000, height: 1000 } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'zoom' }));
     expect(title()).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'zoom' })).toBeNull();
@@ -133,7 +145,9 @@ describe('set as wallpaper', () => {
     expect(screen.getByTestId('crop-screen')).toBeTruthy();
     expect(title()).toBe('SereluneImage2');
 
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 640 } } });
+    fireEvent(screen.getByTestId('crop-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 640 } },
+    });
     // drag the frame far to the right: it stops at the picture's edge
     fireGestureHandler(getByGestureTestId('crop-move'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -156,7 +170,9 @@ describe('set as wallpaper', () => {
   it('resizing from the handle keeps the proportions', async () => {
     const { calls } = renderViewer();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' })));
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 640 } } });
+    fireEvent(screen.getByTestId('crop-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 640 } },
+    });
     fireGestureHandler(getByGestureTestId('crop-resize'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: 0, translationY: 0 },
@@ -248,7 +264,14 @@ describe('crop screen as a route of its own', () => {
     const onIndexChange = jest.fn();
     const view = render(
       <PictureCacheProvider cache={createFakePictureCache()}>
-        <ViewerView args={args} createFlows={flows.factory} screen={SCREEN} onBack={() => {}} crop={crop} onIndexChange={onIndexChange} />
+        <ViewerView
+          args={args}
+          createFlows={flows.factory}
+          screen={SCREEN}
+          onBack={() => {}}
+          crop={crop}
+          onIndexChange={onIndexChange}
+        />
       </PictureCacheProvider>,
     );
     return { ...flows, crop, registered, unregister, onIndexChange, view };

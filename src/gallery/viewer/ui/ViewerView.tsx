@@ -139,7 +139,10 @@ export function ViewerView({
   return (
     <View style={[styles.root, styles.clear]} testID="viewer" role="main">
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: controlsVisible ? palette.background : '#000000', opacity: entrance }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: controlsVisible ? palette.background : '#000000', opacity: entrance },
+        ]}
         testID="viewer-background"
       />
       <View style={styles.body} onLayout={onBodyLayout}>
@@ -164,9 +167,21 @@ export function ViewerView({
                   <View style={styles.gap} />
                 </>
               ) : null}
-              <RoundFab icon="zoomOutMap" tooltip="zoom" onPress={zoom} color={palette.button} onColor={palette.onButton} />
+              <RoundFab
+                icon="zoomOutMap"
+                tooltip="zoom"
+                onPress={zoom}
+                color={palette.button}
+                onColor={palette.onButton}
+              />
               <View style={styles.gap} />
-              <RoundFab icon="share" tooltip="share" onPress={share} color={palette.button} onColor={palette.onButton} />
+              <RoundFab
+                icon="share"
+                tooltip="share"
+                onPress={share}
+                color={palette.button}
+                onColor={palette.onButton}
+              />
               <View style={styles.gap} />
               <ExtendedFab
                 icon="wallpaper"
@@ -180,11 +195,22 @@ export function ViewerView({
             </View>
             <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]} testID="viewer-header">
               {onBack ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.headerButton} hitSlop={8}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  onPress={onBack}
+                  style={styles.headerButton}
+                  hitSlop={8}
+                >
                   <MaterialGlyph name="arrowBack" color={palette.onBackground} />
                 </Pressable>
               ) : null}
-              <Text {...SCREEN_TITLE_PROPS} style={[styles.title, { color: palette.onBackground }]} accessibilityRole="header" numberOfLines={1}>
+              <Text
+                {...SCREEN_TITLE_PROPS}
+                style={[styles.title, { color: palette.onBackground }]}
+                accessibilityRole="header"
+                numberOfLines={1}
+              >
                 {item.title}
               </Text>
             </View>

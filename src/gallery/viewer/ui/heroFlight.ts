@@ -31,7 +31,10 @@ export function useHeroEntrance(args: { readonly origin?: ViewerOrigin }, page: 
           { scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [flightStart.scale, 1] }) },
         ],
       }
-    : { opacity: entrance, transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }] };
+    : {
+        opacity: entrance,
+        transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+      };
   return { entrance, entranceStyle };
 }
 
@@ -39,7 +42,11 @@ export function useHeroEntrance(args: { readonly origin?: ViewerOrigin }, page: 
  * Where the flight starts, as a move of the picture's centre and a scale of the page: the
  * contained picture shrunk to fit the tile and centred on it.
  */
-export function heroStart(tile: ViewerOrigin, page: Size, picture: Size | undefined): { dx: number; dy: number; scale: number } {
+export function heroStart(
+  tile: ViewerOrigin,
+  page: Size,
+  picture: Size | undefined,
+): { dx: number; dy: number; scale: number } {
   const shown = containedSize(page, picture);
   const scale = Math.min(tile.width / shown.width, tile.height / shown.height);
   return {

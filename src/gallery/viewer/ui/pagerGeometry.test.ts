@@ -5,17 +5,17 @@ const N = 5;
 
 describe('settlePage', () => {
   it.each`
-    case                                   | start | drag    | velocity | expected
-    ${'short slow drag stays'}             | ${2}  | ${-100} | ${-100}  | ${2}
-    ${'past half a page goes on'}          | ${2}  | ${-230} | ${0}     | ${3}
-    ${'past half a page back'}             | ${2}  | ${230}  | ${0}     | ${1}
-    ${'fling turns on a short drag'}       | ${2}  | ${-40}  | ${-900}  | ${3}
-    ${'fling back'}                        | ${2}  | ${40}   | ${900}   | ${1}
-    ${'fling against the drag is ignored'} | ${2}  | ${-40}  | ${900}   | ${2}
-    ${'a tiny jitter is no fling'}         | ${2}  | ${-5}   | ${-900}  | ${2}
-    ${'never more than one page'}          | ${2}  | ${-1500}| ${-3000} | ${3}
-    ${'last page cannot go further'}       | ${4}  | ${-400} | ${-900}  | ${4}
-    ${'first page cannot go back'}         | ${0}  | ${400}  | ${900}   | ${0}
+    case                                   | start | drag     | velocity | expected
+    ${'short slow drag stays'}             | ${2}  | ${-100}  | ${-100}  | ${2}
+    ${'past half a page goes on'}          | ${2}  | ${-230}  | ${0}     | ${3}
+    ${'past half a page back'}             | ${2}  | ${230}   | ${0}     | ${1}
+    ${'fling turns on a short drag'}       | ${2}  | ${-40}   | ${-900}  | ${3}
+    ${'fling back'}                        | ${2}  | ${40}    | ${900}   | ${1}
+    ${'fling against the drag is ignored'} | ${2}  | ${-40}   | ${900}   | ${2}
+    ${'a tiny jitter is no fling'}         | ${2}  | ${-5}    | ${-900}  | ${2}
+    ${'never more than one page'}          | ${2}  | ${-1500} | ${-3000} | ${3}
+    ${'last page cannot go further'}       | ${4}  | ${-400}  | ${-900}  | ${4}
+    ${'first page cannot go back'}         | ${0}  | ${400}   | ${900}   | ${0}
   `('$case', ({ start, drag, velocity, expected }) => {
     expect(settlePage(start, drag, velocity, W, N)).toBe(expected);
   });
@@ -27,12 +27,12 @@ describe('settlePage', () => {
 
 describe('rowOffset', () => {
   it.each`
-    case                              | page | drag    | expected
-    ${'page 0 at rest'}               | ${0} | ${0}    | ${0}
-    ${'page 2 at rest'}               | ${2} | ${0}    | ${-880}
-    ${'dragging inside follows 1:1'}  | ${2} | ${-100} | ${-980}
-    ${'before the first resists'}     | ${0} | ${90}   | ${30}
-    ${'after the last resists'}       | ${4} | ${-90}  | ${-1760 - 30}
+    case                             | page | drag    | expected
+    ${'page 0 at rest'}              | ${0} | ${0}    | ${0}
+    ${'page 2 at rest'}              | ${2} | ${0}    | ${-880}
+    ${'dragging inside follows 1:1'} | ${2} | ${-100} | ${-980}
+    ${'before the first resists'}    | ${0} | ${90}   | ${30}
+    ${'after the last resists'}      | ${4} | ${-90}  | ${-1760 - 30}
   `('$case', ({ page, drag, expected }) => {
     expect(rowOffset(page, drag, W, N)).toBeCloseTo(expected);
   });

@@ -34,7 +34,13 @@ export function pageAtOffset(offset: number, screenWidth: number, count: number)
 }
 
 /** Where a released drag settles: the nearest page, or the next one in the drag's direction on a fling. */
-export function settlePage(startPage: number, dragX: number, velocityX: number, screenWidth: number, count: number): number {
+export function settlePage(
+  startPage: number,
+  dragX: number,
+  velocityX: number,
+  screenWidth: number,
+  count: number,
+): number {
   const stride = pageStride(screenWidth);
   if (stride <= 0) return clampPage(startPage, count);
   const nearest = startPage - dragX / stride;

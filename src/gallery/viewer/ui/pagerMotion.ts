@@ -120,7 +120,8 @@ export class PagerMotion {
     if (this.mode === 'undecided') {
       const zoomed = this.dragStartZoom.scale > 1.001;
       const horizontal = Math.abs(dx) >= Math.abs(dy);
-      if (zoomed && (!horizontal || canPanPicture(this.dragStartZoom, dx, this.viewport, this.picture()))) this.mode = 'picture';
+      if (zoomed && (!horizontal || canPanPicture(this.dragStartZoom, dx, this.viewport, this.picture())))
+        this.mode = 'picture';
       else this.mode = horizontal ? 'pager' : 'none';
     }
     if (this.mode === 'pager') {
@@ -132,7 +133,8 @@ export class PagerMotion {
   }
 
   dragEnd(dx: number, velocityX: number): void {
-    if (this.mode === 'pager') this.goTo(settlePage(this.dragStartPage, dx, velocityX, this.viewport.width, this.count));
+    if (this.mode === 'pager')
+      this.goTo(settlePage(this.dragStartPage, dx, velocityX, this.viewport.width, this.count));
     this.mode = 'undecided';
   }
 
@@ -176,7 +178,10 @@ export class PagerMotion {
   /** The zoom button: the picture covers the screen. */
   cover(): void {
     const picture = this.picture();
-    this.setZoom(clampTransform({ scale: coverScale(this.viewport, picture), x: 0, y: 0 }, this.viewport, picture), true);
+    this.setZoom(
+      clampTransform({ scale: coverScale(this.viewport, picture), x: 0, y: 0 }, this.viewport, picture),
+      true,
+    );
   }
 
   private picture(): Size | undefined {
@@ -187,7 +192,11 @@ export class PagerMotion {
     this.zoom = t;
     this.report(t.scale);
     if (animate) {
-      Animated.parallel([this.timing(this.scale, t.scale), this.timing(this.zoomX, t.x), this.timing(this.zoomY, t.y)]).start();
+      Animated.parallel([
+        this.timing(this.scale, t.scale),
+        this.timing(this.zoomX, t.x),
+        this.timing(this.zoomY, t.y),
+      ]).start();
     } else {
       this.scale.setValue(t.scale);
       this.zoomX.setValue(t.x);
@@ -209,6 +218,11 @@ export class PagerMotion {
   }
 
   private timing(value: Animated.Value, to: number): Animated.CompositeAnimation {
-    return Animated.timing(value, { toValue: to, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver });
+    return Animated.timing(value, {
+      toValue: to,
+      duration: SETTLE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
   }
 }

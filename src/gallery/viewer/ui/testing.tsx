@@ -1,19 +1,28 @@
 import { createStore } from 'zustand/vanilla';
 import type { GalleryItem, PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ApplierState, CropRect, ViewerState } from '../viewerStates';
-import type { SharingFlow, ViewerUi, ViewerWallpaperFlow , ViewerFlowsFactory } from '../viewerFlows';
+import type { SharingFlow, ViewerUi, ViewerWallpaperFlow, ViewerFlowsFactory } from '../viewerFlows';
 import type { ViewerArgs } from '../viewerArgs';
 
 // Scriptable stand-ins for the viewer's flows in screen tests.
 
 export function pictureItem(n: number): GalleryItem {
-  return { image: { kind: 'network', url: `https://pictures.test/${n}.jpg`, scale: 1 }, title: `SereluneImage${n}`, description: '', fileName: `SereluneImage${n}.jpg` };
+  return {
+    image: { kind: 'network', url: `https://pictures.test/${n}.jpg`, scale: 1 },
+    title: `SereluneImage${n}`,
+    description: '',
+    fileName: `SereluneImage${n}.jpg`,
+  };
 }
 
 export function viewerArgs(count: number, startIndex: number): ViewerArgs {
   const items = Array.from({ length: count }, (_, i) => pictureItem(i + 1));
   // the viewer only hands the descriptor on; its fields play no part here
-  return { items, startIndex, descriptor: { kind: 'photoGallery', title: 'Gallery' } as unknown as PhotoGalleryDescriptor };
+  return {
+    items,
+    startIndex,
+    descriptor: { kind: 'photoGallery', title: 'Gallery' } as unknown as PhotoGalleryDescriptor,
+  };
 }
 
 /** The crop screen's picture: 2000 × 1000 pixels. */

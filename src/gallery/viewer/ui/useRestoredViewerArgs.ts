@@ -26,7 +26,10 @@ function itemsOf(state: GalleryState) {
  * The viewer's arguments rebuilt from its address alone (after a reload, or an address opened
  * directly): the gallery's grid loaded as the gallery would, page by page, until it holds the picture.
  */
-export function useRestoredViewerArgs(params: Readonly<Record<string, unknown>> | undefined, enabled: boolean): RestoredArgs {
+export function useRestoredViewerArgs(
+  params: Readonly<Record<string, unknown>> | undefined,
+  enabled: boolean,
+): RestoredArgs {
   const description = useAppDescription();
   const { preferences } = useAppServices();
   const { width, height } = useAppWindow();
@@ -39,10 +42,15 @@ export function useRestoredViewerArgs(params: Readonly<Record<string, unknown>> 
   }, [description, gallery]);
   // a new controller for every attempt: a failed load starts over
   const created = useMemo(
-    () => (enabled && descriptor ? { attempt, ...createGalleryController(descriptor, { connectivity: deviceConnectivity(), preferences }) } : undefined),
+    () =>
+      enabled && descriptor
+        ? { attempt, ...createGalleryController(descriptor, { connectivity: deviceConnectivity(), preferences }) }
+        : undefined,
     [enabled, descriptor, preferences, attempt],
   );
-  const [finished, setFinished] = useState<{ readonly from: object; readonly result: RestoredArgs } | undefined>(undefined);
+  const [finished, setFinished] = useState<{ readonly from: object; readonly result: RestoredArgs } | undefined>(
+    undefined,
+  );
 
   useEffect(() => {
     if (!created || created.kind !== 'ok' || !descriptor || index === undefined) return;

@@ -17,10 +17,10 @@ const portrait = { width: 1000, height: 2000 }; // contained 400×800, already c
 
 describe('limits', () => {
   it.each`
-    picture      | contained                        | cover | max
-    ${landscape} | ${{ width: 400, height: 200 }}   | ${4}  | ${8}
-    ${portrait}  | ${{ width: 400, height: 800 }}   | ${1}  | ${2}
-    ${undefined} | ${screen}                        | ${1}  | ${2}
+    picture      | contained                      | cover | max
+    ${landscape} | ${{ width: 400, height: 200 }} | ${4}  | ${8}
+    ${portrait}  | ${{ width: 400, height: 800 }} | ${1}  | ${2}
+    ${undefined} | ${screen}                      | ${1}  | ${2}
   `('for $picture', ({ picture, contained, cover, max }) => {
     expect(containedSize(screen, picture)).toEqual(contained);
     expect(coverScale(screen, picture)).toBeCloseTo(cover);
@@ -30,12 +30,12 @@ describe('limits', () => {
 
 describe('scaleStateOf', () => {
   it.each`
-    scale   | expected
-    ${1}    | ${'initial'}
-    ${4}    | ${'covering'}
-    ${2}    | ${'zoomedIn'}
-    ${8}    | ${'zoomedIn'}
-    ${0.8}  | ${'zoomedOut'}
+    scale  | expected
+    ${1}   | ${'initial'}
+    ${4}   | ${'covering'}
+    ${2}   | ${'zoomedIn'}
+    ${8}   | ${'zoomedIn'}
+    ${0.8} | ${'zoomedOut'}
   `('scale $scale is $expected', ({ scale, expected }) => {
     expect(scaleStateOf(scale, screen, landscape)).toBe(expected);
   });
@@ -43,12 +43,12 @@ describe('scaleStateOf', () => {
 
 describe('clampTransform', () => {
   it.each`
-    case                                 | input                            | floor          | expected
-    ${'scale above twice covering'}      | ${{ scale: 20, x: 0, y: 0 }}     | ${1}           | ${{ scale: 8, x: 0, y: 0 }}
-    ${'below contained after a pinch'}   | ${{ scale: 0.2, x: 50, y: 9 }}   | ${1}           | ${{ scale: 1, x: 0, y: 0 }}
-    ${'below contained while pinching'}  | ${{ scale: 0.2, x: 0, y: 0 }}    | ${PINCH_FLOOR} | ${{ scale: 0.5, x: 0, y: 0 }}
-    ${'pan kept over the screen'}        | ${{ scale: 4, x: 9999, y: -999 }}| ${1}           | ${{ scale: 4, x: 600, y: 0 }}
-    ${'pan inside the limits is kept'}   | ${{ scale: 8, x: -100, y: 300 }} | ${1}           | ${{ scale: 8, x: -100, y: 300 }}
+    case                                | input                             | floor          | expected
+    ${'scale above twice covering'}     | ${{ scale: 20, x: 0, y: 0 }}      | ${1}           | ${{ scale: 8, x: 0, y: 0 }}
+    ${'below contained after a pinch'}  | ${{ scale: 0.2, x: 50, y: 9 }}    | ${1}           | ${{ scale: 1, x: 0, y: 0 }}
+    ${'below contained while pinching'} | ${{ scale: 0.2, x: 0, y: 0 }}     | ${PINCH_FLOOR} | ${{ scale: 0.5, x: 0, y: 0 }}
+    ${'pan kept over the screen'}       | ${{ scale: 4, x: 9999, y: -999 }} | ${1}           | ${{ scale: 4, x: 600, y: 0 }}
+    ${'pan inside the limits is kept'}  | ${{ scale: 8, x: -100, y: 300 }}  | ${1}           | ${{ scale: 8, x: -100, y: 300 }}
   `('$case', ({ input, floor, expected }) => {
     const out = clampTransform(input, screen, landscape, floor);
     expect(out.scale).toBeCloseTo(expected.scale);
@@ -75,11 +75,11 @@ describe('zoom about a point', () => {
 
 describe('canPanPicture', () => {
   it.each`
-    case                          | t                             | dx     | expected
-    ${'contained never pans'}     | ${IDENTITY}                   | ${-10} | ${false}
-    ${'zoomed, centred, left'}    | ${{ scale: 4, x: 0, y: 0 }}   | ${-10} | ${true}
-    ${'at the right edge, left'}  | ${{ scale: 4, x: -600, y: 0 }}| ${-10} | ${false}
-    ${'at the right edge, right'} | ${{ scale: 4, x: -600, y: 0 }}| ${10}  | ${true}
+    case                          | t                              | dx     | expected
+    ${'contained never pans'}     | ${IDENTITY}                    | ${-10} | ${false}
+    ${'zoomed, centred, left'}    | ${{ scale: 4, x: 0, y: 0 }}    | ${-10} | ${true}
+    ${'at the right edge, left'}  | ${{ scale: 4, x: -600, y: 0 }} | ${-10} | ${false}
+    ${'at the right edge, right'} | ${{ scale: 4, x: -600, y: 0 }} | ${10}  | ${true}
   `('$case', ({ t, dx, expected }) => {
     expect(canPanPicture(t, dx, screen, landscape)).toBe(expected);
   });

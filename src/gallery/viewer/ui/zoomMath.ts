@@ -59,12 +59,7 @@ export function panLimits(scale: number, viewport: Size, picture: Size | undefin
 }
 
 /** Keeps the scale in [min, max] (with an optional lower floor while pinching) and the picture over the viewport. */
-export function clampTransform(
-  t: ZoomTransform,
-  viewport: Size,
-  picture: Size | undefined,
-  floor = 1,
-): ZoomTransform {
+export function clampTransform(t: ZoomTransform, viewport: Size, picture: Size | undefined, floor = 1): ZoomTransform {
   const scale = Math.min(Math.max(t.scale, floor), maxScale(viewport, picture));
   const limit = panLimits(scale, viewport, picture);
   return {

@@ -1,4 +1,16 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync, openSync, readSync, closeSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  openSync,
+  readSync,
+  closeSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -7,7 +19,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 // picture store uses them, over node:fs in a folder of the test's own and node:http (tests only).
 
 function pathOf(parts: readonly (string | { uri: string })[]): string {
-  return join(...parts.map((p) => (typeof p === 'string' ? (p.startsWith('file:') ? fileURLToPath(p) : p) : fileURLToPath(p.uri))));
+  return join(
+    ...parts.map((p) =>
+      typeof p === 'string' ? (p.startsWith('file:') ? fileURLToPath(p) : p) : fileURLToPath(p.uri),
+    ),
+  );
 }
 
 export function createNodeFileSystem(root: string) {
@@ -71,7 +87,10 @@ export function createNodeFileSystem(root: string) {
   }
 
   /** Like the SDK: any HTTP answer resolves with its status and headers, the body written to the file; no answer rejects. */
-  function downloadAsync(url: string, fileUri: string): Promise<{ uri: string; status: number; headers: Record<string, string> }> {
+  function downloadAsync(
+    url: string,
+    fileUri: string,
+  ): Promise<{ uri: string; status: number; headers: Record<string, string> }> {
     return new Promise((resolve, reject) => {
       get(url, (response) => {
         const chunks: Buffer[] = [];

@@ -73,10 +73,16 @@ export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
   const launcher = options.launcher ?? new FakeUrlLauncher();
   const goBack = jest.fn();
   // the frame reads only canGoBack, goBack and isFocused of the screen's navigation object
-  const navigation = { canGoBack: () => options.canGoBack ?? false, goBack, isFocused: () => true } as unknown as React.ContextType<typeof NavigationContext>;
+  const navigation = {
+    canGoBack: () => options.canGoBack ?? false,
+    goBack,
+    isFocused: () => true,
+  } as unknown as React.ContextType<typeof NavigationContext>;
   const top = options.topInset ?? 0;
   const result = render(
-    <SafeAreaProvider initialMetrics={{ insets: { top, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
+    <SafeAreaProvider
+      initialMetrics={{ insets: { top, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 400, height: 800 } }}
+    >
       <AppServicesProvider services={services}>
         <NavigatorProvider navigator={navigator}>
           <NavigationContext.Provider value={navigation}>

@@ -2,7 +2,9 @@ import sharp from 'sharp';
 
 /** A real encoder's JPEG of `width` × `height` stored pixels, tagged with an Exif Orientation (1 to 8). */
 export async function orientedJpeg(orientation: number, width = 8, height = 4): Promise<Uint8Array> {
-  const image = sharp({ create: { width, height, channels: 3, background: '#3366cc' } }).jpeg().withMetadata({ orientation });
+  const image = sharp({ create: { width, height, channels: 3, background: '#3366cc' } })
+    .jpeg()
+    .withMetadata({ orientation });
   return Uint8Array.from(await image.toBuffer());
 }
 
@@ -18,11 +20,44 @@ export async function shownSize(jpeg: Uint8Array): Promise<{ width: number; heig
  */
 export function withBigEndianOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
   const tiff = [
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, // header, first directory at 8
-    0x00, 0x02, // two entries
-    0x01, 0x0f, 0x00, 0x02, 0x00, 0x00, 0x00, 0x04, 0x41, 0x42, 0x43, 0x00, // Make "ABC"
-    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, // Orientation
-    0x00, 0x00, 0x00, 0x00, // no next directory
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // header, first directory at 8
+    0x00,
+    0x02, // two entries
+    0x01,
+    0x0f,
+    0x00,
+    0x02,
+    0x00,
+    0x00,
+    0x00,
+    0x04,
+    0x41,
+    0x42,
+    0x43,
+    0x00, // Make "ABC"
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00, // Orientation
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next directory
   ];
   const body = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff];
   const length = body.length + 2;
