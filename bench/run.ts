@@ -1,7 +1,9 @@
-// `npm run bench [-- --node | --browser] [--runs N] [NAME]`: the Node timings (every `bench/*.bench.ts`,
-// each operation against a baseline from the same run) and then the browser benchmark (bench/browser).
+// `npm run bench [-- --node | --browser] [--runs N] [--parts a,b] [NAME]`: the Node timings (every
+// `bench/*.bench.ts`, each operation against a baseline from the same run) and then the browser benchmark
+// (bench/browser); `--parts` measures only some of its parts while working on them.
 import fs from 'node:fs';
 import path from 'node:path';
+import type { BenchPart } from './browser';
 import { compare, report, type Comparison } from './harness';
 
 function isComparison(value: unknown): value is Comparison {
@@ -34,8 +36,11 @@ function parseArgs(argv: readonly string[]) {
   const flag = (name: string) => argv.includes(name);
   const runsAt = argv.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
-  const rest = argv.filter((a, i) => !a.startsWith('--') && !(runsAt >= 0 && i === runsAt + 1));
-  return { node: !flag('--browser'), browser: !flag('--node'), runs, only: rest[0] };
+  const partsAt = argv.indexOf('--parts');
+  const parts = partsAt >= 0 ? (argv[partsAt + 1] ?? '').split(',').filter(Boolean) : undefined;
+  const valueAt = (i: number) => (runsAt >= 0 && i === runsAt + 1) || (partsAt >= 0 && i === partsAt + 1);
+  const rest = argv.filter((a, i) => !a.startsWith('--') && !valueAt(i));
+  return { node: !flag('--browser'), browser: !flag('--node'), runs, parts, only: rest[0] };
 }
 
 async function main(): Promise<void> {
@@ -51,13 +56,23 @@ async function main(): Promise<void> {
   }
   if (args.browser && !args.only) {
     // loaded only here: it pulls in playwright and sharp
-    const { runBrowserBench } = await import('./browser');
+    const { runBrowserBench, BENCH_PARTS } = await import('./browser');
+    const unknown = args.parts?.filter((p) => !(BENCH_PARTS as readonly string[]).includes(p)) ?? [];
+    if (args.parts?.length === 0 || unknown.length > 0)
+      throw new Error(`--parts takes some of ${BENCH_PARTS.join(', ')}, comma-separated`);
     console.log(`\nBrowser, ${args.runs} alternating runs each (medians)\n`);
-    const { table, file, allMet } = await runBrowserBench({ runs: args.runs, log: (line) => console.error(line) });
+    const { table, file, allMet } = await runBrowserBench({
+      runs: args.runs,
+      parts: args.parts as BenchPart[] | undefined,
+      log: (line) => console.error(line),
+    });
     console.log(table);
-    console.log(
-      `\n${allMet ? 'every budget met' : 'some budgets missed'}; figures and every run in ${path.relative(process.cwd(), file)}`,
-    );
+    const verdict = args.parts
+      ? `${allMet ? 'every budget of these parts met' : 'some budgets missed'} (parts: ${args.parts.join(', ')})`
+      : allMet
+        ? 'every budget met'
+        : 'some budgets missed';
+    console.log(`\n${verdict}; figures and every run in ${path.relative(process.cwd(), file)}`);
   }
 }
 

@@ -35,8 +35,13 @@ const startDevServices = startUntyped as unknown as (options: {
 
 export const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
 
+export const BENCH_PARTS = ['start', 'gallery', 'lighthouse', 'firstVisit', 'catalogue'] as const;
+export type BenchPart = (typeof BENCH_PARTS)[number];
+
 export interface BrowserBenchOptions {
   readonly runs: number;
+  /** Only these parts (all when absent): a quicker look while working on one figure. */
+  readonly parts?: readonly BenchPart[];
   readonly log: (line: string) => void;
 }
 
@@ -181,6 +186,7 @@ const FIRST_VISIT_MS = 20_000;
 
 export async function runBrowserBench({
   runs,
+  parts,
   log,
 }: BrowserBenchOptions): Promise<{ table: string; file: string; allMet: boolean }> {
   const started = Date.now();
@@ -234,29 +240,34 @@ export async function runBrowserBench({
     const [gridApp, gridHtml] = grid(2, 3);
     const [grid1App, grid1Html] = grid(1, 0);
     const [bareApp, bareHtml] = grid(2, 3, 'block');
+    const wanted = (part: BenchPart) => !parts || parts.includes(part);
+    const pairs = (part: BenchPart, run: () => Promise<RunPair[]>) => (wanted(part) ? run() : Promise.resolve([]));
     const samples: Samples = {
-      start: await alternate(runs, [...startApp], [...startBlank], log, 'start'),
-      startThrottled: await alternate(runs, [...slowApp], [...slowBlank], log, 'start at 4× CPU throttle'),
-      gallery: await alternate(runs, [...gridApp], [...gridHtml], log, 'gallery'),
-      galleryRatio1: await alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
-      galleryWithoutWorker: await alternate(
-        runs,
-        [...bareApp],
-        [...bareHtml],
-        log,
-        'gallery without the service worker',
+      start: await pairs('start', () => alternate(runs, [...startApp], [...startBlank], log, 'start')),
+      startThrottled: await pairs('start', () =>
+        alternate(runs, [...slowApp], [...slowBlank], log, 'start at 4× CPU throttle'),
       ),
-      lighthouse: await lighthouseRuns(runs, app, blank, log),
-      firstVisit: await repeat(
-        runs,
-        () => visit(app, { path: '/', deviceScaleFactor: 2, text: DASHBOARD_TEXT, firstVisitMs: FIRST_VISIT_MS }),
-        log,
-        'first visit',
+      gallery: await pairs('gallery', () => alternate(runs, [...gridApp], [...gridHtml], log, 'gallery')),
+      galleryRatio1: await pairs('gallery', () =>
+        alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
       ),
+      galleryWithoutWorker: await pairs('gallery', () =>
+        alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
+      ),
+      lighthouse: wanted('lighthouse') ? await lighthouseRuns(runs, app, blank, log) : undefined,
+      firstVisit: wanted('firstVisit')
+        ? await repeat(
+            runs,
+            () => visit(app, { path: '/', deviceScaleFactor: 2, text: DASHBOARD_TEXT, firstVisitMs: FIRST_VISIT_MS }),
+            log,
+            'first visit',
+          )
+        : undefined,
       // one run: it scrolls through 2,500 rows, loading 500 pages on the way
-      catalogue: await catalogueRuns(1, app, onlineGalleryRoute(description), log),
+      catalogue: wanted('catalogue') ? await catalogueRuns(1, app, onlineGalleryRoute(description), log) : undefined,
     };
-    const figures = figuresOf(samples);
+    // a partial run leaves the parts it skipped out of the table
+    const figures = figuresOf(samples).filter((f) => !parts || !Number.isNaN(f.app));
     const table = tableOf(figures);
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
@@ -267,6 +278,7 @@ export async function runBrowserBench({
         ...VIEWPORT,
         deviceScaleFactor: 2,
         runs,
+        parts: parts ?? BENCH_PARTS,
         chromium: '/usr/bin/chromium',
         cpus: os.availableParallelism(),
         load: os.loadavg(),
