@@ -82,6 +82,48 @@ describe('a focal point set by the builder', () => {
   });
 });
 
+describe('the rating settings under the names of earlier descriptions', () => {
+  const ratingOf = (rating: Doc) => {
+    const doc = fresh();
+    doc.rating = rating;
+    return buildAppDescription(doc, options).description.rating;
+  };
+  const rest = { storeAppId: 'tovik.serelune.app', message: 'Rate us' };
+
+  it.each<[string, Doc, Doc]>([
+    [
+      'old names only',
+      { flag1: true, flag2: false, minDays: 3, minLaunches: 7, ...rest },
+      { firstFlag: true, secondFlag: false, minimumDays: 3, reminderDays: 7, ...rest },
+    ],
+    [
+      'new names only',
+      { firstFlag: false, secondFlag: true, minimumDays: 2, reminderDays: 5, ...rest },
+      { firstFlag: false, secondFlag: true, minimumDays: 2, reminderDays: 5, ...rest },
+    ],
+    [
+      'both: the new name wins',
+      { minDays: 9, minimumDays: 2, minLaunches: 9, reminderDays: 4, flag1: false, firstFlag: true, secondFlag: true, ...rest },
+      { firstFlag: true, secondFlag: true, minimumDays: 2, reminderDays: 4, ...rest },
+    ],
+  ])('%s', (_name, rating, expected) => {
+    expect(ratingOf(rating)).toEqual(expected);
+  });
+
+  it.each<[string, Doc, string]>([
+    ['a negative old count', { flag1: true, flag2: true, minDays: -1, minLaunches: 1, ...rest }, 'rating.minimumDays:'],
+    ['a missing count', { flag1: true, flag2: true, minDays: 1, ...rest }, 'rating.reminderDays: is missing'],
+    ['a flag that is no boolean', { flag1: 'yes', flag2: true, minDays: 1, minLaunches: 1, ...rest }, 'rating.firstFlag:'],
+  ])('%s is still a problem', (_name, rating, expected) => {
+    const problems = problemsOf((d) => (d.rating = rating));
+    expect(problems.some((p) => p.includes(expected))).toBe(true);
+  });
+
+  it.each([null, 'text', [1]])('rejects %p as the rating settings', (rating) => {
+    expect(problemsOf((d) => (d.rating = rating)).some((p) => p.startsWith('rating'))).toBe(true);
+  });
+});
+
 describe('a broken description names the path and the rule', () => {
   it.each<[string, (doc: Doc) => void, string]>([
     ['a missing field', (d) => delete d.activities[2].descriptor.title, 'activities[2].descriptor.title: is missing'],

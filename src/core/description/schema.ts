@@ -273,6 +273,28 @@ const adUnitId = text.regex(/^ca-app-pub-\d{16}\/\d{10}$/, {
   error: 'must be an AdMob ad unit id "ca-app-pub-<16 digits>/<10 digits>"',
 });
 
+/** The rating settings' names in descriptions written before they were named for what they mean. */
+export const OLD_RATING_FIELDS = {
+  flag1: 'firstFlag',
+  flag2: 'secondFlag',
+  minDays: 'minimumDays',
+  minLaunches: 'reminderDays',
+} as const;
+
+/** An old name's value under its new name, unless the new name is there too; other fields as they are. */
+function renameOldRatingFields(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const renamed: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const newName = Object.prototype.hasOwnProperty.call(OLD_RATING_FIELDS, key)
+      ? OLD_RATING_FIELDS[key as keyof typeof OLD_RATING_FIELDS]
+      : undefined;
+    if (newName === undefined) renamed[key] = field;
+    else if (!Object.prototype.hasOwnProperty.call(value, newName)) renamed[newName] = field;
+  }
+  return renamed;
+}
+
 export const descriptionSchema = z.object({
   appName: text.min(1),
   appVersion: text.min(1),
@@ -307,14 +329,18 @@ export const descriptionSchema = z.object({
     android: text.regex(/^[A-Z0-9]{20}$/, { error: 'must be 20 upper-case letters and digits' }),
     ios: text.regex(/^[A-Z0-9]{20}$/, { error: 'must be 20 upper-case letters and digits' }),
   }),
-  rating: z.object({
-    flag1: flag,
-    flag2: flag,
-    minDays: int.min(0),
-    minLaunches: int.min(0),
-    storeAppId: text.min(1),
-    message: text,
-  }),
+  rating: z.preprocess(
+    renameOldRatingFields,
+    z.object({
+      // what each flag switches when clear is not settled: both are read and checked, neither is used
+      firstFlag: flag,
+      secondFlag: flag,
+      minimumDays: int.min(0),
+      reminderDays: int.min(0),
+      storeAppId: text.min(1),
+      message: text,
+    }),
+  ),
   pushAppId: uuid,
   crashReport: z.object({
     userId: text.regex(/^\d{7}$/, { error: 'must be 7 digits' }),

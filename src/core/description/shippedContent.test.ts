@@ -40,10 +40,10 @@ it('has the app-level values', () => {
     "Thank you for Downloading our App! Don't forget to Rate us on Google Play Store! Your feedbacks will encourage us to improve this app in future updates!",
   );
   expect(d.rating).toEqual({
-    flag1: true,
-    flag2: true,
-    minDays: 1,
-    minLaunches: 1,
+    firstFlag: true,
+    secondFlag: true,
+    minimumDays: 1,
+    reminderDays: 1,
     storeAppId: 'tovik.serelune.app',
     message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
   });

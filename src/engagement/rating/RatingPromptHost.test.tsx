@@ -22,10 +22,10 @@ async function openPrompt() {
     onError: () => {},
   });
   service.initialise({
-    flag1: true,
-    flag2: true,
-    minDays: 1,
-    minLaunches: 1,
+    firstFlag: true,
+    secondFlag: true,
+    minimumDays: 1,
+    reminderDays: 1,
     storeAppId: 'tovik.serelune.app',
     message: 'Would you rate us?',
   });

@@ -6,10 +6,10 @@ import { DEFAULT_RATING_MESSAGE, RatingService, type RatingChoice, type RatingSe
 import { createFakeReviewDialog } from './review/fake';
 
 const SETTINGS: RatingSettings = {
-  flag1: true,
-  flag2: true,
-  minDays: 1,
-  minLaunches: 1,
+  firstFlag: true,
+  secondFlag: true,
+  minimumDays: 1,
+  reminderDays: 1,
   storeAppId: 'tovik.serelune.app',
   message: 'If you enjoy this app, would you mind taking a moment to rate it?',
 };
