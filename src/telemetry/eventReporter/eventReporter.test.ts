@@ -262,6 +262,8 @@ describe('the interstitial impression event', () => {
     const h = harness({}, { now: () => 1_712_345_678_901 });
     await h.settled(1);
     await h.reporter.reportInterstitialImpression();
+    // a failed send says why here rather than as a missing event below
+    expect(h.lines.filter((l) => l.startsWith('Report failed'))).toEqual([]);
     const event = (await services.requests()).find((r) => r.kind === 'event')!;
     const independent = createHmac('sha1', SHORT_KEY)
       .update(`${PROJECT}:1712345678901:admob:i`)
