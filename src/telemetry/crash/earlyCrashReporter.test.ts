@@ -1,36 +1,12 @@
 import * as Sentry from '@sentry/react-native';
-// the browser SDK's fetch transport takes the fetch to use: here one over node:http
-import { makeFetchTransport } from '@sentry/browser';
 import { shippedTestDescription } from '@/core/description/testing';
-import { rawRequest } from '../../../scripts/dev/testing/scriptProcess';
 import { crashReporterOptions, crashReporterScope } from '../telemetrySettings';
-import { startLocalServices, type ReceivedEnvelope, type LocalServices } from '../testing/localServices';
+import { eventsOf, nodeHttpTransport, type ArrivedEvent } from '../testing/crashIngest';
+import { startLocalServices, type LocalServices } from '../testing/localServices';
 import { EarlyCrashReporter, MAX_EARLY_ERRORS } from './earlyCrashReporter';
 import { windowUncaughtErrors } from './uncaughtErrors';
 import type { SentrySdk } from './sentryOptions';
 
-interface ArrivedEvent {
-  readonly user?: { id?: string };
-  readonly tags?: Record<string, string>;
-  readonly extra?: Record<string, unknown>;
-  readonly breadcrumbs?: { message?: string; category?: string }[];
-  readonly exception?: { values: { type: string; value: string; mechanism?: { handled?: boolean; type?: string } }[] };
-}
-
-async function postOverNodeHttp(url: string | URL | Request, init?: RequestInit): Promise<Response> {
-  const answer = await rawRequest(String(url), {
-    method: init?.method ?? 'POST',
-    body: init?.body as string,
-    headers: (init?.headers ?? {}) as Record<string, string>,
-  });
-  return {
-    status: answer.status,
-    headers: { get: (name: string) => (answer.headers[name.toLowerCase()] as string | undefined) ?? null },
-  } as unknown as Response;
-}
-
-const eventsOf = (envelopes: ReceivedEnvelope[]) =>
-  envelopes.flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => i.payload as ArrivedEvent));
 const lastValue = (e: ArrivedEvent) => e.exception?.values.at(-1)?.value;
 
 /** The window's error events, as a browser dispatches them for what nobody caught. */
@@ -55,7 +31,7 @@ const description = shippedTestDescription();
 const extra = {
   enableNative: false,
   enableAutoSessionTracking: false,
-  transport: (o: Parameters<typeof makeFetchTransport>[0]) => makeFetchTransport(o, postOverNodeHttp),
+  transport: nodeHttpTransport,
 };
 
 async function eventsArrived(count: number): Promise<ArrivedEvent[]> {

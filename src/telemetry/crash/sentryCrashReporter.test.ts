@@ -1,36 +1,9 @@
 import * as Sentry from '@sentry/react-native';
-// the browser SDK's fetch transport takes the fetch to use: here one over node:http
-import { makeFetchTransport } from '@sentry/browser';
 import { shippedTestDescription } from '@/core/description/testing';
-import { rawRequest } from '../../../scripts/dev/testing/scriptProcess';
 import { crashReporterOptions, crashReporterScope } from '../telemetrySettings';
-import { startLocalServices, type ReceivedEnvelope, type LocalServices } from '../testing/localServices';
+import { eventsOf, nodeHttpTransport } from '../testing/crashIngest';
+import { startLocalServices, type LocalServices } from '../testing/localServices';
 import { SentryCrashReporter } from './sentryCrashReporter';
-
-interface ArrivedEvent {
-  readonly release?: string;
-  readonly dist?: string;
-  readonly user?: { id?: string };
-  readonly tags?: Record<string, string>;
-  readonly extra?: Record<string, unknown>;
-  readonly exception?: { values: { type: string; value: string; mechanism?: { handled?: boolean } }[] };
-}
-
-/** The fetch the transport calls, over node:http (Jest's React Native globals have no real fetch). */
-async function postOverNodeHttp(url: string | URL | Request, init?: RequestInit): Promise<Response> {
-  const answer = await rawRequest(String(url), {
-    method: init?.method ?? 'POST',
-    body: init?.body as string,
-    headers: (init?.headers ?? {}) as Record<string, string>,
-  });
-  return {
-    status: answer.status,
-    headers: { get: (name: string) => (answer.headers[name.toLowerCase()] as string | undefined) ?? null },
-  } as unknown as Response;
-}
-
-const eventsOf = (envelopes: ReceivedEnvelope[]) =>
-  envelopes.flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => i.payload as ArrivedEvent));
 
 /** A small seeded generator, so the sampling run is the same on every machine. */
 function seeded(seed: number): () => number {
@@ -51,7 +24,7 @@ beforeAll(async () => {
   reporter = new SentryCrashReporter(Sentry, {
     enableNative: false,
     enableAutoSessionTracking: false,
-    transport: (options) => makeFetchTransport(options, postOverNodeHttp),
+    transport: nodeHttpTransport,
   });
   const options = crashReporterOptions(description);
   await reporter.init(
