@@ -18,6 +18,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { PULL_TRIGGER_DISTANCE } from '@/platform/pullToRefresh';
 import { IS_WEB } from '@/platform/runtime';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { cssColor, useTheme, withOpacity } from '@/shell/theme';
@@ -26,7 +27,7 @@ import { CircularProgress } from './CircularProgress';
 import { GalleryTile } from './GalleryTile';
 import { createRowWindowStore, moveRowWindow, nearRows } from './nearRows';
 import { isPaginationTrigger } from './paginationTrigger';
-import { PULL_TRIGGER_DISTANCE, useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
+import { useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
 import { REFRESH_INDICATOR_OFFSET, WebPullIndicator } from './WebPullIndicator';
 import type { GalleryItem } from '@/core/description/types';
 import type { ViewerOrigin } from '../viewer/viewerArgs';

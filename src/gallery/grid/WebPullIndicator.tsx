@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { PULL_TRIGGER_DISTANCE } from '@/platform/pullToRefresh';
 import { CircularProgress } from './CircularProgress';
-import { PULL_TRIGGER_DISTANCE } from './webPullToRefresh';
 
 /** Where the refresh indicator rests below the grid's top, on the web and on the phone. */
 export const REFRESH_INDICATOR_OFFSET = 40;

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createPullGesture } from '@/platform/pullToRefresh';
 
 // The browser has no pull-to-refresh for a scrolling view: a touch or mouse drag that starts
 // with the list at its top edge and goes down pulls the indicator; letting go far enough refreshes.
-
-export const PULL_TRIGGER_DISTANCE = 64;
-const PULL_MAX = 120;
-const PULL_RESISTANCE = 0.5;
-/** Moves shorter than this are taps, not pulls. */
-const PULL_SLOP = 8;
+// A mouse pulls too: the grid has no text a drag would select.
 
 export interface WebPull {
   /** How far the indicator is pulled (0 when not pulling). */
@@ -47,46 +43,33 @@ export function useWebPullToRefresh(
     const win = globalThis as unknown as Window;
     // a pull at the top must not reach the page: mobile browsers would reload it
     if (node.style) node.style.overscrollBehaviorY = 'contain';
-    let startY: number | undefined;
-    let pulled = 0;
-    let dragging = false;
+    const gesture = createPullGesture();
 
-    const begin = (y: number) => {
-      startY = node.scrollTop <= 0 ? y : undefined;
-      pulled = 0;
-      dragging = false;
+    /** True when a pull may begin here (the list is at its top). */
+    const begin = (y: number): boolean => {
+      const atTop = node.scrollTop <= 0;
+      gesture.begin(y, atTop);
+      return atTop;
     };
     const move = (y: number, event: Event) => {
-      if (startY === undefined) return;
-      const dy = y - startY;
-      if (!dragging && Math.abs(dy) < PULL_SLOP) return;
-      if (!dragging && (dy < 0 || node.scrollTop > 0)) {
-        startY = undefined; // an ordinary scroll
-        return;
-      }
-      dragging = true;
+      if (!gesture.move(y, node.scrollTop <= 0)) return;
       if (event.cancelable) event.preventDefault();
-      pulled = Math.min(PULL_MAX, Math.max(0, (dy - PULL_SLOP) * PULL_RESISTANCE));
-      setDistance(pulled);
+      setDistance(gesture.distance());
     };
     const end = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      if (dragging) lastDragEnd.current = Date.now();
-      const trigger = dragging && pulled >= PULL_TRIGGER_DISTANCE;
-      dragging = false;
-      pulled = 0;
+      const ended = gesture.end();
+      if (!ended) return;
+      if (ended.dragged) lastDragEnd.current = Date.now();
       setDistance(0);
-      if (trigger) refresh.current();
+      if (ended.refresh) refresh.current();
     };
 
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchStart = (e: TouchEvent) => void begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY);
       // keeps the browser from dragging the picture or selecting text instead of pulling
-      if (startY !== undefined) e.preventDefault();
+      if (begin(e.clientY)) e.preventDefault();
     };
     const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
     node.addEventListener('touchstart', onTouchStart, { passive: true });

@@ -210,15 +210,28 @@ describe('native page web view', () => {
 
   it('refreshes on a long enough pull released, and stops spinning when told', async () => {
     const { fire, props, handle } = await renderPage();
-    fire('onMessage', { data: '{"serelune":"pull","distance":40}' });
-    fire('onMessage', { data: '{"serelune":"release","distance":40}' });
+    const touch = (phase: string, y = 0, top = true) =>
+      fire('onMessage', { data: JSON.stringify({ serelune: 'touch', phase, y, top }) });
+    const pull = (to: number) => (touch('start', 0), touch('move', to), touch('end'));
+    // the indicator follows at half the finger's speed: 88 points pull it 40, 200 points 96
+    pull(88);
     expect(props.refresh.onRefresh).not.toHaveBeenCalled();
-    fire('onMessage', { data: '{"serelune":"release","distance":90}' });
-    fire('onMessage', { data: '{"serelune":"release","distance":90}' });
+    pull(200);
+    pull(200);
     expect(props.refresh.onRefresh).toHaveBeenCalledTimes(1);
     await act(() => handle().endRefreshing());
-    fire('onMessage', { data: '{"serelune":"release","distance":90}' });
+    pull(200);
     expect(props.refresh.onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not refresh for a pull that began below the page top', async () => {
+    const { fire, props } = await renderPage();
+    const touch = (phase: string, y = 0, top = true) =>
+      fire('onMessage', { data: JSON.stringify({ serelune: 'touch', phase, y, top }) });
+    touch('start', 0, false);
+    touch('move', 300);
+    touch('end');
+    expect(props.refresh.onRefresh).not.toHaveBeenCalled();
   });
 });
 

@@ -10,8 +10,8 @@ describe('messages from the page frame', () => {
     ],
     [
       'a pull',
-      { serelunePage: 1, kind: 'message', data: '{"serelune":"pull","distance":3}' },
-      { kind: 'message', data: '{"serelune":"pull","distance":3}' },
+      { serelunePage: 1, kind: 'message', data: '{"serelune":"touch","phase":"move","y":3,"top":true}' },
+      { kind: 'message', data: '{"serelune":"touch","phase":"move","y":3,"top":true}' },
     ],
     ['untagged', { kind: 'hello' }, undefined],
     ['a string', 'hello', undefined],

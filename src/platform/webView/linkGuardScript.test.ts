@@ -49,7 +49,7 @@ describe("the page's link guard", () => {
     },
   );
 
-  it.each([['{"serelune":"pull","distance":3}'], ['{"serelune":"link"}'], ['not json'], [42]])(
+  it.each([['{"serelune":"touch","phase":"move","y":3,"top":true}'], ['{"serelune":"link"}'], ['not json'], [42]])(
     'reads %p as no link message',
     (data) => {
       expect(linkMessageOf(data)).toBeUndefined();

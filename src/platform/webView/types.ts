@@ -41,6 +41,3 @@ export interface PageWebViewProps extends WebViewCallbacks {
   readonly indicatorColor: string;
   readonly testID?: string;
 }
-
-/** A pull of at least this many points, then released, refreshes. */
-export const PULL_TO_REFRESH_DISTANCE = 72;
