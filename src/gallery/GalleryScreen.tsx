@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAppServices } from '@/shell/services/AppServices';
 import { errorText, debugLine, printError } from '@/core/logging/logger';
-import { deviceConnectivity, type Connectivity } from '@/platform/connectivity';
-import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
@@ -18,7 +16,6 @@ import { ViewerScreen } from './viewer/lazyViewerScreen';
 import { pictureParams, VIEWER_PAGE } from './viewer/viewerPaths';
 import type { GalleryController } from './controller/GalleryController';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
-import type { OfflinePictures } from '@/platform/offlinePictures';
 import type { ViewerArgs, ViewerOrigin } from './viewer/viewerArgs';
 
 const LOAD_MORE_FAILED_MS = 4000;
@@ -26,36 +23,26 @@ const NETWORK_RESTORED_MS = 20000;
 
 export interface GalleryScreenProps {
   readonly descriptor: PhotoGalleryDescriptor;
-  /** The device's by default. */
-  readonly connectivity?: Connectivity;
-  /** Where a pack's pictures are kept for offline use; the device's by default. */
-  readonly offlinePictures?: OfflinePictures;
 }
 
-export function GalleryScreen({ descriptor, connectivity, offlinePictures }: GalleryScreenProps) {
-  const pictures = offlinePictures ?? deviceOfflinePictures();
-  const { actions, keeping, cancel } = useKeepOfflineAction(descriptor, pictures);
+export function GalleryScreen({ descriptor }: GalleryScreenProps) {
+  const { offlinePictures } = useAppServices();
+  const { actions, keeping, cancel } = useKeepOfflineAction(descriptor, offlinePictures);
   return (
     <ActivityFrame descriptor={descriptor} actions={actions}>
       {keeping ? <KeepOfflineBar done={keeping.done} total={keeping.total} onCancel={cancel} /> : null}
-      <GalleryContent descriptor={descriptor} connectivity={connectivity ?? deviceConnectivity()} />
+      <GalleryContent descriptor={descriptor} />
     </ActivityFrame>
   );
 }
 
-export function GalleryContent({
-  descriptor,
-  connectivity,
-}: {
-  descriptor: PhotoGalleryDescriptor;
-  connectivity: Connectivity;
-}) {
-  const { preferences } = useAppServices();
+export function GalleryContent({ descriptor }: { descriptor: PhotoGalleryDescriptor }) {
+  const services = useAppServices();
   const { source, columnCount } = descriptor;
   // one controller per source: a changed source gives a new one
   const created = useMemo(
-    () => createGalleryController({ source, columnCount }, { connectivity, preferences }),
-    [source, columnCount, connectivity, preferences],
+    () => createGalleryController({ source, columnCount }, services),
+    [source, columnCount, services],
   );
 
   useEffect(() => {

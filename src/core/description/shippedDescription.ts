@@ -7,26 +7,16 @@ import { buildOptions } from './buildOptions';
 import { parsedShippedDocument } from './shippedDocument';
 import type { AppDescription } from './types';
 
-let settings: ServiceSettings | undefined;
-
-/** Service settings baked into the build by app.config.ts (defaults when run outside a build); read once and shared. */
+/** Service settings baked into the build by app.config.ts (defaults when run outside a build); the root reads them once. */
 export function buildServiceSettings(): ServiceSettings {
-  if (!settings) {
-    const fromBuild = (Constants.expoConfig?.extra as { services?: Partial<ServiceSettings> } | undefined)?.services;
-    settings = { ...readServiceSettings({}), ...fromBuild };
-  }
-  return settings;
+  const fromBuild = (Constants.expoConfig?.extra as { services?: Partial<ServiceSettings> } | undefined)?.services;
+  return { ...readServiceSettings({}), ...fromBuild };
 }
 
-let shipped: AppDescription | undefined;
-
-/** The App description compiled into the app, built on first use and shared. */
-export function shippedDescription(): AppDescription {
-  if (!shipped) {
-    const options = buildOptions(buildServiceSettings());
-    const { description, warnings } = recordsOf(parsedShippedDocument(options.settings), options);
-    for (const w of warnings) warningLine(`App description: ${formatProblem(w)}`);
-    shipped = description;
-  }
-  return shipped;
+/** The App description compiled into the app, on the build's settings; the root builds it once. */
+export function shippedDescription(settings: ServiceSettings): AppDescription {
+  const options = buildOptions(settings);
+  const { description, warnings } = recordsOf(parsedShippedDocument(options.settings), options);
+  for (const w of warnings) warningLine(`App description: ${formatProblem(w)}`);
+  return description;
 }

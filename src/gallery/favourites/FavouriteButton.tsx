@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { pictureIdOf } from '@/core/favourites/favourite';
-import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { useAppServices } from '@/shell/services/AppServices';
 import { RoundFab } from '../viewer/ui/FloatingButtons';
 import { keepFavouritePicture } from './keepFavouritePicture';
 import { FAVOURITES_TEXTS } from './texts';
-import type { OfflinePictures } from '@/platform/offlinePictures';
 import type { GalleryItem } from '@/core/description/types';
 import type { ViewerPalette } from '../viewer/ui/palette';
 
@@ -18,14 +16,12 @@ export function FavouriteButton({
   gallery,
   item,
   palette,
-  offlinePictures = deviceOfflinePictures(),
 }: {
   gallery: string;
   item: GalleryItem;
   palette: ViewerPalette;
-  offlinePictures?: OfflinePictures;
 }) {
-  const { favourites } = useAppServices();
+  const { favourites, offlinePictures } = useAppServices();
   const id = pictureIdOf(item);
   const kept = useStore(favourites.state, (s) => s.list.some((f) => f.gallery === gallery && f.id === id));
   const showMessage = useFloatingMessage();

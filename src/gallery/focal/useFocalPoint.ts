@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { assetFocalPoint } from '@/core/assets/assetSource';
 import { CENTRE, type FocalPoint } from '@/core/assets/focalPoint';
-import { usePictureCache } from '@/platform/pictureCache/PictureCacheContext';
+import { usePictureCache } from '@/shell/services/AppServices';
 import type { ImageSource } from '@/core/description/types';
 
 /**

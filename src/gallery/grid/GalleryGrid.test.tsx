@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Dimensions, FlatList } from 'react-native';
-import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
+import { AppServicesProvider } from '@/shell/services/AppServices';
+import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { shippedTestDescription } from '@/core/description/testing';
-import { PreferenceStore } from '@/core/preferences/preferenceStore';
-import { createFavourites } from '@/core/favourites/favouritesStore';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { noNetworkError } from '@/platform/connectivity/networkErrors';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
-import { NavigationDispatcher, type NavigationListener } from '@/shell/navigation/dispatcher';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
-import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
-import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { GalleryController } from '../controller/GalleryController';
 import { pageSizeFor } from '../controller/pageSize';
 import { networkItems, ScriptedSource } from '../controller/testing/scriptedSource';
 import { GalleryContent, GalleryStateView } from '../GalleryScreen';
 import { AssetListSource } from '../sources/assetListSource';
 import type { GalleryState } from '../controller/galleryState';
+import type { NavigationListener } from '@/shell/navigation/dispatcher';
+import type { PictureCache } from '@/platform/pictureCache';
 import type { AppNavigator, PageRoute } from '@/shell/navigation/navigator';
 import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ViewerArgs } from '../viewer/viewerArgs';
@@ -29,24 +27,24 @@ jest.mock('@/core/assets/galleryManifest.generated', () => ({
   GALLERY_PICTURES: {},
 }));
 // the app's picture cache, answering each address as the test says: unknown ones stay pending
-const mockCacheAnswers = new Map<string, 'ready' | 'failed'>();
-const mockCacheAsked: string[] = [];
-jest.mock('../../platform/pictureCache/pictureCache', () => ({
-  pictureCache: {
-    getFile(url: string) {
-      mockCacheAsked.push(url);
-      const answer = mockCacheAnswers.get(url);
-      if (answer === 'ready') return Promise.resolve({ url, uri: `memory://${url}` });
-      if (answer === 'failed') return Promise.reject(new Error(`Could not reach ${url}`));
-      return new Promise(() => {});
-    },
-    // nothing is known before it is asked for
-    resolved: () => undefined,
-    focalPoint: (url: string) => Promise.resolve(mockFocalPoints.get(url) ?? { x: 0.5, y: 0.5 }),
-    knownFocalPoint: () => undefined,
+const cacheAnswers = new Map<string, 'ready' | 'failed'>();
+const cacheAsked: string[] = [];
+const focalPoints = new Map<string, { x: number; y: number }>();
+const scriptedPictures: PictureCache = {
+  getFile(url: string) {
+    cacheAsked.push(url);
+    const answer = cacheAnswers.get(url);
+    if (answer === 'ready') return Promise.resolve({ url, uri: `memory://${url}` });
+    if (answer === 'failed') return Promise.reject(new Error(`Could not reach ${url}`));
+    return new Promise(() => {});
   },
-}));
-const mockFocalPoints = new Map<string, { x: number; y: number }>();
+  readBytes: () => Promise.resolve(new Uint8Array(0)),
+  peek: () => Promise.resolve(undefined),
+  // nothing is known before it is asked for
+  resolved: () => undefined,
+  focalPoint: (url: string) => Promise.resolve(focalPoints.get(url) ?? { x: 0.5, y: 0.5 }),
+  knownFocalPoint: () => undefined,
+};
 
 const description = shippedTestDescription();
 const galleries = description.activities
@@ -55,10 +53,9 @@ const galleries = description.activities
 const assetGalleries = galleries.filter((d) => d.source.kind === 'assets');
 const onlineGallery = galleries.find((d) => d.source.kind === 'firebaseStorage')!;
 
-function harness() {
-  const analytics = new RecordingAnalytics();
-  const crashReporter = new RecordingCrashReporter();
-  const dispatcher = new NavigationDispatcher(analytics, crashReporter);
+function harness(connectivity = new FakeConnectivity()) {
+  const services = fakeAppServices({ description, connectivity, pictures: scriptedPictures });
+  const { dispatcher } = services;
   const intercepted: string[] = [];
   const listener: NavigationListener = {
     intercept: async (d) => {
@@ -74,15 +71,6 @@ function harness() {
     pushPage: (r) => pages.push(r),
     pop: () => {},
     canPop: () => true,
-  };
-  const preferences = new PreferenceStore();
-  const services: AppServices = {
-    description,
-    dispatcher,
-    analytics,
-    crashReporter,
-    preferences,
-    favourites: createFavourites(preferences),
   };
   const wrap = (children: React.ReactNode) => (
     <AppServicesProvider services={services}>
@@ -129,8 +117,8 @@ afterEach(() => {
 });
 
 function renderGallery(descriptor: PhotoGalleryDescriptor, connectivity = new FakeConnectivity()) {
-  const h = harness();
-  render(h.wrap(<GalleryContent descriptor={descriptor} connectivity={connectivity} />));
+  const h = harness(connectivity);
+  render(h.wrap(<GalleryContent descriptor={descriptor} />));
   return h;
 }
 
@@ -278,10 +266,10 @@ describe('reactions to published states', () => {
   });
 
   it('asks for the pictures of the first screen and one row more, and for later rows as they come near', async () => {
-    mockCacheAsked.length = 0;
+    cacheAsked.length = 0;
     const { source } = scripted();
     await act(async () => source.answer(networkItems(0, 40), { token: 'A' }));
-    const askedRows = () => new Set(mockCacheAsked.map((u) => Math.floor(Number(/p(\d+)\.jpg$/.exec(u)?.[1]) / 2)));
+    const askedRows = () => new Set(cacheAsked.map((u) => Math.floor(Number(/p(\d+)\.jpg$/.exec(u)?.[1]) / 2)));
     const screenRows = Math.ceil(Dimensions.get('window').height / rowLength());
     expect([...askedRows()].sort((a, b) => a - b)).toEqual(Array.from({ length: screenRows + 1 }, (_, row) => row));
     scrollTo(3 * rowLength(), 40 * rowLength());
@@ -291,17 +279,17 @@ describe('reactions to published states', () => {
   describe('a tile whose picture failed', () => {
     const first = networkItems(0, 1)[0].image as { url: string };
     beforeEach(() => {
-      mockCacheAnswers.clear();
-      mockCacheAsked.length = 0;
-      mockCacheAnswers.set(first.url, 'failed');
+      cacheAnswers.clear();
+      cacheAsked.length = 0;
+      cacheAnswers.set(first.url, 'failed');
     });
-    const asked = () => mockCacheAsked.filter((u) => u === first.url).length;
+    const asked = () => cacheAsked.filter((u) => u === first.url).length;
 
     it('asks the cache again on a refresh and shows the picture once it comes', async () => {
       const { source } = await loaded();
       expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
       expect(asked()).toBe(1);
-      mockCacheAnswers.set(first.url, 'ready');
+      cacheAnswers.set(first.url, 'ready');
       await act(async () => list().props.refreshControl.props.onRefresh());
       expect(asked()).toBe(2);
       expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
@@ -317,7 +305,7 @@ describe('reactions to published states', () => {
       scrollTo(2000 - 744, 2000);
       await act(async () => source.fail(noNetworkError()));
       expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
-      mockCacheAnswers.set(first.url, 'ready');
+      cacheAnswers.set(first.url, 'ready');
       await act(async () => connectivity.emit('wifi'));
       expect(within(screen.getByTestId('floating-message')).getByText('Network connection restored')).toBeTruthy();
       expect(asked()).toBe(2);
@@ -327,7 +315,7 @@ describe('reactions to published states', () => {
     const image = () => screen.UNSAFE_getAllByType(ExpoImage)[0];
     /** Tile 0's picture comes from the cache, then its image view cannot draw it. */
     async function imageViewFailed() {
-      mockCacheAnswers.set(first.url, 'ready');
+      cacheAnswers.set(first.url, 'ready');
       const t = await loaded();
       await act(async () => image().props.onError({ error: 'decode failed' }));
       expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
@@ -349,7 +337,7 @@ describe('reactions to published states', () => {
       expect(screen.getByTestId('gallery-tile-failed-0')).toBeTruthy();
       const next = networkItems(100, pageSize);
       const url = (next[0].image as { url: string }).url;
-      mockCacheAnswers.set(url, 'ready');
+      cacheAnswers.set(url, 'ready');
       await act(async () => controller.store.setState({ kind: 'loaded', items: next }, true));
       expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
       expect(image().props.source).toEqual({ uri: `memory://${url}` });
@@ -357,11 +345,11 @@ describe('reactions to published states', () => {
   });
 
   it('places an online picture on the focal point the cache found for it', async () => {
-    mockCacheAnswers.clear();
+    cacheAnswers.clear();
     const [first, second] = networkItems(0, 2).map((item) => (item.image as { url: string }).url);
-    mockCacheAnswers.set(first, 'ready');
-    mockCacheAnswers.set(second, 'ready');
-    mockFocalPoints.set(first, { x: 0.2, y: 0.85 });
+    cacheAnswers.set(first, 'ready');
+    cacheAnswers.set(second, 'ready');
+    focalPoints.set(first, { x: 0.2, y: 0.85 });
     await loaded();
     const images = screen.UNSAFE_getAllByType(ExpoImage);
     expect(images.map((i) => i.props.contentPosition).slice(0, 2)).toEqual([

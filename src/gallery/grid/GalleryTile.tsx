@@ -5,6 +5,7 @@ import { IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition } from '@/core/assets/focalPoint';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { usePictureCache } from '@/shell/services/AppServices';
 import { Icon } from '@/shell/icons/Icon';
 import { materialIcon } from '@/shell/icons/materialIcons';
 import { cssColor, useTheme } from '@/shell/theme';
@@ -42,7 +43,7 @@ function useAssetPicture(path: string, size: number): Picture {
 
 /** Network pictures come through the shared picture cache, so a picture seen once works offline. */
 function useNetworkPicture(url: string, attempt: number): Picture {
-  const cached = useCachedPicture(url, attempt);
+  const cached = useCachedPicture(usePictureCache(), url, attempt);
   const focal = useNetworkFocalPoint(url, cached.kind === 'ready');
   if (cached.kind === 'ready') return { kind: 'ready', source: { uri: cached.uri }, position: coverPosition(focal) };
   return cached;

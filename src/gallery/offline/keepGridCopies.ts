@@ -1,6 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { IS_WEB } from '@/platform/runtime';
-import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
 import { columnWidthFor } from '@/shell/frame/columnSize';
 import { gridCopyUrls } from './packPictures';
 import type { AppDescription } from '@/core/description/types';
@@ -10,10 +9,13 @@ import type { OfflinePictures } from '@/platform/offlinePictures';
  * Once a service worker serves this page, keeps the grid copies every pack's tiles draw at this
  * window's size, so that each pack opens offline. Nothing happens where no worker ever serves.
  */
-export function keepGridCopiesWhenServed(
-  description: AppDescription,
-  pictures: OfflinePictures = deviceOfflinePictures(),
-): void {
+export function keepGridCopiesWhenServed({
+  description,
+  offlinePictures: pictures,
+}: {
+  readonly description: AppDescription;
+  readonly offlinePictures: OfflinePictures;
+}): void {
   const run = () => {
     const window = Dimensions.get('window');
     const width = IS_WEB ? columnWidthFor(window.width) : window.width;

@@ -40,9 +40,7 @@ class NetInfoConnectivity implements Connectivity {
   }
 }
 
-let instance: Connectivity | undefined;
-
+/** The device's connectivity; the composition root makes the one. */
 export function deviceConnectivity(): Connectivity {
-  instance ??= new NetInfoConnectivity();
-  return instance;
+  return new NetInfoConnectivity();
 }

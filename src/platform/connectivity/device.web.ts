@@ -67,13 +67,11 @@ export class BrowserConnectivity implements Connectivity {
   }
 }
 
-let instance: Connectivity | undefined;
-
+/** The page's connectivity; the composition root makes the one. */
 export function deviceConnectivity(): Connectivity {
-  instance ??= new BrowserConnectivity({
+  return new BrowserConnectivity({
     navigator: navigator as BrowserNetwork['navigator'],
     window,
     fetch: (url, init) => fetch(url, init),
   });
-  return instance;
 }

@@ -110,14 +110,12 @@ export function createCacheStorageOfflinePictures(
   };
 }
 
-let device: OfflinePictures | undefined;
-
-/** The page's own Cache Storage and service worker (one for the page). */
+/** The page's own Cache Storage and service worker; the composition root makes the one. */
 export function deviceOfflinePictures(): OfflinePictures {
   const secure = typeof window !== 'undefined' && window.isSecureContext;
-  return (device ??= createCacheStorageOfflinePictures(
+  return createCacheStorageOfflinePictures(
     secure && typeof caches !== 'undefined' ? caches : undefined,
     secure && typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     typeof location !== 'undefined' ? location.href : 'http://localhost/',
-  ));
+  );
 }

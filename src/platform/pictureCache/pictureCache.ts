@@ -3,7 +3,7 @@ import { findFocalPointOfUri } from './focalPointFinder';
 import { createNativePictureStore } from './nativePictureStore';
 import type { PictureCache } from './index';
 
-export const pictureCache: PictureCache = createPictureCache({
-  store: createNativePictureStore(),
-  findFocalPoint: findFocalPointOfUri,
-});
+/** The app's picture cache in the app's own files; the composition root makes the one. */
+export function createDevicePictureCache(): PictureCache {
+  return createPictureCache({ store: createNativePictureStore(), findFocalPoint: findFocalPointOfUri });
+}

@@ -6,10 +6,12 @@ import type { PictureCache } from './index';
 
 const browserFetch: FetchFunction = (url) => fetch(url);
 
-// Cache Storage exists only in secure contexts (https, localhost); elsewhere pictures live for the page.
-const store =
-  typeof caches !== 'undefined'
-    ? createCacheStoragePictureStore(caches, browserFetch)
-    : createMemoryPictureStore(browserFetch);
-
-export const pictureCache: PictureCache = createPictureCache({ store, findFocalPoint: findFocalPointOfUri });
+/** The page's picture cache; the composition root makes the one. */
+export function createDevicePictureCache(): PictureCache {
+  // Cache Storage exists only in secure contexts (https, localhost); elsewhere pictures live for the page.
+  const store =
+    typeof caches !== 'undefined'
+      ? createCacheStoragePictureStore(caches, browserFetch)
+      : createMemoryPictureStore(browserFetch);
+  return createPictureCache({ store, findFocalPoint: findFocalPointOfUri });
+}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePictureCache } from './PictureCacheContext';
+import type { PictureCache } from './index';
 
 export type CachedPictureState =
   | { readonly kind: 'loading' }
@@ -8,11 +8,10 @@ export type CachedPictureState =
 
 /**
  * The local URI of a network picture for an image view (grid tiles, viewer pages), through the
- * shared cache; a picture already handed out in this run is ready at once.
+ * app's one cache (the caller's, from the app-wide services); a picture already handed out in this run is ready at once.
  * A failure holds until `attempt` changes (a refresh, the network back): then the cache is asked again.
  */
-export function useCachedPicture(url: string | undefined, attempt = 0): CachedPictureState {
-  const cache = usePictureCache();
+export function useCachedPicture(cache: PictureCache, url: string | undefined, attempt = 0): CachedPictureState {
   const [state, setState] = useState<{ url: string | undefined; attempt: number; value: CachedPictureState }>({
     url,
     attempt,

@@ -1,10 +1,7 @@
 import { shippedTestDescription } from '@/core/description/testing';
-import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
-import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
-import { createFavourites } from '@/core/favourites/favouritesStore';
 import { createFakePushClient } from '@/engagement/push/fake';
-import { NavigationDispatcher } from '@/shell/navigation/dispatcher';
+import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { setUpEngagement } from './setUpEngagement';
 
 // the OneSignal SDK needs its device side even to load; the test hands in a fake client anyway
@@ -21,20 +18,10 @@ describe('Root view set-up of engagement', () => {
       return new Promise(() => {});
     });
     const description = shippedTestDescription();
-    const analytics = new RecordingAnalytics();
-    const crashReporter = new RecordingCrashReporter();
-    const setUp = setUpEngagement(
-      {
-        description,
-        preferences,
-        favourites: createFavourites(preferences),
-        analytics,
-        crashReporter,
-        dispatcher: new NavigationDispatcher(analytics, crashReporter),
-      },
-      () => undefined,
-      { push, now: () => 0 },
-    );
+    const setUp = setUpEngagement(fakeAppServices({ description, preferences }), () => undefined, {
+      push,
+      now: () => 0,
+    });
     expect(log).toEqual([
       'rating reads its stored state',
       `setAppId ${description.pushAppId}`,

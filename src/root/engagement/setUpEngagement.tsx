@@ -1,5 +1,4 @@
 import {
-  pushClient,
   RatingPromptHost,
   RatingService,
   reviewDialog,
@@ -8,23 +7,19 @@ import {
   startNotificationService,
   WelcomeHost,
 } from '@/engagement';
-import { textShareSheet } from '@/platform/share/textShareSheet';
 import { createLinkDispatcher } from '@/webPage';
 import { reportError } from '@/core/diagnostics/crashReporter';
-import { urlLauncher } from '@/platform/urlLauncher/launcher';
 import type { AppServices } from '@/shell/services/AppServices';
 import type { AppNavigator } from '@/shell/navigation/navigator';
 import type { RootSetUp } from '../routing/rootSession';
 import type { PushClient } from '@/engagement';
 
-/** The platform parts engagement starts with; the device's own unless a test hands in others. */
+/** The platform parts engagement starts with beside the app-wide services (a test hands in fakes). */
 export interface EngagementPlatform {
   readonly push: PushClient;
   /** Milliseconds since the epoch. */
   readonly now: () => number;
 }
-
-const DEVICE: EngagementPlatform = { push: pushClient, now: () => Date.now() };
 
 /**
  * The Root view's set-up steps of engagement, in order: the rating prompt initialises, then the
@@ -34,9 +29,9 @@ const DEVICE: EngagementPlatform = { push: pushClient, now: () => Date.now() };
 export function setUpEngagement(
   services: AppServices,
   currentNavigator: () => AppNavigator | undefined,
-  platform: EngagementPlatform = DEVICE,
+  platform: EngagementPlatform,
 ): RootSetUp {
-  const { description, preferences, crashReporter } = services;
+  const { description, preferences, crashReporter, urlLauncher, textShareSheet } = services;
   // failures nobody waits for reach the crash reporter like any unhandled asynchronous error
   const onError = (error: unknown) => void reportError(crashReporter, error);
 

@@ -1,14 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { shippedTestDescription } from '@/core/description/testing';
-import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
-import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
-import { createFavourites } from '@/core/favourites/favouritesStore';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { createFakePushClient } from '@/engagement/push/fake';
 import { RatingService } from '@/engagement';
-import { NavigationDispatcher } from '@/shell/navigation/dispatcher';
+import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootSession } from './rootSession';
 import { RootView } from './RootView';
@@ -35,21 +32,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function appObjects() {
-  const analytics = new RecordingAnalytics();
-  const crashReporter = new RecordingCrashReporter();
   const storage = createMemoryBackend();
   // the welcome message was seen on an earlier start
   storage.data.set('serelune.pref.launchNoticeShown', JSON.stringify({ t: 'b', v: true }));
   const preferences = new PreferenceStore(storage.backend);
   const ratingInitialised = jest.spyOn(RatingService.prototype, 'initialise');
-  const services = {
-    description,
-    preferences,
-    favourites: createFavourites(preferences),
-    analytics,
-    crashReporter,
-    dispatcher: new NavigationDispatcher(analytics, crashReporter),
-  };
+  const services = fakeAppServices({ description, preferences });
+  const { analytics } = services;
   const push = createFakePushClient();
   const session = new RootSession((currentNavigator) =>
     setUpEngagement(services, currentNavigator, { push, now: () => 0 }),

@@ -3,8 +3,6 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
-import { urlLauncher } from '@/platform/urlLauncher/launcher';
-import { UrlLauncherProvider } from '@/platform/urlLauncher/UrlLauncherContext';
 import { activitiesByRouteKey } from '@/core/description/activityRoutes';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { reactNavigator, PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
@@ -124,45 +122,43 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
       <SafeAreaProvider>
         <PhoneColumn>
           <AppServicesProvider services={services}>
-            <UrlLauncherProvider launcher={urlLauncher}>
-              <NavigatorProvider navigator={navigator}>
-                <NavigationContainer
-                  ref={ref}
-                  linking={linking}
-                  theme={navigationTheme}
-                  direction={locale.rtl ? 'rtl' : 'ltr'}
-                  documentTitle={{ formatter: () => description.appName }}
-                  initialState={initialState}
-                  onReady={() => {
-                    // the observers see the start route pushed like every later one (it has no previous
-                    // route); a new mount on the same stack reports nothing again
-                    const initial = stackOf(ref.getRootState());
-                    notifyObservers(session.stack, initial, observers);
-                    const top = initial.at(-1);
-                    // the activity the lock was set on may be gone with the old mount
-                    if (initialState && top?.name) void allowOrientations(orientationsFor(top.name));
-                    session.keepStack(initial);
-                    session.attach(navigator);
-                    extras.onNavigatorReady?.();
-                    onFirstFrame?.();
-                  }}
-                  onStateChange={(state) => {
-                    session.keepNavigationState(state);
-                    const next = stackOf(state);
-                    // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
-                    if (next.at(-1)?.key !== session.stack.at(-1)?.key) focusScreenTitle();
-                    notifyObservers(session.stack, next, observers);
-                    session.keepStack(next);
-                  }}
-                >
-                  <FrameSlotsProvider slots={slots}>
-                    <FloatingMessageHost>
-                      {extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}
-                    </FloatingMessageHost>
-                  </FrameSlotsProvider>
-                </NavigationContainer>
-              </NavigatorProvider>
-            </UrlLauncherProvider>
+            <NavigatorProvider navigator={navigator}>
+              <NavigationContainer
+                ref={ref}
+                linking={linking}
+                theme={navigationTheme}
+                direction={locale.rtl ? 'rtl' : 'ltr'}
+                documentTitle={{ formatter: () => description.appName }}
+                initialState={initialState}
+                onReady={() => {
+                  // the observers see the start route pushed like every later one (it has no previous
+                  // route); a new mount on the same stack reports nothing again
+                  const initial = stackOf(ref.getRootState());
+                  notifyObservers(session.stack, initial, observers);
+                  const top = initial.at(-1);
+                  // the activity the lock was set on may be gone with the old mount
+                  if (initialState && top?.name) void allowOrientations(orientationsFor(top.name));
+                  session.keepStack(initial);
+                  session.attach(navigator);
+                  extras.onNavigatorReady?.();
+                  onFirstFrame?.();
+                }}
+                onStateChange={(state) => {
+                  session.keepNavigationState(state);
+                  const next = stackOf(state);
+                  // a new screen on top (pushed, popped back to or replaced): the keyboard starts at its title
+                  if (next.at(-1)?.key !== session.stack.at(-1)?.key) focusScreenTitle();
+                  notifyObservers(session.stack, next, observers);
+                  session.keepStack(next);
+                }}
+              >
+                <FrameSlotsProvider slots={slots}>
+                  <FloatingMessageHost>
+                    {extras.wrapNavigator ? extras.wrapNavigator(stack) : stack}
+                  </FloatingMessageHost>
+                </FrameSlotsProvider>
+              </NavigationContainer>
+            </NavigatorProvider>
           </AppServicesProvider>
         </PhoneColumn>
       </SafeAreaProvider>

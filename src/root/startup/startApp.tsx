@@ -34,6 +34,8 @@ import {
   startAds,
   type AdsRuntime,
 } from '@/ads';
+import { pushClient } from '@/engagement';
+import { createDeviceServices } from '../deviceServices';
 import { frameSlotsFor } from '../frameSlots';
 import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootView } from '../routing/RootView';
@@ -70,7 +72,9 @@ export function startApp(): void {
   const { reportingAllowLoopbackHttp } = settings;
   let ads: AdsRuntime | undefined;
   void runStartup({
-    buildDescription: shippedDescription,
+    settings,
+    devices: createDeviceServices(),
+    buildDescription: () => shippedDescription(settings),
     preferences,
     crashReporter: createCrashReporter(firstFrame),
     analytics,
@@ -112,7 +116,9 @@ export function startApp(): void {
       const nativeAdSlot = ads ? nativeAdSlotFor(ads) : () => null;
       // the app-wide set-up runs here, once per process; a Root view mounted again (Android may
       // recreate the activity) borrows it and the screen it showed
-      const session = new RootSession((currentNavigator) => setUpEngagement(services, currentNavigator));
+      const session = new RootSession((currentNavigator) =>
+        setUpEngagement(services, currentNavigator, { push: pushClient, now: () => Date.now() }),
+      );
       const onFirstFrame = () => {
         hideSplash();
         // the galleries' picture records come while the first screen is idle, before a gallery asks
@@ -126,7 +132,7 @@ export function startApp(): void {
             }),
           1000,
         );
-        keepGridCopiesWhenServed(services.description);
+        keepGridCopiesWhenServed(services);
       };
       attach(
         <StartupErrorBoundary

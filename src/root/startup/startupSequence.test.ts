@@ -6,6 +6,8 @@ import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCras
 import { launchEventParameters, type EventReporter } from '@/telemetry';
 import { startAds } from '@/ads';
 import { createFakeAdsClient } from '@/ads/client/fake';
+import { readServiceSettings } from '@/core/config/serviceSettings';
+import { fakeDeviceServices } from '@/shell/services/testing/fakeAppServices';
 import { runStartup, type StartupDependencies } from './startupSequence';
 import type { NavigationListener } from '@/shell/navigation/dispatcher';
 
@@ -15,6 +17,8 @@ function deps(overrides: Partial<StartupDependencies> = {}) {
   const reporter = new RecordingCrashReporter();
   const listener: NavigationListener = { intercept: async () => false, notify: () => {} };
   const base: StartupDependencies = {
+    settings: readServiceSettings({}),
+    devices: fakeDeviceServices(),
     buildDescription: () => {
       log.push('description');
       return shippedTestDescription();

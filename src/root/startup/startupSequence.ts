@@ -6,10 +6,15 @@ import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporte
 import { createFavourites } from '@/core/favourites/favouritesStore';
 import type { AppDescription } from '@/core/description/types';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
-import type { AppServices } from '@/shell/services/AppServices';
+import type { AppServices, DeviceServices } from '@/shell/services/AppServices';
+import type { ServiceSettings } from '@/core/config/serviceSettings';
 import type { Analytics } from '@/core/diagnostics/analytics';
 
 export interface StartupDependencies {
+  /** The build's settings, read once. */
+  readonly settings: ServiceSettings;
+  /** The device's services, made once; they join the app-wide objects. */
+  readonly devices: DeviceServices;
   readonly buildDescription: () => AppDescription;
   readonly preferences: PreferenceStore;
   readonly crashReporter: CrashReporter;
@@ -53,6 +58,8 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const { preferences } = deps;
   const services: AppServices = {
+    ...deps.devices,
+    settings: deps.settings,
     description,
     dispatcher,
     analytics,

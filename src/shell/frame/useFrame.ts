@@ -2,14 +2,13 @@ import { useCallback, useContext, useEffect, useState, useSyncExternalStore } fr
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { launchOutside } from '@/platform/urlLauncher';
-import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
 import { reportError } from '@/core/diagnostics/crashReporter';
+import { useUrlLauncher, useAppServices } from '../services/AppServices';
 import { useIsRtl } from '../icons/layoutDirection';
 import { useAppNavigator } from '../navigation/NavigatorContext';
 import { themeOf } from '../theme/themes';
 import { actionsFor, leadingControl, type AppBarAction } from './appBarActions';
 import { useFrameSlots } from './slots';
-import { useAppServices } from '../services/AppServices';
 import type { ActivityDescriptor } from '@/core/description/types';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };

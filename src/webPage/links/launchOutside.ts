@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { useAppServices } from '@/shell/services/AppServices';
+import { useAppServices, useUrlLauncher } from '@/shell/services/AppServices';
 import { launchOutside, type UrlLauncher } from '@/platform/urlLauncher';
-import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
 import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporter';
 
 /**

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppServices, type AppServices } from '@/shell/services/AppServices';
-import { useUrlLauncher } from '@/platform/urlLauncher/UrlLauncherContext';
+import { useUrlLauncher } from '@/shell/services/AppServices';
 import { appOrigin } from '@/platform/webView';
 import { openPageFile } from '../page/openPageFile';
 import { LinkDispatcher } from './LinkDispatcher';

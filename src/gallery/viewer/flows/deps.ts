@@ -5,12 +5,12 @@ import type { ViewerUi } from '../viewerFlows';
 import type { ImageCropper, PixelSize } from './imageCropper';
 import type { PictureSources } from './pictureBytes';
 
-/** The platform parts the viewer flows use; defaultViewerFlowDeps() wires the real ones. */
+/** The platform parts the viewer flows use; viewerPlatformDeps() takes them from the app-wide services. */
 export interface ViewerPlatformDeps {
   readonly pictures: PictureSources;
   readonly files: FileStore;
   readonly cropper: ImageCropper;
-  /** The screen's size in device pixels (its size × its pixel ratio), read once for the app. */
+  /** The screen's size in device pixels (its size × its pixel ratio). */
   readonly screenPixels: () => PixelSize;
   readonly wallpaperSetter: WallpaperSetter;
   readonly shareSheet: ShareSheet;

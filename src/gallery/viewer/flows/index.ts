@@ -1,6 +1,6 @@
 export { createWallpaperFlow } from './wallpaperFlow';
 export { createSharingFlow, currentItem } from './sharingFlow';
-export { defaultViewerFlowDeps } from './defaultDeps';
+export { viewerPlatformDeps } from './platformDeps';
 export type { ViewerFlowDeps, ViewerPlatformDeps } from './deps';
 export type { ImageCropper } from './imageCropper';
 export type { LoadedPicture, PictureSources } from './pictureBytes';

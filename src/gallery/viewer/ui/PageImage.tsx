@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropT
 import { Asset } from 'expo-asset';
 import { assetSource, largestCopyOf } from '@/core/assets/assetSource';
 import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { usePictureCache } from '@/shell/services/AppServices';
 import { KEEP_OFFLINE_TEXTS } from '../../offline/texts';
 import { MaterialGlyph } from './ViewerIcons';
 import type { GalleryItem } from '@/core/description/types';
@@ -77,7 +78,7 @@ type PageSource =
 /** Asset pictures from the bundle; network pictures through the shared picture cache, so one seen in the grid shows offline. */
 function usePageSource(item: GalleryItem): PageSource {
   const image = item.image;
-  const cached = useCachedPicture(image.kind === 'network' ? image.url : undefined);
+  const cached = useCachedPicture(usePictureCache(), image.kind === 'network' ? image.url : undefined);
   if (image.kind !== 'network') {
     const source = imageSourceOf(item);
     return source ? { kind: 'ready', source } : { kind: 'failed' };

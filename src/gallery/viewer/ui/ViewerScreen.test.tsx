@@ -3,27 +3,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppServicesProvider, type AppServices } from '@/shell/services/AppServices';
+import { AppServicesProvider } from '@/shell/services/AppServices';
+import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { shippedTestDescription } from '@/core/description/testing';
 import { storePageArgs } from '@/shell/navigation/pageArgs';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
-import { createFavourites } from '@/core/favourites/favouritesStore';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerScreen } from './ViewerScreen';
 
-// the real platform parts do not load under Jest; every test hands the screen fake flows
-jest.mock('./useViewerFlows', () => ({ defaultViewerFlows: () => ({}) }));
 jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
 
 const description = shippedTestDescription();
 const storage = createMemoryBackend();
-// the viewer screen reads only the App description and the favourites from the app-wide objects
-const services = {
-  description,
-  favourites: createFavourites(new PreferenceStore(storage.backend)),
-} as unknown as AppServices;
+const services = fakeAppServices({ description, preferences: new PreferenceStore(storage.backend) });
 const Stack = createNativeStackNavigator();
 
 function renderViewerRoute(pageId: string | undefined) {

@@ -16,7 +16,7 @@ import { registerViewerOutcome, registerViewerSession } from '../viewerSessions'
 import { MissingViewerArgs, PictureNotFound } from './MissingViewerArgs';
 import { paletteOf } from './palette';
 import { useRestoredViewerArgs } from './useRestoredViewerArgs';
-import { defaultViewerFlows } from './useViewerFlows';
+import { useViewerFlows } from './useViewerFlows';
 import { ViewerView, type CropRouting } from './ViewerView';
 import type { ViewerFlowsFactory } from '../viewerFlows';
 import type { ViewerArgs } from '../viewerArgs';
@@ -31,7 +31,9 @@ export interface CropPageArgs {
  * The picture viewer page: pushed by a gallery tile with its ViewerArgs, or opened from its address
  * ("/<gallery>/picture/<index>"), when it loads the gallery's grid again to find the picture.
  */
-export function ViewerScreen({ createFlows = defaultViewerFlows }: { createFlows?: ViewerFlowsFactory }) {
+export function ViewerScreen({ createFlows: givenFlows }: { createFlows?: ViewerFlowsFactory }) {
+  const appFlows = useViewerFlows();
+  const createFlows = givenFlows ?? appFlows;
   const pushed = usePageArgs<ViewerArgs>();
   const route = useRoute();
   const params = route.params as Readonly<Record<string, unknown>> | undefined;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler as fireGesture, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { createFakePictureCache } from '@/platform/pictureCache/fake';
-import { PictureCacheProvider } from '@/platform/pictureCache/PictureCacheContext';
+import { AppServicesProvider } from '@/shell/services/AppServices';
+import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerView } from './ViewerView';
 
@@ -20,7 +21,7 @@ function renderViewer(count = 3, start = 0, isRouteShown?: () => boolean, cache 
   const flows = fakeFlows();
   const args = viewerArgs(count, start);
   const view = render(
-    <PictureCacheProvider cache={cache}>
+    <AppServicesProvider services={fakeAppServices({ pictures: cache })}>
       <ViewerView
         args={args}
         createFlows={flows.factory}
@@ -28,7 +29,7 @@ function renderViewer(count = 3, start = 0, isRouteShown?: () => boolean, cache 
         isRouteShown={isRouteShown}
         onBack={() => {}}
       />
-    </PictureCacheProvider>,
+    </AppServicesProvider>,
   );
   return { ...flows, args, view };
 }
@@ -263,7 +264,7 @@ describe('crop screen as a route of its own', () => {
     };
     const onIndexChange = jest.fn();
     const view = render(
-      <PictureCacheProvider cache={createFakePictureCache()}>
+      <AppServicesProvider services={fakeAppServices()}>
         <ViewerView
           args={args}
           createFlows={flows.factory}
@@ -272,7 +273,7 @@ describe('crop screen as a route of its own', () => {
           crop={crop}
           onIndexChange={onIndexChange}
         />
-      </PictureCacheProvider>,
+      </AppServicesProvider>,
     );
     return { ...flows, crop, registered, unregister, onIndexChange, view };
   }

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { findActivity } from '@/core/description/activityRoutes';
 import { errorText, printError } from '@/core/logging/logger';
-import { deviceConnectivity } from '@/platform/connectivity';
 import { useAppDescription, useAppServices } from '@/shell/services/AppServices';
 import { createGalleryController } from '../../controller/createGalleryController';
 import { pictureIndexOf } from '../viewerPaths';
@@ -31,7 +30,7 @@ export function useRestoredViewerArgs(
   enabled: boolean,
 ): RestoredArgs {
   const description = useAppDescription();
-  const { preferences } = useAppServices();
+  const services = useAppServices();
   const { width, height } = useAppWindow();
   const [attempt, setAttempt] = useState(0);
   const gallery = typeof params?.gallery === 'string' ? params.gallery : undefined;
@@ -42,11 +41,8 @@ export function useRestoredViewerArgs(
   }, [description, gallery]);
   // a new controller for every attempt: a failed load starts over
   const created = useMemo(
-    () =>
-      enabled && descriptor
-        ? { attempt, ...createGalleryController(descriptor, { connectivity: deviceConnectivity(), preferences }) }
-        : undefined,
-    [enabled, descriptor, preferences, attempt],
+    () => (enabled && descriptor ? { attempt, ...createGalleryController(descriptor, services) } : undefined),
+    [enabled, descriptor, services, attempt],
   );
   const [finished, setFinished] = useState<{ readonly from: object; readonly result: RestoredArgs } | undefined>(
     undefined,

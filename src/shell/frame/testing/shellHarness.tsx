@@ -3,23 +3,23 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { findActivity } from '@/core/description/activityRoutes';
 import { shippedTestDescription } from '@/core/description/testing';
-import { PreferenceStore } from '@/core/preferences/preferenceStore';
-import { createFavourites } from '@/core/favourites/favouritesStore';
-import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { UrlLauncherProvider } from '@/platform/urlLauncher/UrlLauncherContext';
-import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
-import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import { AppServicesProvider } from '../../services/AppServices';
+import {
+  fakeAppServices,
+  type AppServicesOverrides,
+  type FakeAppServices,
+} from '../../services/testing/fakeAppServices';
 import { LayoutDirectionProvider } from '../../icons/layoutDirection';
-import { NavigationDispatcher } from '../../navigation/dispatcher';
 import { NavigatorProvider } from '../../navigation/NavigatorContext';
 import { FrameSlotsProvider, type FrameSlots } from '../slots';
 import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { PictureCache } from '@/platform/pictureCache';
 import type { AppDescription } from '@/core/description/types';
 import type { AppNavigator, PageRoute } from '../../navigation/navigator';
 import type { ReactElement } from 'react';
 
-// Test harness: the shipped description, a real dispatcher, a navigator that records pushes.
+// Test harness: the app-wide objects of fakeAppServices (the shipped description, a real dispatcher,
+// fakes for the device), a navigator that records pushes.
 
 export class RecordingNavigator implements AppNavigator {
   readonly pushed: string[] = [];
@@ -41,7 +41,7 @@ export class RecordingNavigator implements AppNavigator {
 }
 
 export interface Harness {
-  readonly services: AppServices & { crashReporter: RecordingCrashReporter; analytics: RecordingAnalytics };
+  readonly services: FakeAppServices;
   readonly navigator: RecordingNavigator;
   readonly launcher: UrlLauncher;
   readonly goBack: jest.Mock;
@@ -54,23 +54,23 @@ export interface HarnessOptions {
   readonly rtl?: boolean;
   readonly topInset?: number;
   readonly launcher?: UrlLauncher;
+  /** The picture cache (a fake that answers every address at once by default). */
+  readonly pictures?: PictureCache;
+  /** Any other app-wide object in place of its fake. */
+  readonly services?: AppServicesOverrides;
   readonly slots?: FrameSlots;
 }
 
 export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
-  const analytics = new RecordingAnalytics();
-  const crashReporter = new RecordingCrashReporter();
-  const preferences = new PreferenceStore();
-  const services = {
-    description: options.description ?? shippedTestDescription(),
-    dispatcher: new NavigationDispatcher(analytics, crashReporter),
-    analytics,
-    crashReporter,
-    preferences,
-    favourites: createFavourites(preferences),
-  };
+  const { description, launcher, pictures } = options;
+  // a test's own objects stand where it reads them back; their fakes' types are its business
+  const services = fakeAppServices({
+    ...(description && { description }),
+    ...(launcher && { urlLauncher: launcher }),
+    ...(pictures && { pictures }),
+    ...options.services,
+  }) as FakeAppServices;
   const navigator = new RecordingNavigator();
-  const launcher = options.launcher ?? new FakeUrlLauncher();
   const goBack = jest.fn();
   // the frame reads only canGoBack, goBack and isFocused of the screen's navigation object
   const navigation = {
@@ -87,16 +87,14 @@ export function renderInShell(ui: ReactElement, options: HarnessOptions = {}) {
         <NavigatorProvider navigator={navigator}>
           <NavigationContext.Provider value={navigation}>
             <LayoutDirectionProvider rtl={options.rtl ?? false}>
-              <UrlLauncherProvider launcher={launcher}>
-                <FrameSlotsProvider slots={options.slots ?? {}}>{ui}</FrameSlotsProvider>
-              </UrlLauncherProvider>
+              <FrameSlotsProvider slots={options.slots ?? {}}>{ui}</FrameSlotsProvider>
             </LayoutDirectionProvider>
           </NavigationContext.Provider>
         </NavigatorProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
-  const harness: Harness = { services, navigator, launcher, goBack };
+  const harness: Harness = { services, navigator, launcher: services.urlLauncher, goBack };
   return { ...result, ...harness };
 }
 

@@ -1,0 +1,23 @@
+import { deviceConnectivity } from '@/platform/connectivity';
+import { files } from '@/platform/files/fileStore';
+import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
+import { createDevicePictureCache } from '@/platform/pictureCache/pictureCache';
+import { shareSheet } from '@/platform/share/share';
+import { textShareSheet } from '@/platform/share/textShareSheet';
+import { urlLauncher } from '@/platform/urlLauncher/launcher';
+import { wallpaperSetter } from '@/platform/wallpaper/setter';
+import type { DeviceServices } from '@/shell/services/AppServices';
+
+/** The device's services, made once per process by the composition root: the only place that picks them. */
+export function createDeviceServices(): DeviceServices {
+  return {
+    connectivity: deviceConnectivity(),
+    offlinePictures: deviceOfflinePictures(),
+    pictures: createDevicePictureCache(),
+    urlLauncher,
+    files,
+    shareSheet,
+    textShareSheet,
+    wallpaperSetter,
+  };
+}
