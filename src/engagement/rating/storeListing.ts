@@ -8,7 +8,8 @@ export function storeWebAddress(applicationId: string): string {
 /** Opens the store app at the app's page, or the store's web page when no store app takes it. */
 export async function openStoreListing(launcher: UrlLauncher, applicationId: string): Promise<void> {
   const storeApp = `market://details?id=${encodeURIComponent(applicationId)}`;
-  if ((await launcher.canLaunch(storeApp)) && (await launcher.launch(storeApp, 'externalApplication'))) return;
+  if ((await launcher.canLaunch(storeApp)) && (await launcher.launch(storeApp, 'externalApplication')).kind === 'ok')
+    return;
   const web = storeWebAddress(applicationId);
-  if (!(await launcher.launch(web, 'externalApplication'))) throw new LaunchError(web);
+  if ((await launcher.launch(web, 'externalApplication')).kind !== 'ok') throw new LaunchError(web);
 }

@@ -1,4 +1,4 @@
-import type { LaunchMode, UrlLauncher } from './index';
+import { LAUNCHED, type LaunchAnswer, type LaunchMode, type UrlLauncher } from './index';
 
 /** Records what was launched; answers canLaunch from the set of launchable addresses. */
 export class FakeUrlLauncher implements UrlLauncher {
@@ -12,8 +12,8 @@ export class FakeUrlLauncher implements UrlLauncher {
     return this.launchable(url);
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+  async launch(url: string, mode: LaunchMode): Promise<LaunchAnswer> {
     this.launched.push({ url, mode });
-    return true;
+    return LAUNCHED;
   }
 }

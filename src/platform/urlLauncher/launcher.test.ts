@@ -9,7 +9,7 @@ describe('native URL launcher', () => {
   it('opens an address the device can open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await launchOutside(urlLauncher, 'mailto:support@quendra.example');
+    expect(await launchOutside(urlLauncher, 'mailto:support@quendra.example')).toEqual({ kind: 'ok' });
     expect(open).toHaveBeenCalledWith('mailto:support@quendra.example');
   });
 
@@ -21,8 +21,10 @@ describe('native URL launcher', () => {
   `('ends in "Could not launch" when $case', async ({ canOpen, open }) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
     jest.spyOn(Linking, 'openURL').mockImplementation(open);
-    await expect(launchOutside(urlLauncher, 'market://details?id=tovik.serelune.app')).rejects.toThrow(
-      new LaunchError('market://details?id=tovik.serelune.app'),
+    const answer = await launchOutside(urlLauncher, 'market://details?id=tovik.serelune.app');
+    expect(answer).toEqual({ kind: 'notLaunched', error: new LaunchError('market://details?id=tovik.serelune.app') });
+    expect(answer.kind === 'notLaunched' && answer.error.message).toBe(
+      'Could not launch market://details?id=tovik.serelune.app',
     );
   });
 });

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
-import type { UrlLauncher } from './index';
+import { LAUNCHED, REFUSED, type UrlLauncher } from './index';
 
 // Both calls reject for addresses nothing can open (an invalid URL, no app for the scheme):
-// the launcher answers false instead, so Launch outside reports "Could not launch".
+// the launcher answers false and refused instead, so Launch outside reports "Could not launch".
 export const urlLauncher: UrlLauncher = {
   async canLaunch(url) {
     try {
@@ -16,10 +16,10 @@ export const urlLauncher: UrlLauncher = {
     // openURL always hands the address to another application on the device
     try {
       await Linking.openURL(url);
-      return true;
+      return LAUNCHED;
     } catch {
       // the caller tells the person the address could not be opened
-      return false;
+      return REFUSED;
     }
   },
 };

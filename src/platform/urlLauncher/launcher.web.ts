@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import { LAUNCHED, REFUSED, type UrlLauncher } from './index';
 
 // Schemes a browser hands to a tab or to a registered handler; anything else (market:, intent:)
 // has nothing to open it here.
@@ -15,11 +15,11 @@ export const urlLauncher: UrlLauncher = {
     }
   },
   async launch(url) {
-    if (typeof window === 'undefined') return false;
+    if (typeof window === 'undefined') return REFUSED;
     const opened = window.open(url, '_blank');
     // a blocked pop-up gives null: the address was not opened
-    if (!opened) return false;
+    if (!opened) return REFUSED;
     opened.opener = null;
-    return true;
+    return LAUNCHED;
   },
 };

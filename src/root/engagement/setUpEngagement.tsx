@@ -54,6 +54,7 @@ export function setUpEngagement(
 
   const share = createShareAppAction(description, textShareSheet);
   const openLink = (address: string) => {
+    // a link the platform refuses opens nothing: the message has no place to say so; only a fault is reported
     urlLauncher.launch(address, 'platformDefault').catch(onError);
   };
 

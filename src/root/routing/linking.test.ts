@@ -3,8 +3,6 @@ import { shippedTestDescription } from '@/core/description/testing';
 import { viewerPagePaths } from '@/gallery/viewer/viewerPaths';
 import { appLinking, sameOriginPath } from './linking';
 
-jest.mock('@/gallery', () => ({}));
-
 const description = shippedTestDescription();
 const START = description.startRouteKey;
 const GALLERY = '/photogallery_1691995021_67ae3f9c59';

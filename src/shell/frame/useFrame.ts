@@ -55,7 +55,7 @@ export function useFrame(descriptor: ActivityDescriptor, trailingActions: readon
         if (search) setSearchOpen(true);
       },
       onExtra: (url) => {
-        if (url) launchOutside(launcher, url).catch(report);
+        if (url) void launchOutside(launcher, url).then((answer) => answer.kind === 'ok' || report(answer.error));
       },
     },
     trailingActions,

@@ -192,7 +192,7 @@ describe('the notification path', () => {
     const broken = new LinkDispatcher({
       activities: [],
       navigation: new NavigationDispatcher(new RecordingAnalytics(), t.crashReporter),
-      launcher: { canLaunch: () => Promise.reject(new Error('no launcher')), launch: async () => true },
+      launcher: { canLaunch: () => Promise.reject(new Error('no launcher')), launch: async () => ({ kind: 'ok' }) },
       crashReporter: t.crashReporter,
       openPageFile: async () => {},
     });

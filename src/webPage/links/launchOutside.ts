@@ -8,7 +8,9 @@ import { reportError, type CrashReporter } from '@/core/diagnostics/crashReporte
  * failure ("Could not launch " + address) goes to the crash reporter, never to the user.
  */
 export function startLaunchOutside(launcher: UrlLauncher, crashReporter: CrashReporter, address: string): void {
-  launchOutside(launcher, address).catch((error: unknown) => void reportError(crashReporter, error));
+  void launchOutside(launcher, address).then(
+    (answer) => answer.kind === 'ok' || void reportError(crashReporter, answer.error),
+  );
 }
 
 /** Launch outside for a screen: the platform's launcher and the app's crash reporter. */

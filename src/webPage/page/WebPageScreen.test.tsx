@@ -18,10 +18,9 @@ jest.mock('@/platform/webView/PageWebView', () => ({
     return <Text testID="page">{props.assetPath}</Text>;
   },
 }));
-jest.mock('@/core/logging/logger', () => ({
-  ...jest.requireActual<object>('@/core/logging/logger'),
-  consoleLine: jest.fn(),
-}));
+// the info lines the page writes (its addresses) stay out of the test output
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 const ABOUT_US = '/custompage_1694191949_9f231a4647';
 const PRIVACY = '/custompage_1690466189_cffe75353a';

@@ -13,8 +13,6 @@ import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerScreen } from './ViewerScreen';
 
-jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
-
 const description = shippedTestDescription();
 const storage = createMemoryBackend();
 const services = fakeAppServices({ description, preferences: new PreferenceStore(storage.backend) });

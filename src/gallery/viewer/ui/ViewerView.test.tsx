@@ -9,9 +9,6 @@ import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { fakeFlows, viewerArgs } from './testing';
 import { ViewerView } from './ViewerView';
 
-// the generated asset manifest is not needed: the test pictures are network images
-jest.mock('@/core/assets/assetSource', () => ({ assetSource: () => undefined, assetModule: () => undefined }));
-
 // gesture callbacks change React state: deliver them inside act
 const fireGestureHandler: typeof fireGesture = (gesture, events) => act(() => fireGesture(gesture, events));
 
