@@ -1,5 +1,6 @@
 import { useRef, type ComponentRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image } from 'expo-image';
 import { assetSource } from '@/core/assets/assetSource';
 import { Icon } from '../icons/Icon';
 import { startAligned, useIsRtl } from '../icons/layoutDirection';
@@ -56,7 +57,8 @@ export function DrawerView({
           ]}
         >
           {image ? (
-            <Image source={image} resizeMode="cover" style={styles.coverPicture} accessibilityIgnoresInvertColors />
+            // the browser's own picture is cut to cover (object-fit), never drawn out of shape
+            <Image source={image} contentFit="cover" style={styles.coverPicture} accessibilityLabel="" />
           ) : null}
           <Text style={[nativeTextStyle(theme.textStyles.headline5), align]} accessibilityRole="header">
             {drawer.title}

@@ -1,4 +1,6 @@
+import { useRef, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useModalName } from '../dialogs/modalName';
 import { startAligned } from '../icons/layoutDirection';
 import { cssColor } from '../theme/color';
 import { nativeTextStyle } from '../theme/nativeStyles';
@@ -7,6 +9,7 @@ import type { Theme } from '../theme/themes';
 import type { AppBarAction } from './appBarActions';
 
 const MENU_OFFSET = 50;
+const MENU_NAME = 'Menu';
 
 /** The overflow menu: opens 50 below its button, rows 48 high with the actions' labels. */
 export function OverflowMenu({
@@ -24,10 +27,21 @@ export function OverflowMenu({
   onClose: () => void;
 }) {
   const text = nativeTextStyle({ ...theme.textStyles.subtitle1, color: theme.colors.onSurface });
+  const menu = useRef<ComponentRef<typeof View>>(null);
+  // the browser's modal around the menu is a dialog: it needs a name
+  useModalName(menu, MENU_NAME);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Dismiss menu" onPress={onClose} />
+      {/* for the pointer only: the keyboard closes the menu with Escape (back) */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        focusable={false}
+        aria-hidden
+        onPress={onClose}
+        testID="overflow-menu-dismiss"
+      />
       <View
+        ref={menu}
         accessibilityRole="menu"
         testID="overflow-menu"
         style={[

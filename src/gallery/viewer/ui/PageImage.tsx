@@ -7,7 +7,7 @@ import { usePictureCache } from '@/shell/services/AppServices';
 import { KEEP_OFFLINE_TEXTS } from '../../offline/texts';
 import { MaterialGlyph } from './ViewerIcons';
 import type { GalleryItem } from '@/core/description/types';
-import type { Size } from './zoomMath';
+import { containedSize, type Size } from './zoomMath';
 
 export function imageSourceOf(item: GalleryItem): ImageSourcePropType | undefined {
   const image = item.image;
@@ -105,18 +105,25 @@ export function PageImage({
   const page: PageSource = onCopy && copy !== undefined ? { kind: 'ready', source: copy } : full;
   const [drawn, setDrawn] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const status = page.kind === 'ready' ? drawn : page.kind;
+  // drawn in a box of the picture's own shape, centred in the page: the browser's picture inside
+  // the box then keeps its shape too
+  const [measured, setMeasured] = useState<{ readonly item: GalleryItem; readonly size: Size }>();
+  const box = containedSize(size, measured?.item === item ? measured.size : knownPictureSize(item));
   return (
     <View style={[styles.page, size]}>
       {page.kind === 'ready' ? (
         <Image
           key={onCopy ? 'copy' : 'full'}
           source={page.source}
-          style={size}
+          style={box}
           resizeMode="contain"
           accessibilityLabel={item.title}
           onLoad={(e) => {
             setDrawn('loaded');
-            measureLoaded(e, page.source, onSize);
+            measureLoaded(e, page.source, (picture) => {
+              setMeasured({ item, size: picture });
+              onSize(picture);
+            });
           }}
           onError={() => {
             if (!onCopy && copy !== undefined) setOnCopy(true);
