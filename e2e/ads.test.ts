@@ -106,6 +106,22 @@ describe('ads in the browser', () => {
     await expect(ad.getByRole('button', { name: 'Install (test ad)' }).count()).resolves.toBe(1);
   });
 
+  test.each([
+    ['a phone', PHONE],
+    ['a desktop window', { width: 1280, height: 800 }],
+  ])('on %s the native test ad fills its card, with no empty band above it', async (_name, size) => {
+    const page = await browser.open(size);
+    await openDashboard(page);
+    const card = byTestId(page, 'dashboard-native-ad-card');
+    const ad = card.locator('[data-testid="test-native-ad"]');
+    await ad.scrollIntoViewIfNeeded();
+    await ad.waitFor();
+    const [outer, inner] = [(await card.boundingBox())!, (await ad.boundingBox())!];
+    // within the card's border
+    expect(inner.y - outer.y).toBeLessThanOrEqual(2);
+    expect(outer.y + outer.height - (inner.y + inner.height)).toBeLessThanOrEqual(2);
+  });
+
   test('a failing native fill removes the card', async () => {
     const page = browser.page;
     await scriptTestAds(page.context(), { native: { fill: false, latency: 400 } });

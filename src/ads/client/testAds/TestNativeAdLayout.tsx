@@ -21,6 +21,11 @@ export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
           </Text>
         </View>
       </View>
+      {/* the media a real native ad shows between its headline and body: it takes the card's spare height */}
+      <View
+        style={[styles.media, { borderColor: nativeTextStyle(o, 'bodyTextStyle').color }]}
+        testID="test-native-ad-media"
+      />
       <Text style={[styles.body, nativeTextStyle(o, 'bodyTextStyle')]} numberOfLines={3}>
         This is a test native ad drawn from the app&apos;s style options.
         {ad.request.options.nonPersonalizedOnly ? ' Non-personalised.' : ''}
@@ -41,7 +46,8 @@ export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
 }
 
 const styles = StyleSheet.create({
-  ad: { alignSelf: 'stretch', padding: 12, gap: 8 },
+  // the whole card, as the device's layout fills its slot: no empty band above or below
+  ad: { alignSelf: 'stretch', flex: 1, padding: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 40,
@@ -55,6 +61,7 @@ const styles = StyleSheet.create({
   iconText: { color: '#202124', fontWeight: '700', fontSize: 14 },
   texts: { flex: 1 },
   headline: { fontWeight: '600' },
+  media: { flex: 1, minHeight: 0, borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, opacity: 0.4 },
   body: {},
   price: { marginLeft: 12, flex: 1 },
   cta: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 4 },
