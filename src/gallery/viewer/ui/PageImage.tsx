@@ -6,8 +6,8 @@ import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
 import { usePictureCache } from '@/shell/services/AppServices';
 import { KEEP_OFFLINE_TEXTS } from '../../offline/texts';
 import { MaterialGlyph } from './ViewerIcons';
-import type { GalleryItem } from '@/core/description/types';
 import { containedSize, type Size } from './zoomMath';
+import type { GalleryItem } from '@/core/description/types';
 
 export function imageSourceOf(item: GalleryItem): ImageSourcePropType | undefined {
   const image = item.image;
