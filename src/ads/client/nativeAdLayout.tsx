@@ -7,6 +7,7 @@ import {
   type NativeAd,
 } from 'react-native-google-mobile-ads';
 import { nativeTextStyle } from './nativeStyle';
+import { ADS_TEXTS } from '../texts';
 import type { NativeStyleOptions } from './index';
 
 /** The app's native ad layout ("brivaneNativeAd"): the SDK's asset views styled from the options. */
@@ -14,7 +15,7 @@ export function BrivaneNativeAdLayout({ nativeAd, options }: { nativeAd: NativeA
   return (
     <NativeAdView nativeAd={nativeAd} style={styles.ad}>
       <View style={styles.row}>
-        <Text style={styles.badge}>Ad</Text>
+        <Text style={styles.badge}>{ADS_TEXTS.adBadge}</Text>
         <View style={styles.texts}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
             <Text style={[styles.headline, nativeTextStyle(options, 'headlineTextStyle')]} numberOfLines={1}>

@@ -7,6 +7,7 @@ import { Icon } from '@/shell/icons/Icon';
 import { cssColor, useTheme } from '@/shell/theme';
 import { NATIVE_AD_FACTORY_ID, type AdRequestOptions, type MobileAdsClient, type NativeAd } from '../client';
 import { pickOne, type NativeRegistry } from '../registries';
+import { ADS_TEXTS } from '../texts';
 import { nativeAdColors, nativeStyleOptions } from './nativeStyleOptions';
 import type { Analytics } from '@/core/diagnostics/analytics';
 import type { DashboardDescriptor } from '@/core/description/types';
@@ -106,7 +107,7 @@ export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed
         <View style={styles.cover} testID="native-ad-failed">
           <Icon icon={FAILURE_GLYPH} iconStyle={{ color: nativeAdColors(theme).text, size: 24, opacity: 1 }} />
           <View style={styles.gap} />
-          <Text style={{ color: textColor, fontSize: 16 }}>Ad failed to load</Text>
+          <Text style={{ color: textColor, fontSize: 16 }}>{ADS_TEXTS.nativeFailed}</Text>
         </View>
       ) : null}
       {!state.loaded && !state.failed ? (
@@ -115,7 +116,7 @@ export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed
             color={cssColor(theme.primaryColor)}
             size="large"
             accessibilityRole="progressbar"
-            accessibilityLabel="Loading ad"
+            accessibilityLabel={ADS_TEXTS.nativeLoading}
             testID="native-ad-progress"
           />
         </View>

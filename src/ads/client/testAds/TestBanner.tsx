@@ -1,7 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerViewProps } from '../index';
+import { ADS_TEXTS } from '../../texts';
 import { currentScript } from './script';
+
+const TEXTS = ADS_TEXTS.testBanner;
 
 /** A clearly labelled 320 × 50 test banner that loads, fails and takes as long as the script says. */
 export function TestBanner({ adUnitId, options, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {
@@ -27,15 +30,15 @@ export function TestBanner({ adUnitId, options, onLoaded, onFailedToLoad, onImpr
 
   if (!loaded) return null;
   return (
-    <View style={styles.banner} testID="test-banner-ad" accessibilityLabel="Test Ad banner" accessibilityRole="image">
-      <Text style={styles.badge}>Test Ad</Text>
+    <View style={styles.banner} testID="test-banner-ad" accessibilityLabel={TEXTS.label} accessibilityRole="image">
+      <Text style={styles.badge}>{TEXTS.badge}</Text>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
-          Nice job! This is a test banner.
+          {TEXTS.title}
         </Text>
         <Text style={styles.unit} numberOfLines={1}>
           {adUnitId}
-          {options.nonPersonalizedOnly ? ' (non-personalised)' : ''}
+          {options.nonPersonalizedOnly ? TEXTS.nonPersonalised : ''}
         </Text>
       </View>
     </View>

@@ -1,23 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nativeTextStyle } from '../nativeStyle';
+import { ADS_TEXTS } from '../../texts';
 import type { NativeAdContentProps } from '../index';
+
+const TEXTS = ADS_TEXTS.testNative;
 
 /** The web's layout for "brivaneNativeAd": a labelled test ad styled from the request's options. */
 export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
   const o = ad.request.customOptions;
   const cta = nativeTextStyle(o, 'callToActionStyle');
   return (
-    <View style={styles.ad} testID="test-native-ad" accessibilityLabel="Test Ad native">
+    <View style={styles.ad} testID="test-native-ad" accessibilityLabel={TEXTS.label}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <Text style={styles.iconText}>Ad</Text>
+          <Text style={styles.iconText}>{ADS_TEXTS.adBadge}</Text>
         </View>
         <View style={styles.texts}>
           <Text style={[styles.headline, nativeTextStyle(o, 'headlineTextStyle')]} numberOfLines={1}>
-            Test Ad: Serelune native
+            {TEXTS.headline}
           </Text>
           <Text style={nativeTextStyle(o, 'advertiserTextStyle')} numberOfLines={1}>
-            Web test advertiser
+            {TEXTS.advertiser}
           </Text>
         </View>
       </View>
@@ -27,18 +30,18 @@ export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
         testID="test-native-ad-media"
       />
       <Text style={[styles.body, nativeTextStyle(o, 'bodyTextStyle')]} numberOfLines={3}>
-        This is a test native ad drawn from the app&apos;s style options.
-        {ad.request.options.nonPersonalizedOnly ? ' Non-personalised.' : ''}
+        {TEXTS.body}
+        {ad.request.options.nonPersonalizedOnly ? TEXTS.nonPersonalised : ''}
       </Text>
       <View style={styles.row}>
-        <Text style={nativeTextStyle(o, 'storeTextStyle')}>Test Store</Text>
-        <Text style={[styles.price, nativeTextStyle(o, 'priceTextStyle')]}>Free</Text>
+        <Text style={nativeTextStyle(o, 'storeTextStyle')}>{TEXTS.store}</Text>
+        <Text style={[styles.price, nativeTextStyle(o, 'priceTextStyle')]}>{TEXTS.price}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Install (test ad)"
+          accessibilityLabel={TEXTS.installLabel}
           style={[styles.cta, { backgroundColor: cta.backgroundColor }]}
         >
-          <Text style={[cta, { backgroundColor: undefined }]}>INSTALL</Text>
+          <Text style={[cta, { backgroundColor: undefined }]}>{TEXTS.install}</Text>
         </Pressable>
       </View>
     </View>
