@@ -1,6 +1,6 @@
 import type { Download, Locator, Page } from 'playwright-core';
 import { PAGE_NAMES } from '../src/core/description/activityNames';
-import { SHARE_DOWNLOADED_TEXT } from '../src/gallery/viewer/flows/texts';
+import { SHARE_DOWNLOADED_TEXT } from '../src/gallery/viewer/texts';
 import { DOWNLOADED_TEXT } from '../src/platform/wallpaper';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';

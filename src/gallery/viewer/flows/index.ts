@@ -6,4 +6,4 @@ export type { ImageCropper } from './imageCropper';
 export type { LoadedPicture, PictureSources } from './pictureBytes';
 export { FormatError } from './pictureBytes';
 export { croppedFileName } from './croppedFile';
-export * from './texts';
+export * from '../texts';

@@ -1,6 +1,6 @@
 import { TINY_JPEG, unreachableUrl } from '@/platform/pictureCache/testing/pictureServer';
 import { createSharingFlow, currentItem } from './sharingFlow';
-import { SHARE_DOWNLOADED_TEXT } from './texts';
+import { SHARE_DOWNLOADED_TEXT } from '../texts';
 import { item, servePictures, setUpFlow } from './testing/flowHarness';
 
 const ASSET_PATH = 'downloaded_assets/photoGallery_1/file_1707476213682.jpg';

@@ -1,7 +1,7 @@
 import { errorText } from '@/core/logging/logger';
 import { decodedFileNameOf, fileNameOf, joinPath, mimeTypeOf } from '@/platform/files';
 import { unknownSourceError } from './pictureBytes';
-import { SHARE_DOWNLOADED_TEXT } from './texts';
+import { SHARE_DOWNLOADED_TEXT } from '../texts';
 import type { GalleryItem } from '@/core/description/types';
 import type { SharedFile } from '@/platform/share';
 import type { SharingFlow } from '../viewerFlows';

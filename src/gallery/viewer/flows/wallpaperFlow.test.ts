@@ -8,7 +8,7 @@ import {
   NOT_APPLIED_TEXT,
   SAVED_TO_PHOTOS_TEXT,
   WALLPAPER_ERROR_TEXT,
-} from './texts';
+} from '../texts';
 import { orientedJpeg } from './testing/orientedJpeg';
 import { createWallpaperFlow } from './wallpaperFlow';
 import { wallpaperSize } from './imageCropper';

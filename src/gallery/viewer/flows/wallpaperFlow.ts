@@ -16,7 +16,7 @@ import { clampCropRect, croppedFileName } from './croppedFile';
 import { wallpaperSize } from './imageCropper';
 import { loadPicture } from './pictureBytes';
 import { pictureSize } from './pictureSize';
-import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from './texts';
+import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from '../texts';
 import type { ViewerFlowDeps } from './deps';
 import type { GalleryItem, ImageSource } from '@/core/description/types';
 
