@@ -1,7 +1,6 @@
 import type { Download, Locator, Page } from 'playwright-core';
 import { PAGE_NAMES } from '../src/core/description/activityNames';
-import { SHARE_DOWNLOADED_TEXT } from '../src/gallery/viewer/texts';
-import { DOWNLOADED_TEXT } from '../src/platform/wallpaper';
+import { DOWNLOADED_TEXT, SHARE_DOWNLOADED_TEXT } from '../src/gallery/viewer/texts';
 import { byTestId, openApp, useBrowser, waitForScreen } from './support/app';
 import { pageErrors } from './support/browser';
 import { expectGone, expectText } from './support/expectations';

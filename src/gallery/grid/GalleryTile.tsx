@@ -14,6 +14,7 @@ import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
 import { CircularProgress } from './CircularProgress';
 import { Fade } from './Fade';
 import { useRowIsNear, type RowWindowStore } from './nearRows';
+import { GRID_TEXTS } from './texts';
 import type { GalleryItem } from '@/core/description/types';
 
 const FAILURE_ICON = materialIcon('error');
@@ -156,7 +157,7 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
             color={indicatorColor}
             size={32}
             testID={`gallery-tile-progress-${index}`}
-            label="Loading picture"
+            label={GRID_TEXTS.loadingPicture}
           />
         </Fade>
       )}

@@ -15,10 +15,3 @@ export interface WallpaperSetter {
   /** Sets the wallpaper from a local picture file; never rejects. */
   set(file: string, code: WallpaperCode): Promise<WallpaperAnswer>;
 }
-
-export const SAVED_TO_PHOTOS_TEXT = 'Picture saved to Photos. Set it as wallpaper from the Photos app.';
-export const DOWNLOADED_TEXT = 'Picture downloaded. Set it as wallpaper from your device settings.';
-
-export function savedText(where: SavedPlace): string {
-  return where === 'photos' ? SAVED_TO_PHOTOS_TEXT : DOWNLOADED_TEXT;
-}

@@ -2,7 +2,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText } from '@/core/logging/logger';
 import { joinPath } from '@/platform/files';
 import { isConnectionLevelError } from '@/platform/pictureCache';
-import { savedText, type WallpaperAnswer } from '@/platform/wallpaper';
 import {
   locationCode,
   type ApplierState,
@@ -16,7 +15,15 @@ import { clampCropRect, croppedFileName } from './croppedFile';
 import { wallpaperSize } from './imageCropper';
 import { loadPicture } from './pictureBytes';
 import { pictureSize } from './pictureSize';
-import { APPLIED_TEXT, DOWNLOAD_FAILED_TEXT, NOT_APPLIED_TEXT, WALLPAPER_ERROR_TEXT } from '../texts';
+import {
+  APPLIED_TEXT,
+  DOWNLOAD_FAILED_TEXT,
+  DOWNLOADED_TEXT,
+  NOT_APPLIED_TEXT,
+  SAVED_TO_PHOTOS_TEXT,
+  WALLPAPER_ERROR_TEXT,
+} from '../texts';
+import type { WallpaperAnswer } from '@/platform/wallpaper';
 import type { ViewerFlowDeps } from './deps';
 import type { GalleryItem, ImageSource } from '@/core/description/types';
 
@@ -85,7 +92,7 @@ export function createWallpaperFlow(deps: ViewerFlowDeps): ViewerWallpaperFlow {
       answer.kind === 'applied'
         ? { kind: 'applied', message: APPLIED_TEXT }
         : answer.kind === 'saved'
-          ? { kind: 'saved', message: savedText(answer.where) }
+          ? { kind: 'saved', message: answer.where === 'photos' ? SAVED_TO_PHOTOS_TEXT : DOWNLOADED_TEXT }
           : { kind: 'notApplied', message: NOT_APPLIED_TEXT };
     replaceState(applierState, next);
     ui.showMessage(next.message);

@@ -9,6 +9,7 @@ import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { viewerOutcomes, viewerSessions, type ViewerSession } from '../viewerSessions';
 import { MissingViewerArgs, PictureNotFound } from './MissingViewerArgs';
 import { CropScreen } from './CropScreen';
+import { VIEWER_TEXTS } from '../texts';
 import type { CropPageArgs } from './ViewerScreen';
 
 /**
@@ -105,7 +106,7 @@ function CropOfViewer({ session }: { session: ViewerSession }) {
 function Waiting({ color = '#ffffff' }: { color?: string }) {
   return (
     <View style={styles.waiting} role="main" testID="crop-waiting">
-      <ActivityIndicator size="large" color={color} accessibilityLabel="Preparing the picture" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={VIEWER_TEXTS.crop.preparing} />
     </View>
   );
 }

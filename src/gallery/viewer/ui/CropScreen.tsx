@@ -10,6 +10,7 @@ import { ExtendedFab } from './FloatingButtons';
 import { loadedSize } from './PageImage';
 import { useCropFrame } from './useCropFrame';
 import { MaterialGlyph, ResizeGlyph } from './ViewerIcons';
+import { VIEWER_TEXTS } from '../texts';
 import type { ViewerPalette } from './palette';
 import type { CropRect, PictureData } from '../viewerStates';
 import type { GalleryItem } from '@/core/description/types';
@@ -67,7 +68,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
       <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={VIEWER_TEXTS.crop.close}
           onPress={onClose}
           style={styles.headerButton}
           hitSlop={8}
@@ -109,7 +110,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
                     { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
                   ]}
                   role="group"
-                  accessibilityLabel="Crop frame, arrow keys move it"
+                  accessibilityLabel={VIEWER_TEXTS.crop.frame}
                   testID="crop-frame"
                   {...keyMove}
                   collapsable={false}
@@ -128,7 +129,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
                     { left: frame.x + frame.width - HANDLE_RADIUS, top: frame.y + frame.height - HANDLE_RADIUS },
                   ]}
                   role="group"
-                  accessibilityLabel="Resize crop frame, arrow keys resize it"
+                  accessibilityLabel={VIEWER_TEXTS.crop.resize}
                   testID="crop-handle"
                   {...keyResize}
                   collapsable={false}
@@ -145,7 +146,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
         <View style={styles.cropButton} pointerEvents="box-none">
           <ExtendedFab
             icon="crop"
-            label="Crop and set as wallpaper"
+            label={VIEWER_TEXTS.crop.apply}
             tooltip="crop"
             onPress={crop}
             color={palette.button}

@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SHELL_TYPE } from '@/shell/theme';
+import { VIEWER_TEXTS } from '../texts';
 import type { ViewerPalette } from './palette';
 
 /** The viewer of a gallery without pictures: a line and the way back. */
 export function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
   return (
     <View style={[styles.root, styles.empty]} testID="viewer" role="main">
-      <Text style={[styles.emptyText, { color: palette.onBackground }]}>This gallery has no pictures to show.</Text>
+      <Text style={[styles.emptyText, { color: palette.onBackground }]}>{VIEWER_TEXTS.empty}</Text>
       {onBack ? (
         <Pressable accessibilityRole="button" onPress={onBack} style={styles.emptyButton}>
-          <Text style={[styles.emptyButtonText, { color: palette.button }]}>GO BACK</Text>
+          <Text style={[styles.emptyButtonText, { color: palette.button }]}>{VIEWER_TEXTS.goBack}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -2,15 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { findActivity } from '@/core/description/activityRoutes';
 import { NoticeScreen } from '@/shell/frame/NoticeScreen';
 import { useAppDescription } from '@/shell/services/AppServices';
+import { VIEWER_TEXTS } from '../texts';
+
+const { noLongerOpen, notFound } = VIEWER_TEXTS;
 
 /** Shown when the viewer page was open but its pictures are gone, e.g. an address kept from an old session. */
 export function MissingViewerArgs({ onBack }: { onBack: () => void }) {
   return (
     <NoticeScreen
       testID="viewer"
-      title="This picture is no longer open"
-      text="Open it again from its gallery."
-      action={{ label: 'GO BACK', onPress: onBack }}
+      title={noLongerOpen.title}
+      text={noLongerOpen.text}
+      action={{ label: VIEWER_TEXTS.goBack, onPress: onBack }}
     />
   );
 }
@@ -29,14 +32,10 @@ export function PictureNotFound({ galleryRouteKey }: { galleryRouteKey?: string 
   return (
     <NoticeScreen
       testID="picture-not-found"
-      title="This picture does not exist"
-      text={
-        gallery === undefined
-          ? 'This address names no picture of the app.'
-          : 'Its gallery has no picture at this place.'
-      }
+      title={notFound.title}
+      text={gallery === undefined ? notFound.noPicture : notFound.noPlace}
       action={{
-        label: gallery === undefined ? 'GO TO START' : 'GO TO GALLERY',
+        label: gallery === undefined ? notFound.toStart : notFound.toGallery,
         onPress: () => navigation.reset({ index: routes.length - 1, routes: routes as never }),
       }}
     />

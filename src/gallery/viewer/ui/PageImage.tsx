@@ -7,6 +7,7 @@ import { usePictureCache } from '@/shell/services/AppServices';
 import { KEEP_OFFLINE_TEXTS } from '../../offline/texts';
 import { MaterialGlyph } from './ViewerIcons';
 import { containedSize, type Size } from './zoomMath';
+import { VIEWER_TEXTS } from '../texts';
 import type { GalleryItem } from '@/core/description/types';
 
 export function imageSourceOf(item: GalleryItem): ImageSourcePropType | undefined {
@@ -137,7 +138,12 @@ export function PageImage({
         </View>
       ) : null}
       {status === 'loading' ? (
-        <ActivityIndicator style={styles.center} size="large" color="#ffffff" accessibilityLabel="Loading picture" />
+        <ActivityIndicator
+          style={styles.center}
+          size="large"
+          color="#ffffff"
+          accessibilityLabel={VIEWER_TEXTS.loadingPicture}
+        />
       ) : null}
       {status === 'failed' ? (
         <View style={styles.center} testID="picture-failed">

@@ -1,16 +1,19 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SHELL_TYPE } from '@/shell/theme';
 import { FocusTrap } from '@/shell/focus/FocusTrap';
+import { VIEWER_TEXTS } from '../texts';
 import { MaterialGlyph } from './ViewerIcons';
 import type { MaterialIconName } from '@/shell/icons/materialIcons';
 import type { WallpaperLocation } from '../viewerStates';
 
 // The viewer's dialogs, drawn inside the viewer so they leave with it.
 
+const { locationDialog: LOCATION, sharingDialog: SHARING } = VIEWER_TEXTS;
+
 const LOCATION_ROWS: readonly { location: WallpaperLocation; icon: MaterialIconName; label: string }[] = [
-  { location: 'homeScreen', icon: 'home', label: 'Home screen' },
-  { location: 'lockScreen', icon: 'lock', label: 'Lock screen' },
-  { location: 'both', icon: 'smartphone', label: 'Both' },
+  { location: 'homeScreen', icon: 'home', label: LOCATION.homeScreen },
+  { location: 'lockScreen', icon: 'lock', label: LOCATION.lockScreen },
+  { location: 'both', icon: 'smartphone', label: LOCATION.both },
 ];
 
 export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
@@ -19,7 +22,7 @@ export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocat
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={LOCATION.dismiss}
         onPress={() => onClose(undefined)}
         testID="dialog-barrier"
         // Escape is the keyboard's way out: the barrier is no Tab stop
@@ -30,11 +33,11 @@ export function LocationDialog({ onClose }: { onClose: (location: WallpaperLocat
         style={styles.simpleDialog}
         role="dialog"
         aria-modal
-        accessibilityLabel="Set wallpaper"
+        accessibilityLabel={LOCATION.title}
         testID="viewer-dialog"
       >
         <Text style={styles.simpleTitle} accessibilityRole="header">
-          Set wallpaper
+          {LOCATION.title}
         </Text>
         {LOCATION_ROWS.map((row) => (
           <Pressable
@@ -65,18 +68,13 @@ export function SharingDialog() {
         style={styles.alertDialog}
         role="dialog"
         aria-modal
-        accessibilityLabel="Sharing"
+        accessibilityLabel={SHARING.title}
         testID="viewer-dialog"
       >
         <Text style={styles.alertTitle} accessibilityRole="header">
-          Sharing
+          {SHARING.title}
         </Text>
-        <ActivityIndicator
-          size="large"
-          color="#4900ff"
-          style={styles.progress}
-          accessibilityLabel="Sharing in progress"
-        />
+        <ActivityIndicator size="large" color="#4900ff" style={styles.progress} accessibilityLabel={SHARING.progress} />
       </FocusTrap>
     </View>
   );

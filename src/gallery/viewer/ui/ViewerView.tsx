@@ -12,6 +12,7 @@ import { PicturePager, type PagerHandle } from './PicturePager';
 import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
 import { MaterialGlyph } from './ViewerIcons';
+import { VIEWER_TEXTS } from '../texts';
 import type { ScaleState, Size } from './zoomMath';
 import type { ViewerFlows, ViewerFlowsFactory } from '../viewerFlows';
 import type { GalleryItem } from '@/core/description/types';
@@ -185,7 +186,7 @@ export function ViewerView({
               <View style={styles.gap} />
               <ExtendedFab
                 icon="wallpaper"
-                label="SET AS WALLPAPER"
+                label={VIEWER_TEXTS.setAsWallpaper}
                 tooltip="wallpaper"
                 iconAfterLabel
                 onPress={setAsWallpaper}
@@ -197,7 +198,7 @@ export function ViewerView({
               {onBack ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Back"
+                  accessibilityLabel={VIEWER_TEXTS.back}
                   onPress={onBack}
                   style={styles.headerButton}
                   hitSlop={8}
@@ -218,7 +219,7 @@ export function ViewerView({
         ) : null}
         {state.kind === 'processing' ? (
           <View style={styles.progress} testID="viewer-progress">
-            <ActivityIndicator size="large" color={palette.button} accessibilityLabel="Working" />
+            <ActivityIndicator size="large" color={palette.button} accessibilityLabel={VIEWER_TEXTS.working} />
           </View>
         ) : null}
       </View>

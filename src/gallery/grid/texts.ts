@@ -1,0 +1,4 @@
+/** What the gallery grid names. */
+export const GRID_TEXTS = {
+  loadingPicture: 'Loading picture',
+} as const;
