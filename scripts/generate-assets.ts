@@ -21,7 +21,14 @@ import { pictureFormatOf, renderPicture, type PictureEntry } from './assets/rend
 import { STORAGE_DIR, storagePictureEntries } from './assets/storageFolder';
 import { WEB_APP_DIR, writeWebAppFiles } from './assets/webAppFiles';
 import { copyFocalOf } from './assets/copyCuts';
-import { placeholderOf, renderVariant, variantPath, variantsOf, type Placeholder } from './assets/variants';
+import {
+  copyFormatOf,
+  placeholderOf,
+  renderVariant,
+  variantPath,
+  variantsOf,
+  type Placeholder,
+} from './assets/variants';
 import type { FocalPoint } from '../src/core/assets/focalPoint';
 
 // Writes every picture and page the App description names under assets/generated/downloaded_assets,
@@ -131,7 +138,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     pictures.filter((e) => bundled.has(e.path)).map((e) => [e.path, variantsOf(e, pictureFormatOf(e))]),
   );
   const copiesOf = (e: PictureEntry) =>
-    (variants.get(e.path) ?? []).map((v) => ({ ...v, path: variantPath(e.path, v.width) }));
+    (variants.get(e.path) ?? []).map((v) => ({ ...v, path: variantPath(e.path, v.width, copyFormatOf(e)) }));
   const variantPaths = (e: PictureEntry) => copiesOf(e).map((c) => c.path);
   const withCopies = pictures.filter((e) => variantPaths(e).length > 0);
   const inGallery = new Set(entries.filter((e) => e.role === 'wallpaper').map((e) => e.path));
@@ -159,6 +166,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
           return { path: e.path, variants: copiesOf(e), placeholder: placeholders[e.path], focal, copyFocal };
         }),
       gallery ? GALLERY_NAMES : undefined,
+      gallery,
     );
   const manifestFile = path.join(root, MANIFEST_FILE);
   const galleryManifestFile = path.join(root, GALLERY_MANIFEST_FILE);
@@ -211,9 +219,9 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
     focalPoints[entry.path] = focal;
     let smallest: Buffer | undefined;
     for (const variant of copies) {
-      const copy = await renderVariant(bytes, variant, format, focal);
+      const copy = await renderVariant(bytes, variant, format, focal, copyFormatOf(entry));
       smallest ??= copy;
-      await fs.promises.writeFile(path.join(outDir, variantPath(entry.path, variant.width)), copy);
+      await fs.promises.writeFile(path.join(outDir, variantPath(entry.path, variant.width, copyFormatOf(entry))), copy);
     }
     // what a tile or card shows while loading: the smallest copy's crop, not the whole picture
     placeholders[entry.path] = await placeholderOf(smallest ?? bytes);

@@ -23,18 +23,22 @@ export interface ManifestNames {
 
 /**
  * Text of a generated asset manifest: one `require` per asset path so Metro bundles each file,
- * and per picture its smaller copies, placeholder and focal point.
+ * and per picture its smaller copies, placeholder and focal point. A `lazy` manifest requires each
+ * file when its entry is first read (getters): loading it then costs no thousand asset modules run at once.
  */
 export function manifestSource(
   assetPaths: readonly string[],
   requirePrefix: string,
   pictures: readonly ManifestPicture[] = [],
   names: ManifestNames = { modules: 'ASSET_MODULES', pictures: 'ASSET_PICTURES' },
+  lazy = false,
 ): string {
   const req = (p: string) => `require(${JSON.stringify(requirePrefix + p)})`;
-  const lines = assetPaths.map((p) => `  ${JSON.stringify(p)}: ${req(p)},`);
+  const entry = (key: string, p: string) =>
+    lazy ? `get ${JSON.stringify(key)}() { return ${req(p)}; }` : `${JSON.stringify(key)}: ${req(p)}`;
+  const lines = assetPaths.map((p) => `  ${entry(p, p)},`);
   const pictureLines = pictures.map((p) => {
-    const sizes = p.variants.map((v) => `{ width: ${v.width}, height: ${v.height}, module: ${req(v.path)} }`).join(', ');
+    const sizes = p.variants.map((v) => `{ width: ${v.width}, height: ${v.height}, ${entry('module', v.path)} }`).join(', ');
     const focal = p.focal ? `, focal: ${pair(p.focal)}` : '';
     const copyFocal = p.copyFocal ? `, copyFocal: ${pair(p.copyFocal)}` : '';
     return `  ${JSON.stringify(p.path)}: { sizes: [${sizes}], thumbhash: ${JSON.stringify(p.placeholder.thumbhash)}, color: ${JSON.stringify(p.placeholder.color)}${focal}${copyFocal} },`;

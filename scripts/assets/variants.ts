@@ -4,38 +4,21 @@ import sharp from 'sharp';
 import { rgbaToThumbHash, thumbHashToAverageRGBA } from 'thumbhash';
 import { CENTRE, type FocalPoint } from '../../src/core/assets/focalPoint';
 import { cutCopy, type PictureVariant } from './copyCuts';
-import type { PictureEntry, PictureFormat } from './render';
+import type { PictureFormat } from './render';
+import type { CopyFormat } from './copyPlan';
 
 export type { PictureVariant } from './copyCuts';
+export { copyFormatOf, variantPath, variantsOf, type CopyFormat } from './copyPlan';
 
-/** Grid tiles are squares cut around the picture's focal point, as the tile shows them. */
-const GRID_SIDES = [200, 400, 600, 800];
-const CAROUSEL_SIDES = [200, 400];
-const CARD_WIDTHS = [400, 800];
-
-/** The smaller copies of a picture, smallest first (none for pictures drawn at most once, such as the drawer header). */
-export function variantsOf(entry: PictureEntry, format: PictureFormat): PictureVariant[] {
-  switch (entry.role) {
-    case 'wallpaper':
-      return GRID_SIDES.map((side) => ({ width: side, height: side }));
-    case 'carouselCard':
-      return CAROUSEL_SIDES.filter((side) => side < format.width).map((side) => ({ width: side, height: Math.round((side * format.height) / format.width) }));
-    case 'card':
-      return CARD_WIDTHS.filter((w) => w < format.width).map((w) => ({ width: w, height: Math.round((w * format.height) / format.width) }));
-    case 'drawerHeader':
-    case 'picture':
-      return [];
-  }
-}
-
-/** "downloaded_assets/g/file_1.jpg" and 400 → "downloaded_assets/g/file_1.w400.jpg". */
-export function variantPath(assetPath: string, width: number): string {
-  const dot = assetPath.lastIndexOf('.');
-  return dot > assetPath.lastIndexOf('/') ? `${assetPath.slice(0, dot)}.w${width}${assetPath.slice(dot)}` : `${assetPath}.w${width}`;
-}
-
-export async function renderVariant(full: Buffer, variant: PictureVariant, format: PictureFormat, focal: FocalPoint = CENTRE): Promise<Buffer> {
+export async function renderVariant(
+  full: Buffer,
+  variant: PictureVariant,
+  format: PictureFormat,
+  focal: FocalPoint = CENTRE,
+  copyFormat: CopyFormat = 'jpeg',
+): Promise<Buffer> {
   const image = cutCopy(full, variant, format, focal);
+  if (copyFormat === 'webp') return image.webp({ quality: 80, effort: 5 }).toBuffer();
   return format.format === 'png'
     ? image.png({ compressionLevel: 9, palette: false }).toBuffer()
     : image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();

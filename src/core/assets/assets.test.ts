@@ -7,6 +7,7 @@ import { collectAssetEntries, namedAssetPaths, type AssetEntry } from '../../../
 import { listPageFiles } from '../../../scripts/assets/pages';
 import { runPool } from '../../../scripts/assets/pool';
 import { pictureFormatOf, renderPicture, type PictureEntry } from '../../../scripts/assets/render';
+import { copyFormatOf, variantPath, variantsOf } from '../../../scripts/assets/copyPlan';
 import { assetModule, ERROR_PAGE_NAME, ERROR_PAGE_PATH, pageAssetModule, registerGalleryPictures, shippedAssetPaths } from './assetSource';
 import { GALLERY_MODULES, GALLERY_PICTURES } from './galleryManifest.generated';
 
@@ -78,6 +79,40 @@ describe('generated files', () => {
       }
     });
     expect(problems).toEqual([]);
+  });
+
+  it('has every smaller copy a picture has, in its format and size, named in a manifest', async () => {
+    const manifests = ['manifest.generated.ts', 'galleryManifest.generated.ts']
+      .map((f) => fs.readFileSync(path.join(__dirname, f), 'utf8'))
+      .join('\n');
+    const problems: string[] = [];
+    await runPool(pictures, 8, async (entry) => {
+      for (const copy of variantsOf(entry, pictureFormatOf(entry))) {
+        const copyPath = variantPath(entry.path, copy.width, copyFormatOf(entry));
+        const file = path.join(GENERATED, copyPath);
+        if (!fs.existsSync(file)) {
+          problems.push(`${copyPath}: missing (${missingHint})`);
+          continue;
+        }
+        const meta = await sharp(file).metadata();
+        const format = copyFormatOf(entry);
+        if (meta.format !== format || meta.width !== copy.width || meta.height !== copy.height)
+          problems.push(`${copyPath}: ${meta.format} ${meta.width}x${meta.height}, want ${format} ${copy.width}x${copy.height}`);
+        if (!manifests.includes(JSON.stringify(`../../../assets/generated/${copyPath}`))) problems.push(`${copyPath}: in no manifest`);
+      }
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('gives each dashboard picture a WebP copy as large as the picture itself', () => {
+    const dashboard = pictures.filter((e) => e.role === 'carouselCard' || e.role === 'card');
+    expect(dashboard.length).toBeGreaterThan(0);
+    for (const entry of dashboard) {
+      const copies = variantsOf(entry, pictureFormatOf(entry));
+      expect(copyFormatOf(entry)).toBe('webp');
+      // a carousel card is drawn larger than 400 px on a phone: its largest copy is the picture's size
+      if (entry.role === 'carouselCard') expect(copies.at(-1)?.width).toBe(pictureFormatOf(entry).width);
+    }
   });
 
   it('gives every wallpaper a picture of its own', () => {

@@ -1,10 +1,8 @@
-import { type ReactNode } from 'react';
-import { useStore } from 'zustand';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { getLocales } from 'expo-localization';
-import { OS_NAME } from '@/platform/runtime';
+import { IS_WEB, OS_NAME } from '@/platform/runtime';
 import { buildServiceSettings, shippedDescription } from '@/core/description/shippedDescription';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { debugLine, errorText } from '@/core/logging/logger';
@@ -43,6 +41,7 @@ import { RootSession } from '../routing/rootSession';
 import { StartupErrorBoundary } from './StartupErrorBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
+import { platformLocales } from './platformLocales';
 
 // The root component shows nothing (the launch screen stays) until start-up attaches the UI.
 const attachedUi = createStore<{ readonly node: ReactNode }>(() => ({ node: null }));
@@ -51,7 +50,18 @@ function attach(node: ReactNode): void {
 }
 
 function AppHost() {
-  return useStore(attachedUi, (s) => s.node);
+  const [node, setNode] = useState(() => attachedUi.getState().node);
+  useEffect(() => {
+    const show = (next: ReactNode) =>
+      // in the browser the first screen is drawn in slices that leave the page responsive (its
+      // prerendered picture is on screen meanwhile); the phone draws it at once, as it always has
+      IS_WEB ? startTransition(() => setNode(next)) : setNode(next);
+    const unsubscribe = attachedUi.subscribe((s) => show(s.node));
+    // attached between this component's first render and now
+    show(attachedUi.getState().node);
+    return unsubscribe;
+  }, []);
+  return node;
 }
 
 export function startApp(): void {
@@ -111,7 +121,7 @@ export function startApp(): void {
         ),
       ),
     attachUi: (services) => {
-      const locale = supportedLocaleFor(getLocales());
+      const locale = supportedLocaleFor(platformLocales());
       applyLayoutDirection(locale);
       const nativeAdSlot = ads ? nativeAdSlotFor(ads) : () => null;
       // the app-wide set-up runs here, once per process; a Root view mounted again (Android may
