@@ -1,9 +1,9 @@
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useStore } from 'zustand';
 import { cssColor, readableTone } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { useTheme } from '@/shell/theme/ThemeContext';
 import { lazyComponent } from '@/shell/frame/lazyScreen';
+import { useStoreInSlices } from '@/shell/frame/useStoreInSlices';
 import { AlertDialog } from '../dialog/AlertDialog';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
 import { WelcomeNotice, type WelcomeMessage } from './welcomeNotice';
@@ -48,7 +48,7 @@ export function WelcomeHost({ message, preferences, openLink, onError, children 
   useEffect(() => {
     void notice.check();
   }, [notice]);
-  const status = useStore(notice.status);
+  const status = useStoreInSlices(notice.status);
   return (
     <>
       {children}

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { assetModule, assetSourceFor } from '@/core/assets/assetSource';
+import { inSlices } from '@/core/scheduling/yieldToMain';
 import { loadGalleryPictures } from '../assets/galleryPictures';
 import { cellSize } from '../grid/cellSize';
 import type { AppDescription, PhotoGalleryDescriptor } from '@/core/description/types';
@@ -29,8 +30,10 @@ export async function gridCopyUrls(description: AppDescription, width: number, p
   for (const holder of description.activities) {
     if (holder.descriptor.kind !== 'photoGallery') continue;
     const side = cellSize(width, holder.descriptor.columnCount);
-    for (const path of packPicturePaths(holder.descriptor))
-      uriOf(assetSourceFor(path, side, side, pixelRatio)).forEach((u) => urls.add(u));
+    // each picture's records are read (and its asset modules run) here: in slices, not one long task
+    await inSlices(packPicturePaths(holder.descriptor), (path) =>
+      uriOf(assetSourceFor(path, side, side, pixelRatio)).forEach((u) => urls.add(u)),
+    );
   }
   return [...urls];
 }

@@ -29,6 +29,7 @@ import { PAGE_PATHS, PAGE_SCREENS } from './pageScreens';
 import { appLinking } from './linking';
 import { navigationThemeFor } from './navigationTheme';
 import { RootSession } from './rootSession';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import type { SupportedLocale } from '@/shell/locale/supportedLocale';
 import type { ActivityHolder } from '@/core/description/types';
 
@@ -74,6 +75,7 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
   useEffect(() => () => session.detach(navigator), [session, navigator]);
   // the navigation state a previous mount left: read once, when the container is created
   const [initialState] = useState(() => session.navigationState);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -119,7 +121,7 @@ export function RootView({ services, locale, onFirstFrame, session: given }: Roo
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PhoneColumn>
           <AppServicesProvider services={services}>
             <NavigatorProvider navigator={navigator}>

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { IS_WEB } from '@/platform/runtime';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code, so that opening it later does not wait. */
@@ -52,7 +53,12 @@ export function lazyComponent<P extends object>(
       if (Component) return;
       let live = true;
       start().then(
-        (component) => live && setComponent(() => component),
+        (component) => {
+          if (!live) return;
+          // in the browser the arrived code is drawn in slices (the phone has it in its bundle)
+          if (IS_WEB) startTransition(() => setComponent(() => component));
+          else setComponent(() => component);
+        },
         (error: unknown) => live && setFailure({ error }),
       );
       return () => {
