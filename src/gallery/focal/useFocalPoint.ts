@@ -14,11 +14,10 @@ export function useNetworkFocalPoint(url: string | undefined, ready: boolean): F
   const [found, setFound] = useState<{ url: string; point: FocalPoint } | undefined>(undefined);
   useEffect(() => {
     if (!url || !ready || known) return;
-    let live = true;
-    cache.focalPoint(url).then((point) => live && setFound({ url, point }));
-    return () => {
-      live = false;
-    };
+    // a tile scrolled away before its turn lets its search go
+    const asking = new AbortController();
+    cache.focalPoint(url, asking.signal).then((point) => !asking.signal.aborted && setFound({ url, point }));
+    return () => asking.abort();
   }, [url, ready, known, cache]);
   return known ?? (found && found.url === url ? found.point : CENTRE);
 }

@@ -42,6 +42,7 @@ const scriptedPictures: PictureCache = {
   peek: () => Promise.resolve(undefined),
   // nothing is known before it is asked for
   resolved: () => undefined,
+  hold: () => () => undefined,
   focalPoint: (url: string) => Promise.resolve(focalPoints.get(url) ?? { x: 0.5, y: 0.5 }),
   knownFocalPoint: () => undefined,
 };

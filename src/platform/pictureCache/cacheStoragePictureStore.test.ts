@@ -112,3 +112,78 @@ describe('what Cache Storage keeps', () => {
     expect(kept?.headers.get('content-type')).toBe('image/jpeg');
   });
 });
+
+describe('blob: addresses handed out', () => {
+  const live = new Set<string>();
+  let made = 0;
+  beforeEach(() => {
+    live.clear();
+    jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const uri = `blob:test/${(made += 1)}`;
+      live.add(uri);
+      return uri;
+    });
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation((uri: string) => {
+      live.delete(uri);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const keeping = (): CacheStorage => {
+    const entries = new Map<string, Response>();
+    return {
+      open: async () => ({
+        match: async (url: string) => entries.get(url)?.clone(),
+        put: async (url: string, response: Response) => void entries.set(url, response),
+      }),
+    } as unknown as CacheStorage;
+  };
+  const url = (i: number) => `https://files.test/Online/${i}.jpg`;
+
+  it.each`
+    bound                                            | kept
+    ${{ entries: 3, bytes: 1024 * 1024 }}            | ${3}
+    ${{ entries: 100, bytes: TINY_JPEG.length * 2 }} | ${2}
+  `('keeps at most $kept pictures nobody draws, and revokes the addresses it lets go', async ({ bound, kept }) => {
+    const cache = createPictureCache({ store: createCacheStoragePictureStore(keeping(), served, 'pictures', bound) });
+    const handed = [];
+    for (let i = 0; i < 8; i++) {
+      handed.push(await cache.getFile(url(i)));
+      expect(live.size).toBeLessThanOrEqual(kept);
+    }
+    // the most recently used stay, ready at once; the others are revoked and come from the cache again
+    const ready = handed.filter((p) => cache.resolved(p.url) !== undefined).map((p) => p.url);
+    expect(ready).toEqual(handed.slice(-kept).map((p) => p.url));
+    expect([...live].sort()).toEqual(
+      handed
+        .slice(-kept)
+        .map((p) => p.uri)
+        .sort(),
+    );
+    const again = await cache.getFile(url(0));
+    expect(again.uri).not.toBe(handed[0].uri);
+    expect(live.has(again.uri)).toBe(true);
+    expect(await cache.readBytes(again)).toEqual(TINY_JPEG);
+    // bytes asked for by an address let go meanwhile are read again from Cache Storage
+    expect(await cache.readBytes(handed[1])).toEqual(TINY_JPEG);
+  });
+
+  it('never lets go of a picture that is drawn, and lets go of it once released', async () => {
+    const cache = createPictureCache({
+      store: createCacheStoragePictureStore(keeping(), served, 'pictures', { entries: 2, bytes: 1024 * 1024 }),
+    });
+    const drawn = await cache.getFile(url(0));
+    const release = cache.hold(drawn.url);
+    for (let i = 1; i < 6; i++) await cache.getFile(url(i));
+    expect(live.has(drawn.uri)).toBe(true);
+    expect(cache.resolved(drawn.url)?.uri).toBe(drawn.uri);
+    release();
+    release(); // a second release changes nothing
+    // just released, it is the most recently used: it goes after the next two
+    await cache.getFile(url(6));
+    expect(live.has(drawn.uri)).toBe(true);
+    await cache.getFile(url(7));
+    expect(live.has(drawn.uri)).toBe(false);
+    expect(cache.resolved(drawn.url)).toBeUndefined();
+    expect(live.size).toBe(2);
+  });
+});

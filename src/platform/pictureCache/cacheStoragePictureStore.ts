@@ -9,14 +9,32 @@ import {
 
 const STORED_AT_HEADER = 'x-serelune-stored-at';
 
+/** How many handed-out pictures a page keeps, drawn ones aside: enough to scroll back without waiting. */
+export interface HandedOutBound {
+  readonly entries: number;
+  readonly bytes: number;
+}
+
+export const HANDED_OUT_BOUND: HandedOutBound = { entries: 120, bytes: 24 * 1024 * 1024 };
+
+interface HandedOut {
+  readonly stored: StoredPicture;
+  readonly blob: Blob;
+  /** Image views drawing it now: a drawn picture is never let go. */
+  users: number;
+}
+
 /**
- * Pictures in the browser's Cache Storage under their own address; handed out as blob: URIs,
- * one per picture and page lifetime.
+ * Pictures in the browser's Cache Storage under their own address; handed out as blob: URIs.
+ * A blob: URI keeps its bytes, and the browser its decoded picture, for as long as it lives: the
+ * store keeps the drawn ones and the most recently used others up to a bound, and revokes the rest
+ * (the picture is handed out anew from Cache Storage when it is asked for again).
  */
 export function createCacheStoragePictureStore(
   storage: CacheStorage,
   fetchFunction: FetchFunction,
   cacheName = 'serelune-pictures',
+  bound: HandedOutBound = HANDED_OUT_BOUND,
 ): PictureStore {
   // refused (Firefox private windows, storage switched off) or unreadable: pictures live for the page
   const cache: Promise<Cache | undefined> = storage.open(cacheName).catch(() => undefined);
@@ -24,21 +42,67 @@ export function createCacheStoragePictureStore(
   let focalCache: Promise<Cache | undefined> | undefined;
   // a browser without usable cache storage caches nothing
   const focalPoints = () => (focalCache ??= storage.open(`${cacheName}-focal-points`).catch(() => undefined));
-  const handedOut = new Map<string, { stored: StoredPicture; blob: Blob }>();
+  // least recently used first
+  const handedOut = new Map<string, HandedOut>();
+  let bytes = 0;
+
+  function drop(url: string, entry: HandedOut): void {
+    handedOut.delete(url);
+    bytes -= entry.blob.size;
+    URL.revokeObjectURL(entry.stored.uri);
+  }
+
+  /** Lets go of the least recently used pictures nobody draws until the rest fits the bound. */
+  function trim(): void {
+    for (const [url, entry] of handedOut) {
+      if (handedOut.size <= bound.entries && bytes <= bound.bytes) return;
+      if (entry.users === 0) drop(url, entry);
+    }
+  }
+
+  function touch(url: string, entry: HandedOut): void {
+    handedOut.delete(url);
+    handedOut.set(url, entry);
+  }
 
   function handOut(url: string, blob: Blob, storedAt: number): StoredPicture {
     const previous = handedOut.get(url);
-    if (previous && previous.stored.storedAt === storedAt) return previous.stored;
-    if (previous) URL.revokeObjectURL(previous.stored.uri);
+    if (previous && previous.stored.storedAt === storedAt) {
+      touch(url, previous);
+      return previous.stored;
+    }
+    if (previous) drop(url, previous);
     const stored = { uri: URL.createObjectURL(blob), storedAt };
-    handedOut.set(url, { stored, blob });
+    handedOut.set(url, { stored, blob, users: 0 });
+    bytes += blob.size;
+    trim();
     return stored;
   }
 
   return {
+    live(url) {
+      return handedOut.get(url)?.stored;
+    },
+    retain(url) {
+      const entry = handedOut.get(url);
+      if (!entry) return () => undefined;
+      entry.users += 1;
+      touch(url, entry);
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        entry.users -= 1;
+        if (handedOut.get(url) === entry) touch(url, entry);
+        trim();
+      };
+    },
     async find(url) {
       const known = handedOut.get(url);
-      if (known) return known.stored;
+      if (known) {
+        touch(url, known);
+        return known.stored;
+      }
       let found: { blob: Blob; storedAt: number } | undefined;
       try {
         const response = await (await cache)?.match(url);

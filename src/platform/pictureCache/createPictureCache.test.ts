@@ -168,6 +168,38 @@ describe('focal points of cached pictures', () => {
     expect([0.5, 1]).toContain(point.y);
   });
 
+  it('skips a search whose askers all gave up before its turn, and searches it when asked again', async () => {
+    // the first search holds the line until the test lets it go
+    let letGo = () => undefined as void;
+    const gate = new Promise<void>((ok) => (letGo = ok));
+    const found = finder(async () => (found.asked.length === 1 ? await gate : undefined, { x: 0.3, y: 0.3 }));
+    const cache = createPictureCache({ store: createMemoryPictureStore(realFetch), findFocalPoint: found.find });
+    const [first, left, shared] = ['first', 'left', 'shared'].map((n) => server.url(`/pictures/${n}.jpg`));
+    const files = await Promise.all([first, left, shared].map((u) => cache.getFile(u)));
+    const gone = new AbortController();
+    const stays = new AbortController();
+    const points = Promise.all([
+      cache.focalPoint(first),
+      cache.focalPoint(left, gone.signal),
+      cache.focalPoint(shared, gone.signal),
+      cache.focalPoint(shared, stays.signal),
+    ]);
+    while (found.asked.length === 0) await new Promise((ok) => setTimeout(ok, 1));
+    // scrolled away while waiting in line
+    gone.abort();
+    letGo();
+    const [a, , , d] = await points;
+    expect([a, d]).toEqual([
+      { x: 0.3, y: 0.3 },
+      { x: 0.3, y: 0.3 },
+    ]);
+    // the search nobody waits for any more never ran; the shared one ran for the asker still there
+    expect(found.asked).toEqual([files[0].uri, files[2].uri]);
+    expect(cache.knownFocalPoint(left)).toBeUndefined();
+    expect(await cache.focalPoint(left)).toEqual({ x: 0.3, y: 0.3 });
+    expect(found.asked).toEqual([files[0].uri, files[2].uri, files[1].uri]);
+  });
+
   it('keeps the centre of a picture it does not hold, without downloading it', async () => {
     const found = finder(async () => ({ x: 0.2, y: 0.2 }));
     const cache = createPictureCache({ store: createMemoryPictureStore(realFetch), findFocalPoint: found.find });

@@ -33,23 +33,35 @@ export function createPictureCache({
   const pending = new Map<string, Promise<CachedPicture>>();
   const handedOut = new Map<string, CachedPicture>();
   const picture = (url: string, stored: StoredPicture): CachedPicture => ({ url, uri: stored.uri });
-  const focalPoints = new Map<string, { storedAt: number; point: Promise<FocalPoint> }>();
+  // a running search, with how many askers still wait for it
+  const focalPoints = new Map<string, { storedAt: number; point: Promise<FocalPoint>; askers: number }>();
   const knownFocal = new Map<string, FocalPoint>();
+  // the file (its storedAt) each known focal point was found in
+  const knownFor = new Map<string, number>();
   // one search at a time: each one holds the thread for a few tens of milliseconds
   let searches: Promise<unknown> = Promise.resolve();
 
-  async function searchFocalPoint(url: string, stored: StoredPicture): Promise<FocalPoint> {
+  /** The point found, or undefined when nobody wanted it any more by its turn. */
+  async function searchFocalPoint(
+    url: string,
+    stored: StoredPicture,
+    wanted: () => boolean,
+  ): Promise<FocalPoint | undefined> {
     // a focal point that cannot be read is searched again
     const remembered = await store.readFocalPoint?.(url).catch(() => undefined);
     if (remembered && remembered.storedAt === stored.storedAt) return clampPoint(remembered.point);
     if (!findFocalPoint) return CENTRE;
-    const turn = searches.then(nextTurn).then(() => findFocalPoint(stored.uri));
+    const turn = searches.then(nextTurn).then(() => (wanted() ? findFocalPoint(stored.uri) : undefined));
     // the chain only orders searches; this search's own failure is answered below
     searches = turn.catch(() => undefined);
-    const point = await turn.then(clampPoint, () => CENTRE);
+    const found = await turn.then(
+      (p) => (p === undefined ? undefined : clampPoint(p)),
+      () => CENTRE,
+    );
+    if (found === undefined) return undefined;
     // a focal point that cannot be stored is searched again next time
-    await store.rememberFocalPoint?.(url, { storedAt: stored.storedAt, point }).catch(() => undefined);
-    return point;
+    await store.rememberFocalPoint?.(url, { storedAt: stored.storedAt, point: found }).catch(() => undefined);
+    return found;
   }
 
   async function resolve(url: string): Promise<CachedPicture> {
@@ -77,17 +89,29 @@ export function createPictureCache({
       pending.set(url, started);
       return started;
     },
-    readBytes(cached) {
-      return store.read(cached.uri);
+    async readBytes(cached) {
+      try {
+        return await store.read(cached.uri);
+      } catch (error) {
+        // the store may have let go of that URI since: the same picture under its address
+        const again = await store.find(cached.url).catch(() => undefined);
+        if (!again || again.uri === cached.uri) throw error;
+        return store.read(again.uri);
+      }
     },
     resolved(url) {
-      return handedOut.get(url);
+      if (!store.live) return handedOut.get(url);
+      const stored = store.live(url);
+      return stored && picture(url, stored);
+    },
+    hold(url) {
+      return store.retain?.(url) ?? (() => undefined);
     },
     async peek(url) {
       const stored = await store.find(url);
       return stored && picture(url, stored);
     },
-    async focalPoint(url) {
+    async focalPoint(url, signal) {
       let stored: StoredPicture | undefined;
       try {
         stored = await store.find(url);
@@ -96,14 +120,28 @@ export function createPictureCache({
         stored = undefined;
       }
       if (!stored) return knownFocal.get(url) ?? CENTRE;
-      const running = focalPoints.get(url);
-      if (running && running.storedAt === stored.storedAt) return running.point;
-      // a failed search frames the picture on its centre
-      const point = searchFocalPoint(url, stored).catch(() => CENTRE);
-      focalPoints.set(url, { storedAt: stored.storedAt, point });
-      const found = await point;
-      knownFocal.set(url, found);
-      return found;
+      const known = knownFocal.get(url);
+      if (known && knownFor.get(url) === stored.storedAt) return known;
+      if (signal?.aborted) return known ?? CENTRE;
+      let running = focalPoints.get(url);
+      if (!running || running.storedAt !== stored.storedAt) {
+        const entry = { storedAt: stored.storedAt, point: Promise.resolve(CENTRE), askers: 0 };
+        // a failed search frames the picture on its centre
+        const search = searchFocalPoint(url, stored, () => entry.askers > 0).catch(() => CENTRE);
+        entry.point = search.then((found) => {
+          if (focalPoints.get(url) === entry) focalPoints.delete(url);
+          if (found === undefined) return CENTRE;
+          knownFocal.set(url, found);
+          knownFor.set(url, entry.storedAt);
+          return found;
+        });
+        focalPoints.set(url, entry);
+        running = entry;
+      }
+      const asking = running;
+      asking.askers += 1;
+      signal?.addEventListener('abort', () => (asking.askers -= 1), { once: true });
+      return asking.point;
     },
     knownFocalPoint(url) {
       return knownFocal.get(url);

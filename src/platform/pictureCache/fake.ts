@@ -27,6 +27,9 @@ export function createFakePictureCache(
     resolved(url) {
       return failing.includes(url) ? undefined : picture(url);
     },
+    hold() {
+      return () => undefined;
+    },
     async focalPoint(url) {
       return focalPoints[url] ?? CENTRE;
     },

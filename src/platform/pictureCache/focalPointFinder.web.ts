@@ -2,6 +2,18 @@ import { CENTRE } from '@/core/assets/focalPoint';
 import { loadSplitChunk } from '../splitChunk/loadSplitChunk';
 import type { FocalPointFinder } from './index';
 
+// one canvas for every search (they run one at a time): a canvas a picture leaves its pixels on
+let analysis: { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null | undefined;
+
+function analysisCanvas(): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null {
+  if (analysis === undefined) {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    analysis = context ? { canvas, context } : null;
+  }
+  return analysis;
+}
+
 /**
  * The focal point of a picture the browser holds (a blob: URI of the picture cache): decoded,
  * oriented by its Exif tag, drawn small on a canvas and read back for the finder, whose code
@@ -18,11 +30,12 @@ export const findFocalPointOfUri: FocalPointFinder = async (uri) => {
     const scale = Math.min(1, ANALYSIS_SIDE / Math.max(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
-    const canvas = document.createElement('canvas');
+    const drawing = analysisCanvas();
+    if (!drawing) return CENTRE;
+    const { canvas, context } = drawing;
+    // setting the size clears what the last picture left
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) return CENTRE;
     context.drawImage(bitmap, 0, 0, width, height);
     return await findFocalPoint(context.getImageData(0, 0, width, height));
   } finally {

@@ -19,11 +19,17 @@ export interface PictureCache {
   /** The file handed out for this address earlier in this run, at once: a picture seen in the grid shows in the viewer without waiting. */
   resolved(url: string): CachedPicture | undefined;
   /**
+   * Marks a handed-out picture as drawn until the returned release is called: the cache keeps a
+   * bounded number of pictures ready for at once, and never lets go of one that is drawn.
+   */
+  hold(url: string): () => void;
+  /**
    * Where a crop of a cached picture should stay: found once from its file on the device and
    * remembered with it (found again when the file is replaced). The centre for a picture not
-   * cached, or where the device has no way to find it; never rejects.
+   * cached, or where the device has no way to find it; never rejects. A search whose every asker
+   * has aborted before its turn is not run (a tile scrolled away): the centre, searched again next time.
    */
-  focalPoint(url: string): Promise<FocalPoint>;
+  focalPoint(url: string, signal?: AbortSignal): Promise<FocalPoint>;
   /** The focal point found for this address earlier in this run, at once. */
   knownFocalPoint(url: string): FocalPoint | undefined;
 }

@@ -17,6 +17,12 @@ export interface PictureStore {
   /** Downloads the picture and stores it, replacing an older copy; throws PictureDownloadError when the download fails. */
   download(url: string, now: number): Promise<StoredPicture>;
   read(uri: string): Promise<Uint8Array>;
+  /**
+   * For stores whose handed-out URIs cost memory while they live (the browser's blob: URLs): the
+   * picture as handed out now, if it still is; and a hold that keeps it from being let go.
+   */
+  live?(url: string): StoredPicture | undefined;
+  retain?(url: string): () => void;
   /** The focal point remembered for a picture, with the `storedAt` of the file it was found in. */
   readFocalPoint?(url: string): Promise<RememberedFocalPoint | undefined>;
   rememberFocalPoint?(url: string, remembered: RememberedFocalPoint): Promise<void>;

@@ -8,7 +8,8 @@ export type CachedPictureState =
 
 /**
  * The local URI of a network picture for an image view (grid tiles, viewer pages), through the
- * app's one cache (the caller's, from the app-wide services); a picture already handed out in this run is ready at once.
+ * app's one cache (the caller's, from the app-wide services), held there while the view is mounted; a picture
+ * the cache still holds is ready at once.
  * A failure holds until `attempt` changes (a refresh, the network back): then the cache is asked again.
  */
 export function useCachedPicture(cache: PictureCache, url: string | undefined, attempt = 0): CachedPictureState {
@@ -20,6 +21,9 @@ export function useCachedPicture(cache: PictureCache, url: string | undefined, a
   const known = url ? cache.resolved(url) : undefined;
   // a picture once ready stays: a new attempt only retries what failed
   const ready = known !== undefined || (state.url === url && state.value.kind === 'ready');
+  const readyUri = known?.uri ?? (state.url === url && state.value.kind === 'ready' ? state.value.uri : undefined);
+  // held while drawn here: the cache lets go only of pictures no view draws
+  useEffect(() => (url && readyUri ? cache.hold(url) : undefined), [cache, url, readyUri]);
   useEffect(() => {
     if (!url || ready) return;
     let live = true;
