@@ -6,6 +6,7 @@ import { shareSheet } from '@/platform/share/share';
 import { textShareSheet } from '@/platform/share/textShareSheet';
 import { urlLauncher } from '@/platform/urlLauncher/launcher';
 import { wallpaperSetter } from '@/platform/wallpaper/setter';
+import { PageWebView } from '@/platform/webView';
 import type { DeviceServices } from '@/shell/services/AppServices';
 
 /** The device's services, made once per process by the composition root: the only place that picks them. */
@@ -19,5 +20,6 @@ export function createDeviceServices(): DeviceServices {
     shareSheet,
     textShareSheet,
     wallpaperSetter,
+    PageWebView,
   };
 }

@@ -18,12 +18,16 @@ const HOUR = 3_600_000;
 const SHOWN = { isShown: () => true };
 
 /** One device: its storage and clock outlive every app start made on it. */
-function device({ nativeReview = false, launchable = (_url: string): boolean => true } = {}) {
+function device({
+  nativeReview = false,
+  launchable = (_url: string): boolean => true,
+  refused = (_url: string): boolean => false,
+} = {}) {
   const storage = createMemoryBackend();
   const clock = { now: FIRST_START };
   const errors: unknown[] = [];
   const review = createFakeReviewDialog(nativeReview);
-  const launcher = new FakeUrlLauncher(launchable);
+  const launcher = new FakeUrlLauncher(launchable, refused);
   async function start(settings: RatingSettings = SETTINGS) {
     const service = new RatingService({
       preferences: new PreferenceStore(storage.backend),
@@ -132,6 +136,20 @@ describe('rating service', () => {
     expect(d.launcher.launched).toEqual([
       { url: 'https://play.google.com/store/apps/details?id=tovik.serelune.app', mode: 'externalApplication' },
     ]);
+  });
+
+  it('"RATE" reports "Could not launch " + the store web page when nothing opens it', async () => {
+    const d = device({ launchable: (url) => !url.startsWith('market:'), refused: () => true });
+    const service = await d.start();
+    d.clock.now = FIRST_START + DAY_MS;
+    await d.frameBuilt(service);
+    service.choose('rate');
+    await settle();
+    expect(d.launcher.launched).toEqual([]);
+    expect(d.errors.map((e) => `${(e as Error).name}: ${(e as Error).message}`)).toEqual([
+      'LaunchError: Could not launch https://play.google.com/store/apps/details?id=tovik.serelune.app',
+    ]);
+    expect(d.stored('doNotOpenAgain')).toBe(true);
   });
 
   it('uses the platform review dialog where there is one, moving the date one day each time', async () => {

@@ -86,7 +86,12 @@ export class RatingService {
     switch (choice) {
       case 'rate':
         this.settle(prompt.report('rate'));
-        this.settle(openStoreListing(this.deps.launcher, this.settings?.storeAppId ?? ''));
+        this.settle(
+          openStoreListing(this.deps.launcher, this.settings?.storeAppId ?? '').then((answer) => {
+            // a store page that did not open is reported like any failure nobody waits for
+            if (answer.kind !== 'ok') this.deps.onError(answer.error);
+          }),
+        );
         return;
       case 'later':
         this.settle(prompt.report('later'));

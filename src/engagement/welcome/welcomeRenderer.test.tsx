@@ -7,6 +7,7 @@ import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { WelcomeHost } from './WelcomeHost';
 
 // the message's renderer is a split chunk in the browser: here its load fails, as on a lost connection
+// (only the module loader can fail a load, so the renderer's module is made to fail to import)
 jest.mock('./html/HtmlFragment', () => {
   throw new Error('Loading chunk html failed');
 });

@@ -21,7 +21,8 @@ import type { PhotoGalleryDescriptor } from '@/core/description/types';
 import type { ViewerArgs } from '../viewer/viewerArgs';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-// one shipped picture of gallery 1; every other asset is missing from this build
+// one shipped picture of gallery 1; every other asset is missing from this build. The table is the
+// generated build output the asset lookups read, not code; replacing it is how a build is chosen.
 jest.mock('@/core/assets/galleryManifest.generated', () => ({
   GALLERY_MODULES: { 'downloaded_assets/photogallery_1691995021_67ae3f9c59/file_1707475481277.jpg': 1 },
   GALLERY_PICTURES: {},

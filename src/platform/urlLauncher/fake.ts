@@ -1,11 +1,14 @@
-import { LAUNCHED, type LaunchAnswer, type LaunchMode, type UrlLauncher } from './index';
+import { LAUNCHED, REFUSED, type LaunchAnswer, type LaunchMode, type UrlLauncher } from './index';
 
-/** Records what was launched; answers canLaunch from the set of launchable addresses. */
+/** Records what was launched; answers canLaunch from the launchable addresses, refuses to open the refused ones. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
   readonly asked: string[] = [];
 
-  constructor(private readonly launchable: (url: string) => boolean = () => true) {}
+  constructor(
+    private readonly launchable: (url: string) => boolean = () => true,
+    private readonly refused: (url: string) => boolean = () => false,
+  ) {}
 
   async canLaunch(url: string): Promise<boolean> {
     this.asked.push(url);
@@ -13,6 +16,7 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 
   async launch(url: string, mode: LaunchMode): Promise<LaunchAnswer> {
+    if (this.refused(url)) return REFUSED;
     this.launched.push({ url, mode });
     return LAUNCHED;
   }

@@ -1,7 +1,9 @@
 import type { WallpaperAnswer, WallpaperSetter } from './index';
 
 // The device sides (the app's Android module, Photos on iOS) are stand-ins; the setter's
-// promise that it never rejects and says what really happened is what is checked.
+// promise that it never rejects and says what really happened is what is checked. The app's
+// module is native code with no JavaScript side under Jest, and the setter is what wraps it,
+// so the module itself is replaced here.
 const mockSetWallpaper = jest.fn<Promise<boolean>, [string, number, boolean]>();
 jest.mock('../../../modules/serelune-wallpaper', () => ({
   sereluneWallpaper: () => ({ setWallpaperAsync: mockSetWallpaper }),

@@ -23,15 +23,15 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('@/core/assets/assetUri', () => ({
-  pageAssetUri: async (path: string) => {
-    if (path.includes('missing')) throw new Error(`No bundled page at ${path}`);
-    return `file:///cache/ExponentAsset-${path.length}.html`;
+// The shipped pages are the app's own; only expo-asset's device side, which copies one to a file, is a stand-in.
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: () => ({ downloadAsync: async () => {}, localUri: 'file:///cache/ExponentAsset-page.html', uri: '' }),
   },
 }));
 
 const PAGE = 'downloaded_assets/custompage_1694191949_9f231a4647/index.html';
-const PAGE_URI = `file:///cache/ExponentAsset-${PAGE.length}.html#index.html`;
+const PAGE_URI = 'file:///cache/ExponentAsset-page.html#index.html';
 
 async function renderPage(assetPath = PAGE, answer: NavigationAnswer = 'allow') {
   mockMounted.length = 0;

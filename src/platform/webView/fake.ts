@@ -1,5 +1,7 @@
+import { createElement, type ComponentType } from 'react';
+import { Text } from 'react-native';
 import { PageHistory } from './pageHistory';
-import type { WebViewHandle } from './types';
+import type { PageWebViewProps, WebViewHandle } from './types';
 
 export interface FakeWebViewHandle extends WebViewHandle {
   /** Operations in the order they were called, e.g. "loadAssetFile web_error_page.html", "goBackOrForward -2". */
@@ -42,4 +44,19 @@ export function createFakeWebViewHandle(): FakeWebViewHandle {
       calls.push('endRefreshing');
     },
   };
+}
+
+export type FakePageWebView = ComponentType<PageWebViewProps> & {
+  /** The props of every render, last one last. */
+  readonly shown: PageWebViewProps[];
+};
+
+/** Stands in for the page web view in screen tests: shows its asset path and records its props. */
+export function createFakePageWebView(): FakePageWebView {
+  const shown: PageWebViewProps[] = [];
+  function FakePage(props: PageWebViewProps) {
+    shown.push(props);
+    return createElement(Text, { testID: 'page' }, props.assetPath);
+  }
+  return Object.assign(FakePage, { shown });
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { AppDescription } from '@/core/description/types';
 import type { ServiceSettings } from '@/core/config/serviceSettings';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
@@ -13,6 +13,7 @@ import type { PictureCache } from '@/platform/pictureCache';
 import type { ShareSheet, TextShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { WallpaperSetter } from '@/platform/wallpaper';
+import type { PageWebViewProps } from '@/platform/webView';
 
 /** The device's services, made once by the composition root (fakes in tests: `fakeAppServices`). */
 export interface DeviceServices {
@@ -26,6 +27,8 @@ export interface DeviceServices {
   readonly shareSheet: ShareSheet;
   readonly textShareSheet: TextShareSheet;
   readonly wallpaperSetter: WallpaperSetter;
+  /** The in-app web view of the web page screens. */
+  readonly PageWebView: ComponentType<PageWebViewProps>;
 }
 
 /** App-wide objects created once at start-up and never released: the one set every screen reads. */

@@ -2,22 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createFakeWebViewHandle } from '@/platform/webView/fake';
+import { createFakePageWebView, createFakeWebViewHandle } from '@/platform/webView/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderInShell, shippedActivity } from '@/shell/frame/testing/shellHarness';
 import { WebPageScreen } from './WebPageScreen';
-import type { PageWebViewProps } from '@/platform/webView';
 import type { WebPageDescriptor } from '@/core/description/types';
 import type { ScreenSearch } from '@/shell/frame/slots';
 
-const mockShown: PageWebViewProps[] = [];
-jest.mock('@/platform/webView/PageWebView', () => ({
-  PageWebView: (props: PageWebViewProps) => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    mockShown.push(props);
-    return <Text testID="page">{props.assetPath}</Text>;
-  },
-}));
 // the info lines the page writes (its addresses) stay out of the test output
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -26,11 +17,11 @@ const ABOUT_US = '/custompage_1694191949_9f231a4647';
 const PRIVACY = '/custompage_1690466189_cffe75353a';
 
 function renderPage(routeKey: string) {
-  mockShown.length = 0;
   const launcher = new FakeUrlLauncher();
   const descriptor = shippedActivity(routeKey) as WebPageDescriptor;
   const shell = renderInShell(<WebPageScreen descriptor={descriptor} />, { launcher });
-  const view = () => mockShown[mockShown.length - 1];
+  const { shown } = shell.services.PageWebView;
+  const view = () => shown[shown.length - 1];
   const handle = createFakeWebViewHandle();
   act(() => view().onCreated(handle));
   return { ...shell, launcher, view, handle, descriptor };
@@ -91,7 +82,7 @@ describe('back on a page with history of its own', () => {
     ${false}   | ${['goBackOrForward -1']}
     ${true}    | ${[]}
   `('walks the page back unless the search field is open ($searchOpen): $moved', async ({ searchOpen, moved }) => {
-    mockShown.length = 0;
+    const PageWebView = createFakePageWebView();
     const ref = createNavigationContainerRef();
     const descriptor = shippedActivity(ABOUT_US) as WebPageDescriptor;
     renderInShell(
@@ -104,12 +95,12 @@ describe('back on a page with history of its own', () => {
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationContext.Provider>,
-      { slots: { search: () => field } },
+      { slots: { search: () => field }, services: { PageWebView } },
     );
     const handle = createFakeWebViewHandle();
     handle.visit('asset:index.html');
     handle.visit('asset:pages/team.html');
-    const view = () => mockShown[mockShown.length - 1];
+    const view = () => PageWebView.shown[PageWebView.shown.length - 1];
     act(() => view().onCreated(handle));
     await act(async () => view().onLoadStopped('asset:pages/team.html'));
     if (searchOpen) fireEvent.press(screen.getByLabelText('Search'));

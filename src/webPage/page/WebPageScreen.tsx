@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { consoleLine } from '@/core/logging/logger';
-import { PageWebView, type NavigationAnswer, type WebViewHandle } from '@/platform/webView';
+import { useAppServices } from '@/shell/services/AppServices';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { useSearchFieldOpen } from '@/shell/frame/slots';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
@@ -12,6 +12,7 @@ import { withOwnAppBarActions } from './descriptorCopies';
 import { PageController } from './pageController';
 import type { AskingPage } from '../links/LinkDispatcher';
 import type { WebPageDescriptor } from '@/core/description/types';
+import type { NavigationAnswer, WebViewHandle } from '@/platform/webView';
 
 /** A Web page Activity's screen: its page in the web view, inside the Activity frame. */
 export function WebPageScreen({ descriptor }: { descriptor: WebPageDescriptor }) {
@@ -28,6 +29,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 export function WebPageBody({ descriptor }: { descriptor: WebPageDescriptor }) {
   const theme = useTheme();
+  const { PageWebView } = useAppServices();
   const [controller] = useState(() => new PageController());
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const links = useLinkDispatcher();

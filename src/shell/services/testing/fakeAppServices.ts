@@ -16,6 +16,7 @@ import {
 } from '@/platform/share/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { createFakeWallpaperSetter, type FakeWallpaperSetter } from '@/platform/wallpaper/fake';
+import { createFakePageWebView, type FakePageWebView } from '@/platform/webView/fake';
 import { NavigationDispatcher } from '../../navigation/dispatcher';
 import type { AppServices, DeviceServices } from '../AppServices';
 
@@ -34,6 +35,7 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly shareSheet: FakeShareSheet;
   readonly textShareSheet: FakeTextShareSheet;
   readonly wallpaperSetter: FakeWallpaperSetter;
+  readonly PageWebView: FakePageWebView;
 }
 
 export interface FakeAppServices extends Omit<AppServices, keyof DeviceServices>, FakeDeviceServices {
@@ -52,6 +54,7 @@ export function fakeDeviceServices(): FakeDeviceServices {
     shareSheet: createFakeShareSheet(),
     textShareSheet: createFakeTextShareSheet(),
     wallpaperSetter: createFakeWallpaperSetter(),
+    PageWebView: createFakePageWebView(),
   };
 }
 
