@@ -9,10 +9,10 @@ const variableOf = (problem: string) => problem.split(':')[0];
 const faultOf = (problem: string) => problem.split(': ')[1].split(';')[0];
 
 describe('release build settings', () => {
-  it('without any setting, name every variable but the reporting switch, with what each expects', () => {
+  it('without any setting, name every variable but the reporting switch and the measurement id, with what each expects', () => {
     const problems = releaseSettingProblems({});
     const expected = [...Object.values(SERVICE_SETTING_VARIABLES).map(([v]) => v), APNS_MODE_VARIABLE].filter(
-      (v) => v !== 'REPORTING_ENABLED',
+      (v) => v !== 'REPORTING_ENABLED' && v !== 'FIREBASE_MEASUREMENT_ID',
     );
     expect(problems.map(variableOf)).toEqual(expected);
     for (const p of problems)
@@ -22,7 +22,8 @@ describe('release build settings', () => {
   it('with every development default spelled out, name them as such', () => {
     const defaults = Object.fromEntries(Object.values(SERVICE_SETTING_VARIABLES).map(([v, d]) => [v, d]));
     const problems = releaseSettingProblems({ ...defaults, [APNS_MODE_VARIABLE]: 'development' });
-    expect(problems).toHaveLength(Object.keys(defaults).length);
+    // all but the measurement id, whose default (none: no web analytics) may ship
+    expect(problems).toHaveLength(Object.keys(defaults).length - 1);
     expect(new Set(problems.map(faultOf))).toEqual(new Set(['is still the development default']));
   });
 

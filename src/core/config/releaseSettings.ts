@@ -107,6 +107,8 @@ export const RELEASE_RULES: Readonly<Record<keyof ServiceSettings | 'apnsMode', 
   firebaseStorageBucket: { expects: "the Firebase project's Storage bucket" },
   firebaseMessagingSenderId: { expects: "the Firebase project's messaging sender id" },
   firebaseAppId: { expects: "the Firebase app's id" },
+  // unset: no analytics on the web, which a release may ship
+  firebaseMeasurementId: { expects: "the Firebase web app's measurement id or nothing", defaultShips: true },
   firebaseStorageEmulatorHost: {
     expects: '"none" (the real Storage bucket)',
     check: (v) => (v === 'none' ? undefined : 'names a storage emulator'),

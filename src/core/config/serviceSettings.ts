@@ -27,6 +27,8 @@ export interface ServiceSettings {
   readonly firebaseStorageBucket: string;
   readonly firebaseMessagingSenderId: string;
   readonly firebaseAppId: string;
+  /** Google Analytics measurement id of the Firebase web app ("G-…"); empty: no analytics on the web. */
+  readonly firebaseMeasurementId: string;
   /** host:port of a local storage emulator; empty (the variable set to "none") in release builds. */
   readonly firebaseStorageEmulatorHost: string;
 }
@@ -56,6 +58,7 @@ export const SERVICE_SETTING_VARIABLES: { readonly [K in keyof ServiceSettings]:
   firebaseStorageBucket: ['FIREBASE_STORAGE_BUCKET', 'serelune-store.appspot.com'],
   firebaseMessagingSenderId: ['FIREBASE_MESSAGING_SENDER_ID', '100000000001'],
   firebaseAppId: ['FIREBASE_APP_ID', '1:100000000001:android:0123456789abcdef012345'],
+  firebaseMeasurementId: ['FIREBASE_MEASUREMENT_ID', ''],
   firebaseStorageEmulatorHost: ['FIREBASE_STORAGE_EMULATOR_HOST', '127.0.0.1:9199'],
 };
 
@@ -74,6 +77,7 @@ const UNNAMED_SETTING_RULES: { readonly [K in keyof ServiceSettings]?: readonly 
   admobAppIdAndroid: [ADMOB_APP_ID, 'must be an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'],
   admobAppIdIos: [ADMOB_APP_ID, 'must be an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'],
   firebaseStorageEmulatorHost: [/^(none|[A-Za-z0-9.-]+:\d{1,5})$/, 'must be "<host>:<port>" or "none"'],
+  firebaseMeasurementId: [/^(G-[A-Z0-9]{4,20})?$/, 'must be a measurement id "G-<letters and digits>" or empty'],
   reportingEnabled: [/^(true|false|1|0)$/, 'must be true, false, 1 or 0'],
   reportingAllowLoopbackHttp: [/^(true|false|1|0)$/, 'must be true, false, 1 or 0'],
 };

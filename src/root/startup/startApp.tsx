@@ -116,6 +116,7 @@ export function startApp(): void {
             storageBucket: settings.firebaseStorageBucket,
             messagingSenderId: settings.firebaseMessagingSenderId,
             appId: settings.firebaseAppId,
+            measurementId: settings.firebaseMeasurementId,
           },
           preferences,
         ),

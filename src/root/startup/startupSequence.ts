@@ -25,8 +25,8 @@ export interface StartupDependencies {
   readonly setUpAnalytics: (description: AppDescription) => void;
   /** The ads start-up proper (consent, client, registries); awaited, its failures reported. */
   readonly runAds: (context: AdsStartContext) => Promise<void>;
-  /** Firebase initialisation; on success its listener joins the dispatcher. */
-  readonly initFirebase: () => Promise<NavigationListener>;
+  /** Firebase initialisation; on success its listener, when the build has one, joins the dispatcher. */
+  readonly initFirebase: () => Promise<NavigationListener | undefined>;
   /** Attaches the user interface with the app-wide objects. */
   readonly attachUi: (services: AppServices) => void;
   /** Shows the start-up error screen instead of a broken app (a description that cannot be built, a UI that cannot attach). */
@@ -96,7 +96,7 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
 /** Firebase, the UI, then analytics. False when the UI could not attach and the start-up error screen is shown. */
 function launch(deps: StartupDependencies, services: AppServices): boolean {
   firebaseStarted(deps)
-    .then((listener) => services.dispatcher.addListener(listener))
+    .then((listener) => listener && services.dispatcher.addListener(listener))
     .catch((error) => {
       debugLine('Firebase init(analytics) failed');
       debugLine(errorText(error));
@@ -118,7 +118,7 @@ function launch(deps: StartupDependencies, services: AppServices): boolean {
 }
 
 /** Starts Firebase before the UI; even a synchronous throw only loses its listener. */
-function firebaseStarted(deps: StartupDependencies): Promise<NavigationListener> {
+function firebaseStarted(deps: StartupDependencies): Promise<NavigationListener | undefined> {
   try {
     return deps.initFirebase();
   } catch (error) {

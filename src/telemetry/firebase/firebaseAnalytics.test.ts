@@ -61,3 +61,65 @@ describe('FirebaseAnalyticsListener', () => {
     await expect(listener.intercept()).resolves.toBe(false);
   });
 });
+
+describe('FirebaseAnalyticsListener recording through a client', () => {
+  const recording = () => {
+    const screens: string[] = [];
+    const load = jest.fn(async () => ({ screen: (d: ActivityDescriptor) => void screens.push(d.routeKey) }));
+    return { screens, load };
+  };
+
+  it.each([
+    ['no stored value', undefined, ['/b', '/c']],
+    ['a stored true', true, ['/b', '/c']],
+  ])('with %s records the last screen held while the store loaded, then each one shown', async (_, stored, seen) => {
+    const { store, finish } = gatedStore(stored);
+    const { screens, load } = recording();
+    const listener = new FirebaseAnalyticsListener(store, load);
+    listener.notify(screen('/a'));
+    listener.notify(screen('/b'));
+    finish(true);
+    await settle();
+    listener.notify(screen('/c'));
+    await settle();
+    expect(screens).toEqual(seen);
+    // one client for the whole session
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('switched off by the stored preference, never loads the client', async () => {
+    const { store, finish } = gatedStore(false);
+    const { screens, load } = recording();
+    const listener = new FirebaseAnalyticsListener(store, load);
+    listener.notify(screen('/a'));
+    finish(true);
+    await settle();
+    listener.notify(screen('/b'));
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(screens).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<{ screen(d: ActivityDescriptor): void } | undefined>]>([
+    ['cannot be loaded', () => Promise.reject(new Error('chunk failed'))],
+    ['cannot run in this browser', async () => undefined],
+    [
+      'throws while recording',
+      async () => ({
+        screen: () => {
+          throw new Error('gtag gone');
+        },
+      }),
+    ],
+  ])('a client that %s costs the recording only', async (_, load) => {
+    const { store, finish } = gatedStore(undefined);
+    const listener = new FirebaseAnalyticsListener(store, load);
+    finish(true);
+    await settle();
+    listener.notify(screen('/a'));
+    listener.notify(screen('/b'));
+    await settle();
+    expect(listener.lastScreen).toBe('/b');
+    await expect(listener.intercept()).resolves.toBe(false);
+  });
+});

@@ -6,6 +6,7 @@ import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { initializeDefaultApp } from './firebaseDefaultApp';
 import { FirebaseAnalyticsListener } from './firebaseAnalytics';
 import { startFirebase, type FirebaseAppOptions } from './startFirebase';
+import { startScreenRecorder } from './firebaseWebAnalytics';
 
 const OPTIONS: FirebaseAppOptions = {
   apiKey: 'AIzaSyDevelopmentKeyForLocalEmulator0',
@@ -44,5 +45,33 @@ describe('Firebase at launch', () => {
     ],
   ])('gives no listener when %s', async (_case, load) => {
     await expect(startFirebase(OPTIONS, new PreferenceStore(), load)).rejects.toThrow();
+  });
+
+  describe('the analytics listener by build', () => {
+    const recorder = async () => ({ screen: () => {} });
+    it.each<[string, string | undefined, typeof recorder | undefined, 'listener' | 'none']>([
+      ['the phone, no measurement id', undefined, undefined, 'listener'],
+      ['the phone, a measurement id', 'G-TEST12345', undefined, 'listener'],
+      ['the web, a measurement id', 'G-TEST12345', recorder, 'listener'],
+      ['the web, no measurement id', undefined, recorder, 'none'],
+      ['the web, an empty measurement id', '', recorder, 'none'],
+    ])('%s: %s', async (_case, measurementId, loadRecorder, expected) => {
+      const load = jest.fn(recorder);
+      const listener = await startFirebase(
+        { ...OPTIONS, measurementId },
+        new PreferenceStore(),
+        async () => initializeDefaultApp,
+        loadRecorder && load,
+      );
+      expect(listener === undefined ? 'none' : 'listener').toBe(expected);
+      // the client itself waits for the first screen to record
+      expect(load).not.toHaveBeenCalled();
+      expect(getApp().options.measurementId).toBe(measurementId || undefined);
+    });
+  });
+
+  it('the web client answers nothing where the browser lacks what it needs (no IndexedDB here)', async () => {
+    initializeDefaultApp({ ...OPTIONS, measurementId: 'G-TEST12345' });
+    await expect(startScreenRecorder()).resolves.toBeUndefined();
   });
 });
