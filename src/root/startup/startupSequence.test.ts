@@ -132,6 +132,13 @@ describe('start-up', () => {
     expect(services?.dispatcher.listenerCount).toBe(0);
   });
 
+  it('adds no listener when Firebase is up but the build has none (the web without a measurement id)', async () => {
+    const { deps: d } = deps({ initFirebase: async () => undefined });
+    const services = await runStartup(d);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services?.dispatcher.listenerCount).toBe(0);
+  });
+
   it('writes a failed Firebase initialisation to the debug log: the fixed line, then the error', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { deps: d } = deps({ initFirebase: () => Promise.reject(new Error('no google-services')) });
