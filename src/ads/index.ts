@@ -1,6 +1,6 @@
 // What the rest of the app may use of advertising. The ads client itself is loaded by
 // Start ads through loadClient, so a bundle can split it off.
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import type { MobileAdsClient } from './client';
 
 export { guardedAdsStart, type AdsStartContext } from './startup/guardedAdsStart';

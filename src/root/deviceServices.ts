@@ -1,11 +1,10 @@
 import { deviceConnectivity } from '@/platform/connectivity';
-import { files } from '@/platform/files/fileStore';
-import { deviceOfflinePictures } from '@/platform/offlinePictures/offlinePictures';
+import { files } from '@/platform/files';
+import { deviceOfflinePictures } from '@/platform/offlinePictures';
 import { createDevicePictureCache } from '@/platform/pictureCache/pictureCache';
-import { shareSheet } from '@/platform/share/share';
-import { textShareSheet } from '@/platform/share/textShareSheet';
-import { urlLauncher } from '@/platform/urlLauncher/launcher';
-import { wallpaperSetter } from '@/platform/wallpaper/setter';
+import { shareSheet, textShareSheet } from '@/platform/share';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { wallpaperSetter } from '@/platform/wallpaper';
 import { PageWebView } from '@/platform/webView';
 import type { DeviceServices } from '@/shell/services/AppServices';
 

@@ -1,4 +1,4 @@
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import type { ActivityDescriptor, AppDescription } from '@/core/description/types';
 import type { SearchFunction } from './SearchController';
 

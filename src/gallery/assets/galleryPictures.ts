@@ -1,5 +1,5 @@
 import { registerGalleryPictures } from '@/core/assets/assetSource';
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 
 let loading: Promise<void> | undefined;
 

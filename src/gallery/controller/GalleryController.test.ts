@@ -1,5 +1,5 @@
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { SocketError, TimeoutError, noNetworkError } from '@/platform/connectivity/networkErrors';
+import { SocketError, TimeoutError, noNetworkError } from '@/platform/connectivity';
 import { AssetListSource } from '../sources/assetListSource';
 import { GalleryController } from './GalleryController';
 import { GALLERY_TEXTS, type GalleryState } from './galleryState';

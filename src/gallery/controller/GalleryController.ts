@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText, printError } from '@/core/logging/logger';
-import { isNetworkFailure } from '@/platform/connectivity/networkErrors';
+import { isNetworkFailure } from '@/platform/connectivity';
 import { nextPageTokenOf, type ContentSource, type ContentSourceResponse } from '../sources/contentSource';
 import { GALLERY_TEXTS, type GalleryState, type Items } from './galleryState';
 import { pageSizeFor, type ScreenSize } from './pageSize';

@@ -5,7 +5,7 @@ import { AppServicesProvider } from '@/shell/services/AppServices';
 import { fakeAppServices } from '@/shell/services/testing/fakeAppServices';
 import { shippedTestDescription } from '@/core/description/testing';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { noNetworkError } from '@/platform/connectivity/networkErrors';
+import { noNetworkError } from '@/platform/connectivity';
 import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { NavigatorProvider } from '@/shell/navigation/NavigatorContext';
 import { GalleryController } from '../controller/GalleryController';

@@ -1,5 +1,5 @@
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { isNetworkFailure, noNetworkError, SocketError } from '@/platform/connectivity/networkErrors';
+import { isNetworkFailure, noNetworkError, SocketError } from '@/platform/connectivity';
 import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, nextPageTokenOf } from './contentSource';

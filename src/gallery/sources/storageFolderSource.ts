@@ -1,7 +1,7 @@
 import { debugLine, errorText, printError } from '@/core/logging/logger';
-import { noNetworkError, TimeoutError } from '@/platform/connectivity/networkErrors';
+import { noNetworkError, TimeoutError } from '@/platform/connectivity';
 import { isConnectionLevelError, NO_PICTURE_ADDRESS } from '@/platform/pictureCache';
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import {
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,

@@ -26,4 +26,5 @@ export interface Connectivity {
 }
 
 export { deviceConnectivity } from './device';
+export { probeHost } from './hostProbe';
 export { SocketError, TimeoutError, noNetworkError, isNetworkFailure } from './networkErrors';

@@ -5,7 +5,7 @@ function fileAt(path: string): File {
   return new File(path);
 }
 
-export const files: FileStore = {
+export const files = {
   temporaryDirectory: () => Paths.cache.uri.replace(/\/+$/, ''),
   async write(path, bytes) {
     const file = fileAt(path);
@@ -26,4 +26,4 @@ export const files: FileStore = {
     else if (!target.parentDirectory.exists) target.parentDirectory.create({ intermediates: true, idempotent: true });
     fileAt(from).move(target);
   },
-};
+} satisfies FileStore;

@@ -62,3 +62,6 @@ export function mimeTypeOf(path: string): string {
   const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return MIME_TYPES[extension] ?? 'application/octet-stream';
 }
+
+export { files } from './fileStore';
+export { downloadInBrowser } from './browserDownload';

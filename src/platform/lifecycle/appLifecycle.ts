@@ -8,9 +8,9 @@ export function lifecycleStateOf(status: AppStateStatus): LifecycleState {
   return 'other';
 }
 
-export const appLifecycle: AppLifecycle = {
+export const appLifecycle = {
   subscribe(listener) {
     const subscription = AppState.addEventListener('change', (status) => listener(lifecycleStateOf(status)));
     return () => subscription.remove();
   },
-};
+} satisfies AppLifecycle;

@@ -9,3 +9,5 @@ export interface AppLifecycle {
   /** Calls the listener on every lifecycle change; returns the unsubscriber. */
   subscribe(listener: LifecycleListener): () => void;
 }
+
+export { appLifecycle } from './appLifecycle';

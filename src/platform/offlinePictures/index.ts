@@ -2,8 +2,7 @@
 // answers pictures from the same caches (scripts/web/pictureRoutes.cjs); the phone apps ship every
 // picture in the bundle and need none of this.
 
-/** Cache Storage names shared with the service worker. */
-export const OFFLINE_CACHES = { gridCopies: 'serelune-grid-copies', fullPictures: 'serelune-full-pictures' } as const;
+export { OFFLINE_CACHES } from './caches';
 
 export interface KeepProgress {
   readonly done: number;
@@ -39,3 +38,5 @@ export interface OfflinePictures {
   /** Removes these full pictures from what is kept (they are fetched again when next viewed online). */
   remove(urls: readonly string[]): Promise<void>;
 }
+
+export { deviceOfflinePictures } from './offlinePictures';

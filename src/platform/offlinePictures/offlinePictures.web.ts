@@ -1,4 +1,5 @@
-import { OFFLINE_CACHES, type KeepResult, type OfflinePictures } from './index';
+import { OFFLINE_CACHES } from './caches';
+import type { KeepResult, OfflinePictures } from './index';
 
 /** Parallel fetches: enough to keep a connection busy, few enough to leave room for what the user opens. */
 const CONCURRENCY = 4;

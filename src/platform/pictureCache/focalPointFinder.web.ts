@@ -1,5 +1,5 @@
 import { CENTRE } from '@/core/assets/focalPoint';
-import { loadSplitChunk } from '../splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '../splitChunk';
 import type { FocalPointFinder } from './index';
 
 // one canvas for every search (they run one at a time): a canvas a picture leaves its pixels on

@@ -1,7 +1,7 @@
 // The web build's service worker (offline packs, app shell); the phone apps ship everything in the
 // bundle and have none. `register` is the platform's side: register.web.ts in the browser.
 
-export const SERVICE_WORKER_PATH = '/sw.js';
+export { SERVICE_WORKER_PATH } from './workerPath';
 
 export interface ServiceWorkerHooks {
   /** Registration failures are not the app's: the app runs online without a worker. */
@@ -9,3 +9,5 @@ export interface ServiceWorkerHooks {
   /** A new build has taken over this page (default: reload onto it). */
   readonly onTakeover?: () => void;
 }
+
+export { registerServiceWorker } from './register';

@@ -1,4 +1,5 @@
-import { SERVICE_WORKER_PATH, type ServiceWorkerHooks } from './index';
+import { SERVICE_WORKER_PATH } from './workerPath';
+import type { ServiceWorkerHooks } from './index';
 
 /**
  * Registers the build's service worker. The worker of a new build activates at once and claims

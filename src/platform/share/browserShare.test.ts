@@ -1,4 +1,4 @@
-import { createMemoryFileStore } from '../files/memoryFileStore';
+import { createMemoryFileStore } from '../files/fake';
 import { createBrowserWallpaperSetter } from '../wallpaper/browserSetter';
 import { createBrowserShareSheet, type ShareNavigator } from './browserShare';
 

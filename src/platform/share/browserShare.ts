@@ -1,6 +1,7 @@
-import { downloadInBrowser } from '../files/browserDownload';
+import { downloadInBrowser } from '../files';
 import { fileNameOf, type FileStore } from '../files';
-import { shareFailure, type ShareAnswer, type ShareSheet } from './index';
+import { shareFailure } from './answers';
+import type { ShareAnswer, ShareSheet } from './index';
 
 /** The parts of `navigator` the browser share sheet uses. */
 export interface ShareNavigator {

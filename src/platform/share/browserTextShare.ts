@@ -1,4 +1,5 @@
-import { shareFailure, type TextShareAnswer, type TextShareSheet } from './index';
+import { shareFailure } from './answers';
+import type { TextShareAnswer, TextShareSheet } from './index';
 
 /** The parts of `navigator` the browser uses for sharing a text. */
 export interface TextShareNavigator {

@@ -1,5 +1,4 @@
 // The platform's share sheets: for local files, and for a short text with a subject (recommending the app).
-import { errorMessage } from '@/core/logging/logger';
 
 export interface SharedFile {
   /** A local file: file:// on the phone, a path of the file layer or blob: in the browser. */
@@ -35,7 +34,6 @@ export interface TextShareSheet {
   shareText(text: string, subject: string): Promise<TextShareAnswer>;
 }
 
-/** The failed answer of either sheet. */
-export function shareFailure(error: unknown): { readonly kind: 'failed'; readonly reason: string } {
-  return { kind: 'failed', reason: errorMessage(error) };
-}
+export { shareFailure } from './answers';
+export { shareSheet } from './share';
+export { textShareSheet } from './textShareSheet';

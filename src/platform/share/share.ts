@@ -1,8 +1,9 @@
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
-import { shareFailure, type ShareAnswer, type ShareSheet } from './index';
+import { shareFailure } from './answers';
+import type { ShareAnswer, ShareSheet } from './index';
 
 // expo-sharing takes one file per sheet; the app never shares more than one.
-export const shareSheet: ShareSheet = {
+export const shareSheet = {
   async shareFiles(files): Promise<ShareAnswer> {
     const [file] = files;
     if (!file) return { kind: 'failed', reason: 'Nothing to share' };
@@ -14,4 +15,4 @@ export const shareSheet: ShareSheet = {
       return shareFailure(error);
     }
   },
-};
+} satisfies ShareSheet;

@@ -1,4 +1,4 @@
-import { files } from '../files/fileStore';
+import { files } from '../files';
 import { createBrowserShareSheet } from './browserShare';
 import type { ShareSheet } from './index';
 

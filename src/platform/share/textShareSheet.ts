@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
-import { shareFailure, type TextShareSheet } from './index';
+import { shareFailure } from './answers';
+import type { TextShareSheet } from './index';
 
-export const textShareSheet: TextShareSheet = {
+export const textShareSheet = {
   async shareText(text, subject) {
     try {
       // Android puts the title into the mail subject; iOS takes the subject option
@@ -11,4 +12,4 @@ export const textShareSheet: TextShareSheet = {
       return shareFailure(error);
     }
   },
-};
+} satisfies TextShareSheet;

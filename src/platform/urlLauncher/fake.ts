@@ -1,4 +1,5 @@
-import { LAUNCHED, REFUSED, type LaunchAnswer, type LaunchMode, type UrlLauncher } from './index';
+import { LAUNCHED, REFUSED } from './answers';
+import type { LaunchAnswer, LaunchMode, UrlLauncher } from './index';
 
 /** Records what was launched; answers canLaunch from the launchable addresses, refuses to open the refused ones. */
 export class FakeUrlLauncher implements UrlLauncher {

@@ -1,5 +1,6 @@
 // Opening addresses in other applications (browser, store, mail, dialer).
 
+import { LAUNCHED } from './answers';
 import type { Ok, Problem } from '@/core/result/result';
 
 /** externalApplication: always another app; platformDefault: whatever the platform picks. */
@@ -14,8 +15,7 @@ export interface UrlLauncher {
 
 export type LaunchAnswer = Ok | Problem<'refused'>;
 
-export const LAUNCHED: Ok = { kind: 'ok' };
-export const REFUSED: Problem<'refused'> = { kind: 'refused' };
+export { LAUNCHED, REFUSED } from './answers';
 
 /** Launch outside's answer: opened, or the LaunchError ("Could not launch " + address) to report. */
 export type LaunchOutsideAnswer = Ok | Problem<'notLaunched', { readonly error: LaunchError }>;
@@ -37,3 +37,5 @@ export async function launchOutside(launcher: UrlLauncher, address: string): Pro
   if (!(await launcher.canLaunch(address))) return notLaunched;
   return (await launcher.launch(address, 'externalApplication')).kind === 'ok' ? LAUNCHED : notLaunched;
 }
+
+export { urlLauncher } from './launcher';

@@ -1,9 +1,10 @@
 import * as Linking from 'expo-linking';
-import { LAUNCHED, REFUSED, type UrlLauncher } from './index';
+import { LAUNCHED, REFUSED } from './answers';
+import type { UrlLauncher } from './index';
 
 // Both calls reject for addresses nothing can open (an invalid URL, no app for the scheme):
 // the launcher answers false and refused instead, so Launch outside reports "Could not launch".
-export const urlLauncher: UrlLauncher = {
+export const urlLauncher = {
   async canLaunch(url) {
     try {
       return await Linking.canOpenURL(url);
@@ -22,4 +23,4 @@ export const urlLauncher: UrlLauncher = {
       return REFUSED;
     }
   },
-};
+} satisfies UrlLauncher;

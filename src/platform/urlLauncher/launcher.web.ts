@@ -1,10 +1,11 @@
-import { LAUNCHED, REFUSED, type UrlLauncher } from './index';
+import { LAUNCHED, REFUSED } from './answers';
+import type { UrlLauncher } from './index';
 
 // Schemes a browser hands to a tab or to a registered handler; anything else (market:, intent:)
 // has nothing to open it here.
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
-export const urlLauncher: UrlLauncher = {
+export const urlLauncher = {
   async canLaunch(url) {
     if (typeof window === 'undefined') return false;
     try {
@@ -22,4 +23,4 @@ export const urlLauncher: UrlLauncher = {
     opened.opener = null;
     return LAUNCHED;
   },
-};
+} satisfies UrlLauncher;

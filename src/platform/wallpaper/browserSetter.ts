@@ -1,5 +1,5 @@
 import { consoleLine, errorMessage } from '@/core/logging/logger';
-import { downloadInBrowser } from '../files/browserDownload';
+import { downloadInBrowser } from '../files';
 import { fileNameOf, mimeTypeOf, type FileStore } from '../files';
 import { type WallpaperAnswer, type WallpaperCode, type WallpaperSetter } from './index';
 

@@ -15,3 +15,5 @@ export interface WallpaperSetter {
   /** Sets the wallpaper from a local picture file; never rejects. */
   set(file: string, code: WallpaperCode): Promise<WallpaperAnswer>;
 }
+
+export { wallpaperSetter } from './setter';

@@ -1,4 +1,4 @@
-import { files } from '../files/fileStore';
+import { files } from '../files';
 import { createBrowserWallpaperSetter } from './browserSetter';
 import type { WallpaperSetter } from './index';
 

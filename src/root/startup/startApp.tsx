@@ -18,7 +18,7 @@ import { supportedLocaleFor } from '@/shell/locale/supportedLocale';
 import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
 import { whenIdle } from '@/shell/frame/lazyScreen';
-import { registerServiceWorker } from '@/platform/serviceWorker/register';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { NativeAdSlotProvider } from '@/dashboard';

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import { IS_WEB } from '@/platform/runtime';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {

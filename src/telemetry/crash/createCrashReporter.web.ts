@@ -1,4 +1,4 @@
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import { EarlyCrashReporter } from './earlyCrashReporter';
 import { windowUncaughtErrors } from './uncaughtErrors';
 import type { CrashReporter } from '@/core/diagnostics/crashReporter';

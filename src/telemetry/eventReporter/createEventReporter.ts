@@ -1,5 +1,5 @@
 import { consoleLine } from '@/core/logging/logger';
-import { appLifecycle } from '@/platform/lifecycle/appLifecycle';
+import { appLifecycle } from '@/platform/lifecycle';
 import { EventReporter, type InterstitialSpacing, type ReportingServerSettings } from './eventReporter';
 
 export interface EventReporterOptions {

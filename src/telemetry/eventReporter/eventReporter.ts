@@ -1,5 +1,5 @@
 import { errorText } from '@/core/logging/logger';
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import { bodyText, type HttpGet } from './bodyText';
 import { applyPingAnswer } from './pingAnswer';
 import { reportingOrigin, requestUrl } from './reportingAddress';

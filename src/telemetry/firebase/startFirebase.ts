@@ -1,4 +1,4 @@
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import { FirebaseAnalyticsListener, type ScreenRecorderLoader } from './firebaseAnalytics';
 import { loadScreenRecorder } from './screenRecorder';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';

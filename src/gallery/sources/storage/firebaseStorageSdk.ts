@@ -1,7 +1,6 @@
 import { FirebaseError, getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
-import { probeHost } from '@/platform/connectivity/hostProbe';
-import { SocketError } from '@/platform/connectivity/networkErrors';
+import { probeHost, SocketError } from '@/platform/connectivity';
 import type { StorageApp, StorageBucket, StorageSdk, StorageSdkSettings } from './index';
 
 // The Firebase JavaScript SDK behind our StorageSdk. Loaded by dynamic import, so the dashboard's

@@ -1,4 +1,4 @@
-import { createMemoryFileStore } from '@/platform/files/memoryFileStore';
+import { createMemoryFileStore } from '@/platform/files/fake';
 import { createManipulatorCropper } from './manipulatorCropper';
 
 // The image library's native side: a context that records the work it is given.

@@ -5,7 +5,7 @@ import { createFavourites } from '@/core/favourites/favouritesStore';
 import { RecordingAnalytics } from '@/core/diagnostics/testing/recordingAnalytics';
 import { RecordingCrashReporter } from '@/core/diagnostics/testing/recordingCrashReporter';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { createMemoryFileStore, type MemoryFileStore } from '@/platform/files/memoryFileStore';
+import { createMemoryFileStore, type MemoryFileStore } from '@/platform/files/fake';
 import { createFakeOfflinePictures, type FakeOfflinePictures } from '@/platform/offlinePictures/fake';
 import { createFakePictureCache } from '@/platform/pictureCache/fake';
 import {

@@ -1,4 +1,4 @@
-import { createMemoryFileStore } from '@/platform/files/memoryFileStore';
+import { createMemoryFileStore } from '@/platform/files/fake';
 import { createPictureCache } from '@/platform/pictureCache/createPictureCache';
 import { createMemoryPictureStore } from '@/platform/pictureCache/pictureStore';
 import { nodeFetch } from '@/platform/pictureCache/testing/nodeFetch';
