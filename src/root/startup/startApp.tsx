@@ -19,6 +19,7 @@ import { applyLayoutDirection } from '@/shell/locale/applyLayoutDirection';
 import { AppFonts } from '@/shell/theme/AppFonts';
 import { whenIdle } from '@/shell/frame/lazyScreen';
 import { registerServiceWorker } from '@/platform/serviceWorker';
+import { appLifecycle } from '@/platform/lifecycle';
 import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
 import { NativeAdSlotProvider } from '@/dashboard';
@@ -91,6 +92,7 @@ export function startApp(): void {
     createEventReporter: (interstitials, description) =>
       createEventReporter(interstitials, description.reportingServer, {
         allowLoopbackHttp: reportingAllowLoopbackHttp,
+        lifecycle: appLifecycle,
       }),
     setUpAnalytics: (description) => analytics.setUp(description),
     runAds: async ({ description, dispatcher, crashReporter, createEventReporter }) => {

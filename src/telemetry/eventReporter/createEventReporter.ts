@@ -1,14 +1,16 @@
 import { consoleLine } from '@/core/logging/logger';
-import { appLifecycle } from '@/platform/lifecycle';
 import { EventReporter, type InterstitialSpacing, type ReportingServerSettings } from './eventReporter';
+import type { AppLifecycle } from '@/platform/lifecycle';
 
 export interface EventReporterOptions {
   /** Development switch: plain http to a loopback reporting server that is named with http. */
   readonly allowLoopbackHttp: boolean;
+  /** The app's foreground and background (the device's, from the composition root). */
+  readonly lifecycle: AppLifecycle;
 }
 
 /**
- * The process's Event reporter on the platform's HTTP client, lifecycle, clock and timers.
+ * The process's Event reporter on the platform's HTTP client, the given lifecycle, clock and timers.
  * Pings at once when the settings enable it; created once by the ads start-up.
  */
 export function createEventReporter(
@@ -21,7 +23,7 @@ export function createEventReporter(
     interstitials,
     // the app sets no headers of its own
     http: (url) => fetch(url),
-    lifecycle: appLifecycle,
+    lifecycle: options.lifecycle,
     now: () => Date.now(),
     timers: {
       setTimeout: (run, ms) => setTimeout(run, ms),
