@@ -98,6 +98,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // one wiring: the device's services are picked by the composition root and read from AppServices
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/root/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ['connectivity', ['deviceConnectivity']],
+            ['files', ['files']],
+            ['lifecycle', ['appLifecycle']],
+            ['offlinePictures', ['deviceOfflinePictures']],
+            ['orientation', ['allowOrientations']],
+            ['share', ['shareSheet', 'textShareSheet']],
+            ['urlLauncher', ['urlLauncher']],
+            ['wallpaper', ['wallpaperSetter']],
+            ['webView', ['PageWebView']],
+          ].map(([service, importNames]) => ({
+            name: `@/platform/${service}`,
+            importNames,
+            message: 'Read the device service from useAppServices() (the composition root makes it).',
+          })),
+          patterns: [
+            {
+              group: ['@/platform/pictureCache/pictureCache'],
+              message: 'Read the picture cache from useAppServices() (the composition root makes it).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/logging/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'no-console': 'off' },
   },
