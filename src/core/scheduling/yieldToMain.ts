@@ -28,3 +28,8 @@ export async function inSlices<T, R>(items: Iterable<T>, step: (item: T) => R, b
   }
   return results;
 }
+
+/** Resolves after the next frame has been painted (a task after the frame's animation callbacks). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

@@ -34,6 +34,7 @@ import {
   type AdsRuntime,
 } from '@/ads';
 import { pushClient } from '@/engagement';
+import { afterNextPaint, yieldToMain } from '@/core/scheduling/yieldToMain';
 import { createDeviceServices } from '../deviceServices';
 import { frameSlotsFor } from '../frameSlots';
 import { setUpEngagement } from '../engagement/setUpEngagement';
@@ -132,7 +133,9 @@ export function startApp(): void {
       const session = new RootSession((currentNavigator) =>
         setUpEngagement(services, currentNavigator, { push: pushClient, now: () => Date.now() }),
       );
-      const onFirstFrame = () => {
+      let fontsShown!: () => void;
+      const shown = new Promise<void>((resolve) => (fontsShown = resolve));
+      const afterFirstFrame = () => {
         hideSplash();
         // the galleries' picture records come while the first screen is idle, before a gallery asks
         whenIdle(() => void loadGalleryPictures().catch(() => {}));
@@ -147,6 +150,9 @@ export function startApp(): void {
         );
         keepGridCopiesWhenServed(services);
       };
+      // the navigator is ready a few frames before its first screen is visible; in the browser what
+      // waits for the first frame waits until that screen is shown (its fonts arrived) and painted
+      const onFirstFrame = () => (IS_WEB ? void shown.then(afterNextPaint).then(afterFirstFrame) : afterFirstFrame());
       attach(
         <StartupErrorBoundary
           onError={(error) => {
@@ -154,7 +160,7 @@ export function startApp(): void {
             void reportError(services.crashReporter, error);
           }}
         >
-          <AppFonts fonts={fontFilesFor(services.description)}>
+          <AppFonts fonts={fontFilesFor(services.description)} onShown={fontsShown}>
             <FrameSlotsProvider slots={frameSlotsFor(services, ads)}>
               <NativeAdSlotProvider value={nativeAdSlot}>
                 <RootView services={services} locale={locale} onFirstFrame={onFirstFrame} session={session} />
@@ -164,6 +170,7 @@ export function startApp(): void {
         </StartupErrorBoundary>,
       );
     },
+    betweenSteps: IS_WEB ? yieldToMain : undefined,
     showStartupError: (error) => {
       try {
         attach(<StartupErrorScreen error={error} />);

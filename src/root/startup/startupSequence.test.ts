@@ -57,6 +57,30 @@ function deps(overrides: Partial<StartupDependencies> = {}) {
 describe('start-up', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('gives the browser its turn between the steps, and still runs every step in order', async () => {
+    const { log, analytics, deps: d } = deps();
+    const services = await runStartup({
+      ...d,
+      betweenSteps: async () => {
+        log.push('yield');
+        await new Promise((r) => setTimeout(r, 0));
+      },
+    });
+    expect(services).toBeDefined();
+    expect(log).toEqual([
+      'yield',
+      'description',
+      'yield',
+      'ads start',
+      'event reporter',
+      'ads done',
+      'yield',
+      'firebase',
+      'ui (launch events so far: 0)',
+    ]);
+    expect(analytics.named('v3-app-launch')).toHaveLength(1);
+  });
+
   it('awaits ads before the UI, then logs the launch after the UI is attached', async () => {
     const { log, analytics, reporter, deps: d } = deps();
     const services = await runStartup(d);

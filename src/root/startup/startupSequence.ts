@@ -31,6 +31,11 @@ export interface StartupDependencies {
   readonly attachUi: (services: AppServices) => void;
   /** Shows the start-up error screen instead of a broken app (a description that cannot be built, a UI that cannot attach). */
   readonly showStartupError: (error: unknown) => void;
+  /**
+   * Waited for between the steps (before and after the description, after the ads start-up): the browser's
+   * turn, so that the start is several short tasks instead of one long one. None on the phone.
+   */
+  readonly betweenSteps?: () => Promise<void>;
 }
 
 /**
@@ -45,6 +50,9 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
     // readers see the failure themselves and the next request loads again
   });
 
+  const betweenSteps = deps.betweenSteps ?? (() => Promise.resolve());
+  // the bundle's own evaluation is a task of its own; the description's records are the next
+  await betweenSteps();
   let description: AppDescription;
   try {
     description = deps.buildDescription();
@@ -76,7 +84,9 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
     guardedAdsStart({ description, dispatcher, crashReporter, createEventReporter }, deps.runAds)
       // the ads start-up reports its own failures; the launch goes on whatever happened
       .catch(() => {})
+      .then(betweenSteps)
       .then(() => launch(deps, services));
+  await betweenSteps();
   try {
     await crashReporter.init(
       () => crashReporterOptions(description),

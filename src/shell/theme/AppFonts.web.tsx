@@ -31,19 +31,33 @@ async function firstScreenFonts(root: () => Element | null, going: () => boolean
 
 interface AppFontsProps {
   readonly fonts: Readonly<Record<string, number>>;
+  /** Called once the tree is shown (committed visible; the browser paints it next). */
+  readonly onShown?: () => void;
   readonly children: ReactNode;
 }
 
 /** The page's own fonts in an export; under the development server (no rules in the page) the font files. */
-export function AppFonts({ fonts, children }: AppFontsProps) {
+export function AppFonts({ fonts, onShown, children }: AppFontsProps) {
   const inPage = typeof document !== 'undefined' && document.getElementById(PAGE_FONT_RULES) !== null;
-  return inPage ? <PageFonts>{children}</PageFonts> : <FontFilesGate fonts={fonts}>{children}</FontFilesGate>;
+  return inPage ? (
+    <PageFonts onShown={onShown}>{children}</PageFonts>
+  ) : (
+    <FontFilesGate fonts={fonts} onShown={onShown}>
+      {children}
+    </FontFilesGate>
+  );
 }
 
 /** Holds the first visible frame until the fonts it draws have loaded. */
-function PageFonts({ children }: { readonly children: ReactNode }) {
+function PageFonts({ onShown, children }: { readonly onShown?: () => void; readonly children: ReactNode }) {
   const [shown, setShown] = useState(false);
   const root = useRef<View>(null);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!shown || told.current) return;
+    told.current = true;
+    onShown?.();
+  }, [shown, onShown]);
   useEffect(() => {
     let waiting = true;
     const show = () => {
