@@ -14,7 +14,25 @@ export interface LighthouseFigures {
   readonly transferredKb: number;
   /** Audits of the three categories that did not pass, by id, with their titles. */
   readonly failed: readonly { readonly id: string; readonly category: LighthouseCategory; readonly title: string }[];
+  /** Where the main thread's time went (simulated, ms): the longest tasks and the scripts that cost most. */
+  readonly mainThread?: {
+    readonly cumulativeLayoutShift: number;
+    readonly speedIndexMs: number;
+    readonly longTasks: readonly { readonly url: string; readonly startMs: number; readonly durationMs: number }[];
+    readonly scripts: readonly { readonly url: string; readonly totalMs: number; readonly scriptingMs: number }[];
+  };
 }
+
+const TOP = 10;
+/** A same-origin address without its origin (the bench's ports change with every run). */
+const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
+
+type Items = readonly Record<string, unknown>[];
+const itemsOf = (audit: { details?: unknown } | undefined): Items => {
+  const details = audit?.details as { items?: Items } | undefined;
+  return Array.isArray(details?.items) ? details.items : [];
+};
+const num = (value: unknown) => (typeof value === 'number' ? Math.round(value) : NaN);
 
 export async function lighthouseVisit(url: string): Promise<LighthouseFigures> {
   // both are ES modules; the sandbox needs a user other than root, as Playwright's launch also says
@@ -54,6 +72,16 @@ export async function lighthouseVisit(url: string): Promise<LighthouseFigures> {
       totalBlockingTimeMs: numeric('total-blocking-time'),
       transferredKb: numeric('total-byte-weight') / 1024,
       failed,
+      mainThread: {
+        cumulativeLayoutShift: numeric('cumulative-layout-shift'),
+        speedIndexMs: numeric('speed-index'),
+        longTasks: itemsOf(audits['long-tasks'])
+          .slice(0, TOP)
+          .map((t) => ({ url: pathOf(String(t.url)), startMs: num(t.startTime), durationMs: num(t.duration) })),
+        scripts: itemsOf(audits['bootup-time'])
+          .slice(0, TOP)
+          .map((t) => ({ url: pathOf(String(t.url)), totalMs: num(t.total), scriptingMs: num(t.scripting) })),
+      },
     };
   } finally {
     chrome.kill();
