@@ -31,6 +31,9 @@ jest.mock('@/core/assets/galleryManifest.generated', () => ({
 const cacheAnswers = new Map<string, 'ready' | 'failed'>();
 const cacheAsked: string[] = [];
 const focalPoints = new Map<string, { x: number; y: number }>();
+// pictures the cache still holds from earlier in the run, ready at once
+const heldPictures = new Set<string>();
+const holds: string[] = [];
 const scriptedPictures: PictureCache = {
   getFile(url: string) {
     cacheAsked.push(url);
@@ -41,9 +44,12 @@ const scriptedPictures: PictureCache = {
   },
   readBytes: () => Promise.resolve(new Uint8Array(0)),
   peek: () => Promise.resolve(undefined),
-  // nothing is known before it is asked for
-  resolved: () => undefined,
-  hold: () => () => undefined,
+  // nothing is known before it is asked for, unless the test says it is held
+  resolved: (url: string) => (heldPictures.has(url) ? { url, uri: `memory://${url}` } : undefined),
+  hold: (url: string) => {
+    holds.push(url);
+    return () => void holds.splice(holds.indexOf(url), 1);
+  },
   focalPoint: (url: string) => Promise.resolve(focalPoints.get(url) ?? { x: 0.5, y: 0.5 }),
   knownFocalPoint: () => undefined,
 };
@@ -344,6 +350,24 @@ describe('reactions to published states', () => {
       expect(screen.queryByTestId('gallery-tile-failed-0')).toBeNull();
       expect(image().props.source).toEqual({ uri: `memory://${url}` });
     });
+  });
+
+  it('draws a picture the cache still holds at once, holds the pictures it draws, and lets go of them when it goes', async () => {
+    cacheAnswers.clear();
+    const [first, second] = networkItems(0, 2).map((item) => (item.image as { url: string }).url);
+    heldPictures.add(first);
+    cacheAnswers.set(second, 'ready');
+    try {
+      await loaded();
+      // the one seen before: no spinner, no fade; the new one fades in over its spinner
+      expect(screen.queryByTestId('gallery-tile-progress-0')).toBeNull();
+      expect(screen.getByTestId('gallery-tile-progress-1')).toBeTruthy();
+      expect([...holds].sort()).toEqual([first, second].sort());
+      screen.unmount();
+      expect(holds).toEqual([]);
+    } finally {
+      heldPictures.clear();
+    }
   });
 
   it('places an online picture on the focal point the cache found for it', async () => {

@@ -183,8 +183,9 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           // the first screen and one row more; the list adds the rest in later batches
           initialNumToRender={firstRows * cols}
           // a gallery of the shipped size stays mounted once seen: unmounting and mounting rows while
-          // scrolling leaves more garbage behind than its grid-sized pictures weigh
-          windowSize={21}
+          // scrolling leaves more garbage behind than its grid-sized pictures weigh. A long online
+          // folder keeps a few screens around the viewport: every mounted row is laid out and held
+          windowSize={items.length > LONG_GALLERY ? LONG_GALLERY_WINDOW : 21}
           removeClippedSubviews={!IS_WEB}
         />
         {pullShown ? (
@@ -204,6 +205,11 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     </View>
   );
 });
+
+/** More items than any shipped gallery has: an online folder growing page by page. */
+const LONG_GALLERY = 150;
+/** Screens kept rendered around the viewport of a long gallery (the viewport's own included). */
+const LONG_GALLERY_WINDOW = 7;
 
 /** A tile follows its item: a new picture at an index is a new tile, with nothing kept of the old one. */
 const keyOfItem = (item: GalleryItem, index: number) =>

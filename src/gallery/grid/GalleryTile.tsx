@@ -21,6 +21,7 @@ const FAILURE_ICON = materialIcon('error');
 
 const FADE_IN = { duration: 500, curve: [0.42, 0, 1, 1] } as const;
 const PLACEHOLDER_FADE_OUT = { duration: 1000, curve: [0, 0, 0.58, 1] } as const;
+const NO_FADE = { duration: 0, curve: [0, 0, 1, 1] } as const;
 
 type Picture =
   | { readonly kind: 'loading' }
@@ -29,6 +30,8 @@ type Picture =
       readonly source: ExpoImageSource | number;
       readonly color?: string;
       readonly position?: ImageContentPosition;
+      /** Shown before in this run (a tile mounted again on the way back): drawn at once, without a fade. */
+      readonly again?: boolean;
     }
   | { readonly kind: 'failed' };
 
@@ -44,9 +47,12 @@ function useAssetPicture(path: string, size: number): Picture {
 
 /** Network pictures come through the shared picture cache, so a picture seen once works offline. */
 function useNetworkPicture(url: string, attempt: number): Picture {
-  const cached = useCachedPicture(usePictureCache(), url, attempt);
+  const cache = usePictureCache();
+  const [again] = useState(() => cache.resolved(url) !== undefined);
+  const cached = useCachedPicture(cache, url, attempt);
   const focal = useNetworkFocalPoint(url, cached.kind === 'ready');
-  if (cached.kind === 'ready') return { kind: 'ready', source: { uri: cached.uri }, position: coverPosition(focal) };
+  if (cached.kind === 'ready')
+    return { kind: 'ready', source: { uri: cached.uri }, position: coverPosition(focal), again };
   return cached;
 }
 
@@ -136,6 +142,7 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
   const indicatorColor = cssColor(theme.colors.secondary);
+  const again = picture.kind === 'ready' && picture.again === true;
   if (picture.kind === 'failed' || failed) {
     return (
       <View style={styles.center} testID={`gallery-tile-failed-${index}`}>
@@ -145,7 +152,7 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
   }
   return (
     <View style={[styles.fill, picture.kind === 'ready' && picture.color ? { backgroundColor: picture.color } : null]}>
-      {placeholderGone ? null : (
+      {placeholderGone || again ? null : (
         <Fade
           shown={!loaded}
           {...PLACEHOLDER_FADE_OUT}
@@ -162,7 +169,7 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
         </Fade>
       )}
       {picture.kind === 'ready' ? (
-        <Fade shown={loaded} {...FADE_IN}>
+        <Fade shown={loaded} {...(again ? NO_FADE : FADE_IN)}>
           <Image
             source={picture.source}
             style={StyleSheet.absoluteFill}

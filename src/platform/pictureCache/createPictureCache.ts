@@ -17,8 +17,30 @@ export interface PictureCacheOptions {
   readonly findFocalPoint?: FocalPointFinder;
 }
 
-/** A pause between two focal point searches, so a grid full of new pictures keeps scrolling. */
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** A search takes about this long on the thread: it starts only in an idle period at least as long. */
+const SEARCH_SLICE_MS = 12;
+/** …or after this long, so a screen that never rests still gets its focal points, slowly. */
+const SEARCH_WAIT_LIMIT_MS = 2_000;
+
+/**
+ * A pause before each focal point search until the app is idle: a grid that is being scrolled keeps
+ * its frames, and its pictures move to their subjects once it rests. Where there is no idle callback
+ * (Safari, tests) the next turn of the event loop.
+ */
+const nextTurn = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const until = Date.now() + SEARCH_WAIT_LIMIT_MS;
+    const check = (deadline: IdleDeadline) => {
+      const left = until - Date.now();
+      if (deadline.didTimeout || left <= 0 || deadline.timeRemaining() >= SEARCH_SLICE_MS) resolve();
+      else requestIdleCallback(check, { timeout: left });
+    };
+    requestIdleCallback(check, { timeout: SEARCH_WAIT_LIMIT_MS });
+  });
 
 /**
  * The cache over one store. Concurrent requests for one address share one download; an expired
