@@ -1,7 +1,9 @@
 // Runs a command with inherited output; resolves with its exit code (or 1 when it cannot start).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { finishWebBuild } from '../web/finishWebBuild.mjs';
+import { prerender } from '../web/prerender.mjs';
 
 /** Lines of a quiet command's output shown when it fails. */
 const SHOWN_ON_FAILURE = 60;
@@ -50,6 +52,15 @@ export async function exportWeb(outputDir, options = {}) {
   });
   if (fonts !== 0) return fonts;
   try {
+    // the first frames drawn into the page, before the worker precaches it
+    const root = options.cwd ?? process.cwd();
+    await prerender(
+      resolve(root, outputDir),
+      JSON.parse(readFileSync(resolve(root, 'description/serelune.json'), 'utf8')),
+      {
+        log: options.quiet ? () => {} : console.log,
+      },
+    );
     await finishWebBuild(resolve(options.cwd ?? process.cwd(), outputDir), {
       root: options.cwd ?? process.cwd(),
       log: options.quiet ? () => {} : console.log,

@@ -1,0 +1,176 @@
+// Runs inline in index.html right after the snapshots, before the first paint. Plain script: the
+// export writes it into the page as text, with the table of the snapshots ({ route, width, desktop,
+// background }; their markup is in the raw-text elements before it, `prerender-<index>`), their style
+// rules and the app's script files in place of the three upper-case names.
+/* global __SNAPSHOTS__, __STYLES__, __SCRIPTS__ */
+(() => {
+  const snapshots = __SNAPSHOTS__;
+  const styles = __STYLES__;
+  const scripts = __SCRIPTS__;
+  // the widths the app lays out for: a desktop window draws a phone column (shell/frame/columnSize.ts)
+  const WIDE_WINDOW = 1024;
+  const MIN_PHONE = 320;
+  const MAX_PHONE = 480;
+  // a snapshot the app does not take over (a picture that never loads) goes after this long
+  const HANDOVER_LIMIT_MS = 5000;
+  // as the app's own wait for its first screen's fonts
+  const FONT_WAIT_MS = 3000;
+  const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'];
+  const SEMANTIC = /^(id|role|tabindex|href|title|alt|data-.*|aria-.*)$/;
+  const doc = document;
+  const root = doc.getElementById('root');
+
+  const loadApp = () => {
+    for (const src of scripts) {
+      const script = doc.createElement('script');
+      script.src = src;
+      // in order, as the deferred tags ran
+      script.async = false;
+      doc.body.appendChild(script);
+    }
+  };
+
+  const pathOfPage = () => {
+    try {
+      return decodeURIComponent(location.pathname);
+    } catch {
+      return null;
+    }
+  };
+
+  /** The snapshot of this exact address and window, and the scale it is drawn at; null for none. */
+  const chosen = () => {
+    const path = pathOfPage();
+    const width = innerWidth;
+    let best = -1;
+    for (let i = 0; i < snapshots.length; i++) {
+      const s = snapshots[i];
+      if (s.route !== path) continue;
+      if (s.desktop) {
+        if (width > WIDE_WINDOW) return { index: i, scale: 1 };
+        continue;
+      }
+      if (width < MIN_PHONE || width > MAX_PHONE) continue;
+      if (best < 0 || Math.abs(s.width - width) < Math.abs(snapshots[best].width - width)) best = i;
+    }
+    return best < 0 ? null : { index: best, scale: width / snapshots[best].width };
+  };
+
+  /**
+   * The snapshot's text shows in its own fonts, not in a fallback swapped a moment later: hidden until
+   * the faces its layout asked for have come (the page preloads them).
+   */
+  const showTextOnceItsFontsCame = (container) => {
+    container.classList.add('prerender-fonts');
+    const show = () => container.classList.remove('prerender-fonts');
+    if (!doc.fonts) return show();
+    setTimeout(show, FONT_WAIT_MS);
+    const check = () => {
+      // a layout makes the browser ask for every face the laid-out text needs
+      container.getBoundingClientRect();
+      if (doc.fonts.status !== 'loading') return show();
+      doc.fonts.ready.then(() => requestAnimationFrame(check));
+    };
+    check();
+  };
+
+  const pick = root ? chosen() : null;
+  const shown = pick === null ? null : doc.createElement('div');
+  if (shown !== null) {
+    shown.id = 'prerender';
+    // a picture of the page, not the page: nothing in it takes focus, pointer or a screen reader
+    shown.setAttribute('inert', '');
+    shown.setAttribute('aria-hidden', 'true');
+    shown.style.backgroundColor = snapshots[pick.index].background;
+    if (pick.scale !== 1) {
+      shown.style.width = `${100 / pick.scale}%`;
+      shown.style.height = `${100 / pick.scale}%`;
+      shown.style.transform = `scale(${pick.scale})`;
+    }
+    // the build's own markup, drawn by the app at export time; nothing of the address is in it
+    const markup = doc.getElementById(`prerender-${pick.index}`).text;
+    shown.innerHTML = `<style>${styles}</style><div class="prerender-root">${markup}</div>`;
+    root.parentNode.insertBefore(shown, root.nextSibling);
+    showTextOnceItsFontsCame(shown);
+  }
+  for (const raw of doc.querySelectorAll('script[type="text/x-prerender"]')) raw.remove();
+  if (doc.currentScript) doc.currentScript.remove();
+
+  if (shown === null) {
+    loadApp();
+    return;
+  }
+  // the app's scripts wait for the snapshot's first paint
+  requestAnimationFrame(() => setTimeout(loadApp, 0));
+
+  const opacityOf = (el) => {
+    let opacity = 1;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+
+  const visiblePictures = (container) => [...container.getElementsByTagName('img')].filter(inView);
+
+  const firstText = (container) => {
+    const walker = doc.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.data.trim() && node.parentElement && inView(node.parentElement)) return node.parentElement;
+    return null;
+  };
+
+  const named = shown.querySelector('[data-testid]');
+  const screenId = named ? named.getAttribute('data-testid') : null;
+  const wanted = visiblePictures(shown).length;
+  let gone = false;
+  let mounted = 0;
+
+  const handOver = () => {
+    if (gone) return;
+    gone = true;
+    shown.remove();
+    for (const type of INPUTS) removeEventListener(type, handOver, true);
+  };
+
+  /** Once the app draws its own tree, the picture keeps its looks and loses its names and roles. */
+  const unname = () => {
+    for (const el of shown.querySelectorAll('*'))
+      for (const name of el.getAttributeNames()) if (SEMANTIC.test(name)) el.removeAttribute(name);
+  };
+
+  /** The app shows its first screen: the same screen, its text drawn and its pictures loaded and opaque. */
+  const appReady = () => {
+    const text = firstText(root);
+    if (text === null || opacityOf(text) < 0.99) return false;
+    // the app shows another screen than the picture (an address it reads otherwise): go at once
+    if (screenId !== null && !root.querySelector(`[data-testid="${CSS.escape(screenId)}"]`)) return true;
+    const pictures = visiblePictures(root).filter(
+      (img) => img.complete && img.naturalWidth > 0 && opacityOf(img) >= 0.99,
+    );
+    return pictures.length >= wanted;
+  };
+
+  const watch = () => {
+    if (gone) return;
+    if (performance.now() - mounted > HANDOVER_LIMIT_MS) return handOver();
+    if (!appReady()) return requestAnimationFrame(watch);
+    const decoded = visiblePictures(root).map((img) => img.decode().catch(() => undefined));
+    // in one frame, the app's tree complete beneath
+    Promise.all(decoded).then(() => requestAnimationFrame(handOver));
+  };
+
+  // a person acting on the page meets the app at once (the picture lets every event through)
+  for (const type of INPUTS) addEventListener(type, handOver, true);
+
+  new MutationObserver((changes, observer) => {
+    observer.disconnect();
+    unname();
+    mounted = performance.now();
+    requestAnimationFrame(watch);
+  }).observe(root, { childList: true });
+})();
