@@ -16,6 +16,8 @@ interface FrameLog {
   frames: [boolean, boolean][];
   shifts: number[];
   snapshotSeen: boolean;
+  /** Frames in which the app had drawn into its root and the snapshot was still reachable or named. */
+  twoPages: number;
 }
 
 /**
@@ -24,7 +26,7 @@ interface FrameLog {
  */
 async function watchFrames(page: Page, text: string): Promise<void> {
   await page.addInitScript((shownText) => {
-    const log: FrameLog = { frames: [], shifts: [], snapshotSeen: false };
+    const log: FrameLog = { frames: [], shifts: [], snapshotSeen: false, twoPages: 0 };
     (window as unknown as { __frames: FrameLog }).__frames = log;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
@@ -45,8 +47,18 @@ async function watchFrames(page: Page, text: string): Promise<void> {
       return false;
     };
     const frame = () => {
-      const snapshot = document.getElementById('prerender') !== null;
+      const picture = document.getElementById('prerender');
+      const snapshot = picture !== null;
       if (snapshot) log.snapshotSeen = true;
+      const appDrew = (document.getElementById('root')?.childElementCount ?? 0) > 0;
+      if (
+        picture &&
+        appDrew &&
+        (!picture.inert ||
+          picture.getAttribute('aria-hidden') !== 'true' ||
+          picture.querySelector('[data-testid], [role], [aria-label]'))
+      )
+        log.twoPages++;
       if (log.snapshotSeen && log.frames.length < 2000) log.frames.push([snapshot, appShown()]);
       requestAnimationFrame(frame);
     };
@@ -95,14 +107,13 @@ describe('the first frame in the page', () => {
       const release = await holdScripts(page);
       await page.goto(at(path), { waitUntil: 'domcontentloaded' });
       await snapshot(page).getByText(text, { exact: true }).waitFor();
-      // a picture of the page: no script of the app has run, nothing in it is reachable
+      // no script of the app has run; the snapshot alone is the page (one of it)
       expect(await page.locator('#root').innerHTML()).toBe('');
-      expect(await snapshot(page).getAttribute('aria-hidden')).toBe('true');
-      expect(await snapshot(page).evaluate((el) => el.hasAttribute('inert'))).toBe(true);
-      expect(await page.locator('template, script[type="text/x-prerender"]').count()).toBe(0);
+      expect(await page.locator('script[type="text/x-prerender"]').count()).toBe(0);
+      expect(await page.locator('#prerender').count()).toBe(1);
       // the pictures on it arrive without the app
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('#prerender img')].every(
+        Array.from(document.querySelectorAll('#prerender img')).every(
           (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
         ),
       );
@@ -117,12 +128,14 @@ describe('the first frame in the page', () => {
       expect(log.frames.filter(([there, shown]) => !there && !shown)).toEqual([]);
       expect(log.frames.at(-1)).toEqual([false, true]);
       expect(log.shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.005);
+      // from the app's first element on, the picture is out of reach and nameless
+      expect(log.twoPages).toBe(0);
       // no two of anything: the app's tree alone has the names and test IDs
       expect(await byTestId(page, path === '/' ? 'Dashboard page' : 'Gallery page').count()).toBe(1);
     },
   );
 
-  test('while the snapshot shows, the page passes axe and the keyboard reaches nothing in it', async () => {
+  test('while the snapshot shows before the app, the page passes axe and the keyboard reaches nothing in it', async () => {
     const page = session.page;
     await holdScripts(page);
     await page.goto(at(GALLERY), { waitUntil: 'domcontentloaded' });
@@ -157,8 +170,11 @@ describe('the first frame in the page', () => {
     const page = session.page;
     await watchFrames(page, '\u0000');
     await page.goto(at(path), { waitUntil: 'load' });
-    await page.locator('#root').getByText(/\S/).first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(300);
+    // a snapshot would be there from the first frame until the app's screen is complete
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(1000);
     expect((await framesOf(page)).snapshotSeen).toBe(false);
   });
 });

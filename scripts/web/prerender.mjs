@@ -56,6 +56,8 @@ function settledInPage() {
   if (!text || opacityOf(text) < 0.99 || document.fonts.status === 'loading') return false;
   const pictures = [...root.querySelectorAll('img')].filter(inView);
   if (!pictures.every((img) => img.complete && img.naturalWidth > 0 && opacityOf(img) >= 0.99)) return false;
+  // a busy indicator in the window: something is still on its way (a tile's picture not even asked for yet)
+  if ([...root.querySelectorAll('[role="progressbar"]')].some((el) => inView(el) && opacityOf(el) > 0.01)) return false;
   return !document.getAnimations().some((a) => {
     const target = a.effect && a.effect.target;
     const finite = a.effect && a.effect.getTiming().iterations !== Infinity;
@@ -111,6 +113,17 @@ function snapshotInPage() {
     });
   };
   sized(root, copy);
+  // the largest picture in the window is the page's largest paint: the browser fetches it first
+  const pictures = [...root.querySelectorAll('img')];
+  const copies = [...copy.querySelectorAll('img')];
+  const area = (img) => {
+    const r = img.getBoundingClientRect();
+    const w = Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0));
+    const h = Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0));
+    return w * h;
+  };
+  const largest = pictures.reduce((best, img, i) => (best < 0 || area(img) > area(pictures[best]) ? i : best), -1);
+  if (largest >= 0 && area(pictures[largest]) > 0) copies[largest].setAttribute('fetchpriority', 'high');
   prune(root, copy);
   // the ad client draws its own ads; nothing runs, embeds or takes focus in a picture
   for (const el of copy.querySelectorAll('[data-testid^="test-"][data-testid$="-ad"], script, iframe, object, embed'))
@@ -121,7 +134,15 @@ function snapshotInPage() {
   for (const node of dropped) node.remove();
   for (const el of copy.querySelectorAll('*'))
     for (const name of el.getAttributeNames())
-      if (/^(on.*|id|tabindex|href|autofocus|contenteditable|loading)$/i.test(name)) el.removeAttribute(name);
+      if (
+        /^(on.*|id|tabindex|href|autofocus|contenteditable|loading|aria-(labelledby|describedby|controls|owns|activedescendant))$/i.test(
+          name,
+        )
+      )
+        el.removeAttribute(name);
+  // read as the page until the app is there, but nothing in it takes the keyboard
+  for (const el of copy.querySelectorAll('button, input, select, textarea, summary, a, audio, video'))
+    el.setAttribute('tabindex', '-1');
   let background = '';
   for (let el = root.firstElementChild; el && !background; el = el.firstElementChild) {
     const color = getComputedStyle(el).backgroundColor;
@@ -327,7 +348,7 @@ export function withSnapshots(html, drawn, pageScript) {
     .replace('= __SCRIPTS__;', () => `= ${scriptLiteral(scripts)};`);
   const block = [
     START,
-    '<style>body{margin:0}#prerender{position:fixed;left:0;top:0;width:100%;height:100%;z-index:2147483647;display:flex;overflow:hidden;pointer-events:none;transform-origin:0 0}#prerender>.prerender-root{display:flex;flex:1;height:100%}#prerender.prerender-fonts .prerender-text{visibility:hidden}</style>',
+    '<style>body{margin:0}#prerender{position:fixed;left:0;top:0;width:100%;height:100%;z-index:2147483647;display:flex;overflow:hidden;pointer-events:none;transform-origin:0 0}#prerender>.prerender-root{display:flex;flex:1;height:100%}#prerender.prerender-fonts .prerender-text{opacity:0}</style>',
     // raw text: the parser only looks for its end, and only the chosen one becomes elements
     ...captures.map((c, i) => `<script type="text/x-prerender" id="prerender-${i}">${c.html}</script>`),
     `<script data-app-scripts="${escapeAttribute(JSON.stringify(scripts))}">${script}</script>`,

@@ -78,9 +78,6 @@
   const shown = pick === null ? null : doc.createElement('div');
   if (shown !== null) {
     shown.id = 'prerender';
-    // a picture of the page, not the page: nothing in it takes focus, pointer or a screen reader
-    shown.setAttribute('inert', '');
-    shown.setAttribute('aria-hidden', 'true');
     shown.style.backgroundColor = snapshots[pick.index].background;
     if (pick.scale !== 1) {
       shown.style.width = `${100 / pick.scale}%`;
@@ -137,8 +134,14 @@
     for (const type of INPUTS) removeEventListener(type, handOver, true);
   };
 
-  /** Once the app draws its own tree, the picture keeps its looks and loses its names and roles. */
+  /**
+   * Until the app is there the snapshot reads as the page (nothing in it takes the keyboard or a press).
+   * Once the app draws its own tree, the picture keeps its looks and loses its names and roles: the
+   * app's tree is the page, for a screen reader and for anything that looks for an element.
+   */
   const unname = () => {
+    shown.setAttribute('inert', '');
+    shown.setAttribute('aria-hidden', 'true');
     for (const el of shown.querySelectorAll('*'))
       for (const name of el.getAttributeNames()) if (SEMANTIC.test(name)) el.removeAttribute(name);
   };
