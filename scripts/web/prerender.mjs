@@ -19,7 +19,7 @@ const HEIGHT = 900;
 const DESKTOP = { width: 1280, height: HEIGHT };
 const DEVICE_SCALE = 2;
 const PAGES_AT_ONCE = 6;
-const SETTLE_TIMEOUT_MS = 30_000;
+const SETTLE_TIMEOUT_MS = 60_000;
 const START = '<!-- prerender -->';
 const END = '<!-- /prerender -->';
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
@@ -109,6 +109,12 @@ function snapshotInPage() {
         tos[i].style.flexShrink = '0';
         tos[i].classList.add('prerender-text');
       }
+      // a picture does not scroll (a wheel hands over to the app): no scrolling region without a focusable
+      // element in it; only where no scroll bar takes room, so nothing moves
+      const style = getComputedStyle(child);
+      const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+      if (scrolls && child.offsetWidth === child.clientWidth && child.offsetHeight === child.clientHeight)
+        tos[i].style.overflow = 'hidden';
       sized(child, tos[i]);
     });
   };
@@ -226,7 +232,7 @@ export function mergedStyles(captures) {
 }
 
 /** Draws each address at each width in Chromium; null when Chromium cannot start here. */
-export async function captureSnapshots(dir, routes, { log = console.log } = {}) {
+export async function captureSnapshots(dir, routes, { log = console.log, warn = console.error } = {}) {
   let chromium;
   try {
     ({ chromium } = await import('playwright-core'));
@@ -252,7 +258,7 @@ export async function captureSnapshots(dir, routes, { log = console.log } = {}) 
           captures.push(await captureOne(browser, origin, job));
         } catch (error) {
           // that address and width start blank, as without a snapshot
-          log(
+          warn(
             `prerender: ${job.route} at ${job.size.width} px not drawn (${error instanceof Error ? error.message.split('\n')[0] : error})`,
           );
         }
@@ -367,7 +373,7 @@ export async function prerender(dir, description, { log = console.log } = {}) {
   writeFileSync(index, html);
   const captures = await captureSnapshots(dir, prerenderedRoutes(description), { log });
   if (captures === null) {
-    log('prerender: no Chromium here (CHROMIUM_PATH), the page starts blank until the app draws');
+    console.error('prerender: no Chromium here (CHROMIUM_PATH), the page starts blank until the app draws');
     return;
   }
   writeFileSync(index, withSnapshots(html, captures, readFileSync(PAGE_SCRIPT, 'utf8')));
