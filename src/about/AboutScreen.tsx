@@ -6,6 +6,7 @@ import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { pressOverlay, type PressState } from '@/shell/theme/pressOverlay';
 import { useTheme } from '@/shell/theme/ThemeContext';
 import { useLaunchOutside } from '@/webPage';
+import { ABOUT_TEXTS } from './texts';
 import type { AboutDescriptor } from '@/core/description/types';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -33,7 +34,7 @@ function AboutBody({ descriptor }: { descriptor: AboutDescriptor }) {
     <ScrollView testID="about-scroll" contentContainerStyle={styles.content}>
       <View style={{ height: 32 }} />
       <Text style={nativeTextStyle(t.overline)} testID="about-version">
-        {`VERSION ${description.builderVersion} / ${description.appVersion}`}
+        {ABOUT_TEXTS.version(description.builderVersion, description.appVersion)}
       </Text>
       <View style={{ height: 24 }} />
       <Text style={[styles.padded, nativeTextStyle({ ...t.headline4, color: theme.colors.onBackground })]}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { useAnimatedNumber } from '@/shell/frame/useAnimatedNumber';
+import { SEARCH_TEXTS } from './texts';
 
 const HEIGHT = 4;
 const CYCLE_MS = 1400;
@@ -29,7 +30,7 @@ export function BusyBar({ color }: { color: string }) {
       style={styles.track}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
-      accessibilityLabel="Searching"
+      accessibilityLabel={SEARCH_TEXTS.searching}
       testID="search-busy-bar"
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.25 }]} />

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { IconButton } from '@/shell/frame/IconButton';
 import { materialIcon } from '@/shell/icons/materialIcons';
-import { SEARCH_TEXTS } from './searchState';
 import { useCloseOnBack } from './useCloseOnBack';
+import { SEARCH_TEXTS } from './texts';
 import type { SearchController } from './SearchController';
 import type { IconStyle } from '@/core/description/types';
 
@@ -43,7 +43,7 @@ export function SearchBar({
       <IconButton
         icon={materialIcon('arrowBack', { mirrorInRtl: true })}
         iconStyle={BAR_ICON}
-        tooltip="Back"
+        tooltip={SEARCH_TEXTS.back}
         onPress={clear}
         testID="search-back"
       />
@@ -66,7 +66,7 @@ export function SearchBar({
       <IconButton
         icon={materialIcon('search')}
         iconStyle={BAR_ICON}
-        tooltip="Search"
+        tooltip={SEARCH_TEXTS.search}
         onPress={submit}
         testID="search-submit"
       />

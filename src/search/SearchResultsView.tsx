@@ -7,7 +7,8 @@ import { cssColor, nativeTextStyle, useTheme } from '@/shell/theme';
 import { pressOverlay, type PressState } from '@/shell/theme/pressOverlay';
 import { BusyBar } from './BusyBar';
 import { resultTitle } from './resultTitle';
-import { SEARCH_TEXTS, type ResultList, type SearchResultsState } from './searchState';
+import { SEARCH_TEXTS } from './texts';
+import type { ResultList, SearchResultsState } from './searchState';
 import type { SearchController } from './SearchController';
 import type { ActivityDescriptor } from '@/core/description/types';
 
@@ -72,7 +73,7 @@ export function SearchResultsView({ controller }: { controller: SearchController
       ) : null}
       {shown.kind === 'busy' ? (
         <View style={styles.center}>
-          <ActivityIndicator color={accent} size="large" accessibilityLabel="Searching" />
+          <ActivityIndicator color={accent} size="large" accessibilityLabel={SEARCH_TEXTS.searching} />
         </View>
       ) : null}
       {shown.kind === 'list' ? (

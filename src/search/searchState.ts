@@ -14,9 +14,3 @@ export interface SearchState {
   /** The last successful list; survives failures, idle and further searches. */
   readonly previous: ResultList;
 }
-
-export const SEARCH_TEXTS = {
-  failed: 'Error retrieving search data',
-  empty: 'No matches found',
-  hint: 'Search',
-} as const;

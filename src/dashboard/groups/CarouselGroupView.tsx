@@ -15,6 +15,7 @@ import { resolveLinks } from '../content/resolveContent';
 import { StaggeredGrid, type GridTile } from '../grid/StaggeredGrid';
 import { placementOf } from '../layout/placements';
 import { useMouseDrag } from './useMouseDrag';
+import { DASHBOARD_TEXTS } from '../texts';
 import type { CarouselGroup, DashboardAppearance } from '@/core/description/types';
 
 /** Strip height for the available width: 0.47 × width with the shipped factor 0.94. */
@@ -95,14 +96,14 @@ export function CarouselGroupView({ group, width, renderCard }: CarouselGroupVie
       {arrows ? (
         <>
           <StripArrow
-            label="Scroll back"
+            label={DASHBOARD_TEXTS.carouselBack}
             glyph={rtl ? '›' : '‹'}
             side="start"
             disabled={fromStart <= 1}
             onPress={() => scrollBy(-1)}
           />
           <StripArrow
-            label="Scroll on"
+            label={DASHBOARD_TEXTS.carouselOn}
             glyph={rtl ? '‹' : '›'}
             side="end"
             disabled={fromStart >= scrollable - 1}

@@ -3,7 +3,10 @@ import { useStore } from 'zustand';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { useTheme } from '@/shell/theme/ThemeContext';
 import { AlertDialog } from '../dialog/AlertDialog';
+import { ENGAGEMENT_TEXTS } from '../texts';
 import type { RatingService } from './ratingService';
+
+const RATING = ENGAGEMENT_TEXTS.rating;
 
 /** Draws the "Rate app" dialog while the rating service has it open. */
 export function RatingPromptHost({ service }: { service: RatingService }) {
@@ -13,14 +16,14 @@ export function RatingPromptHost({ service }: { service: RatingService }) {
   const later = () => service.choose('later');
   return (
     <AlertDialog
-      title="Rate app"
+      title={RATING.title}
       testID="rating-dialog"
       onBack={later}
       onBarrier={later}
       buttons={[
-        { label: 'RATE', onPress: () => service.choose('rate') },
-        { label: 'MAYBE LATER', onPress: later },
-        { label: 'NO THANKS', onPress: () => service.choose('refusal') },
+        { label: RATING.rate, onPress: () => service.choose('rate') },
+        { label: RATING.later, onPress: later },
+        { label: RATING.refuse, onPress: () => service.choose('refusal') },
       ]}
     >
       <Text style={nativeTextStyle(theme.textStyles.subtitle1)}>{state.message}</Text>

@@ -7,6 +7,7 @@ import { useStoreInSlices } from '@/shell/frame/useStoreInSlices';
 import { AlertDialog } from '../dialog/AlertDialog';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
 import { WelcomeNotice, type WelcomeMessage } from './welcomeNotice';
+import { ENGAGEMENT_TEXTS } from '../texts';
 import type { PreferenceStore } from '@/core/preferences/preferenceStore';
 
 export interface WelcomeHostProps {
@@ -83,7 +84,7 @@ function WelcomeDialog({
       title={message.title}
       testID="welcome-dialog"
       onBack={onClose}
-      buttons={[{ label: 'OK', onPress: onClose }]}
+      buttons={[{ label: ENGAGEMENT_TEXTS.welcomeOk, onPress: onClose }]}
     >
       <RendererFailure onError={onError}>
         <HtmlFragment

@@ -8,6 +8,7 @@ import { PageHistory, type HistoryEntry } from './pageHistory';
 import { PULL_SCRIPT } from './pullScript';
 import { useFrameLoads, type FrameContent, type Move } from './useFrameLoads';
 import { usePullToRefresh } from './usePullToRefresh';
+import { WEB_VIEW_TEXTS } from './texts';
 import type { NavigationAnswer, PageWebViewProps, WebViewCallbacks, WebViewHandle } from './types';
 
 // The browser's web view: a sandboxed iframe of an opaque origin per history entry, so a page can
@@ -187,7 +188,7 @@ export function PageWebView(props: PageWebViewProps) {
           key={content.key}
           ref={frame}
           {...('srcDoc' in content ? { srcDoc: content.srcDoc } : { src: content.src })}
-          title="page"
+          title={WEB_VIEW_TEXTS.frame}
           data-testid={testID ? `${testID}-frame` : undefined}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"

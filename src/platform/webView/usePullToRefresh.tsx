@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createPullGesture, PULL_TRIGGER_DISTANCE } from '../pullToRefresh';
 import { pullMessageOf } from './pullScript';
+import { WEB_VIEW_TEXTS } from './texts';
 import type { RefreshHandle } from './types';
 
 const INDICATOR_SIZE = 40;
@@ -57,7 +58,7 @@ export function usePullToRefresh(refresh: RefreshHandle, color: string) {
       <ActivityIndicator
         color={color}
         animating={refreshing}
-        accessibilityLabel={refreshing ? 'Refreshing page' : 'Pull to refresh'}
+        accessibilityLabel={refreshing ? WEB_VIEW_TEXTS.refreshing : WEB_VIEW_TEXTS.pulling}
         testID={refreshing ? 'web-page-refreshing' : 'web-page-pulling'}
       />
     </View>

@@ -1,17 +1,18 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { DescriptionError, formatProblem } from '@/core/description/descriptionProblems';
 import { errorMessage } from '@/core/logging/logger';
+import { ROOT_TEXTS } from '../texts';
+
+const TEXTS = ROOT_TEXTS.startupError;
 
 /** Shown instead of the app when its description cannot be built or its user interface cannot be drawn. */
 export function StartupErrorScreen({ error }: { error: unknown }) {
   const broken = error instanceof DescriptionError;
   const lines = broken ? error.problems.map(formatProblem) : [errorMessage(error)];
   return (
-    <ScrollView contentContainerStyle={styles.page} accessibilityLabel="Start-up error">
-      <Text style={styles.title}>Serelune could not start</Text>
-      <Text style={styles.text}>
-        {broken ? "The app's configuration is broken:" : 'An error stopped the start-up:'}
-      </Text>
+    <ScrollView contentContainerStyle={styles.page} accessibilityLabel={TEXTS.label}>
+      <Text style={styles.title}>{TEXTS.title}</Text>
+      <Text style={styles.text}>{broken ? TEXTS.broken : TEXTS.failed}</Text>
       {lines.map((l) => (
         <Text key={l} style={styles.line}>
           {l}

@@ -4,6 +4,7 @@ import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/runtime';
 import { FocusTrap } from '../focus/FocusTrap';
 import { DRAWER_WIDTH } from './DrawerView';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
+import { SHELL_TEXTS } from '../texts';
 
 const SLIDE_MS = 250;
 const SCRIM_OPACITY = 0.54;
@@ -51,7 +52,7 @@ export function DrawerOverlay({
       style={styles.layer}
       pointerEvents="box-none"
       role="navigation"
-      aria-label="Navigation menu"
+      aria-label={SHELL_TEXTS.drawer}
     >
       <Animated.View
         style={[

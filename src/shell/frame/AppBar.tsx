@@ -8,6 +8,7 @@ import { splitActions, type AppBarAction, type LeadingControl } from './appBarAc
 import { IconButton } from './IconButton';
 import { SCREEN_TITLE_PROPS } from '../focus/screenTitle';
 import { OverflowMenu } from './OverflowMenu';
+import { SHELL_TEXTS } from '../texts';
 import type { Theme } from '../theme/themes';
 import type { AppBarStyle } from '@/core/description/types';
 
@@ -48,7 +49,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
               <IconButton
                 icon={materialIcon('menu')}
                 iconStyle={bar.iconStyle}
-                tooltip="Open navigation menu"
+                tooltip={SHELL_TEXTS.openDrawer}
                 onPress={onOpenDrawer}
                 testID="drawer-button"
               />
@@ -56,7 +57,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
               <IconButton
                 icon={materialIcon('arrowBack', { mirrorInRtl: true })}
                 iconStyle={bar.iconStyle}
-                tooltip="Back"
+                tooltip={SHELL_TEXTS.back}
                 onPress={onBack}
                 testID="back-button"
               />
@@ -86,7 +87,7 @@ export function AppBar({ title, theme, leading, onOpenDrawer, onBack, actions, t
             <IconButton
               icon={materialIcon('moreVert')}
               iconStyle={bar.actionIconStyle}
-              tooltip="Show menu"
+              tooltip={SHELL_TEXTS.showMenu}
               onPress={() => setMenuOpen(true)}
               testID="overflow-button"
             />

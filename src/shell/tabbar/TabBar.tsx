@@ -8,6 +8,7 @@ import { nativeTextStyle } from '../theme/nativeStyles';
 import { useTheme } from '../theme/ThemeContext';
 import { openTab, selectedTabIndex } from './openTab';
 import { useAnimatedNumber, useAnimateTo } from '../frame/useAnimatedNumber';
+import { SHELL_TEXTS } from '../texts';
 import type { NavigationMenuEntry } from '@/core/description/types';
 
 const TAB_ANIMATION_MS = 600;
@@ -36,7 +37,7 @@ export function TabBar({ menu, currentRouteKey }: { menu: readonly NavigationMen
   };
 
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={SHELL_TEXTS.tabs}>
       <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
         {menu.map((entry, i) => (
           <Tab

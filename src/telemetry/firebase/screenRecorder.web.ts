@@ -1,4 +1,4 @@
-import { loadSplitChunk } from '@/platform/splitChunk/loadSplitChunk';
+import { loadSplitChunk } from '@/platform/splitChunk';
 import type { ScreenRecorderLoader } from './firebaseAnalytics';
 
 /** Firebase Analytics' web client, in a chunk of its own fetched when the first screen is recorded. */

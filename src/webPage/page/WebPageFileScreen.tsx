@@ -4,6 +4,7 @@ import { SHELL_TYPE } from '@/shell/theme';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { WebPageScreen } from './WebPageScreen';
+import { WEB_PAGE_TEXTS } from '../texts';
 import type { WebPageFileArgs } from './openPageFile';
 
 /** The Web page screen pushed by Open a page file, on the descriptor copy it was given. */
@@ -24,11 +25,11 @@ function PageNoLongerOpen() {
   return (
     <View style={styles.root} testID="web-page-gone">
       <Text style={styles.title} accessibilityRole="header">
-        This page is no longer open
+        {WEB_PAGE_TEXTS.gone.title}
       </Text>
-      <Text style={styles.text}>Open it again from the page that links to it.</Text>
+      <Text style={styles.text}>{WEB_PAGE_TEXTS.gone.text}</Text>
       <Pressable accessibilityRole="button" onPress={back} style={styles.button}>
-        <Text style={styles.buttonText}>GO BACK</Text>
+        <Text style={styles.buttonText}>{WEB_PAGE_TEXTS.gone.back}</Text>
       </Pressable>
     </View>
   );

@@ -10,6 +10,7 @@ import { cssColor, useTheme } from '@/shell/theme';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { withOwnAppBarActions } from './descriptorCopies';
 import { PageController } from './pageController';
+import { WEB_PAGE_TEXTS } from '../texts';
 import type { AskingPage } from '../links/LinkDispatcher';
 import type { WebPageDescriptor } from '@/core/description/types';
 import type { NavigationAnswer, WebViewHandle } from '@/platform/webView';
@@ -127,7 +128,11 @@ export function WebPageBody({ descriptor }: { descriptor: WebPageDescriptor }) {
       />
       {firstLoadDone ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={cssColor(theme.colors.secondary)} size="large" accessibilityLabel="Loading page" />
+          <ActivityIndicator
+            color={cssColor(theme.colors.secondary)}
+            size="large"
+            accessibilityLabel={WEB_PAGE_TEXTS.loading}
+          />
         </View>
       )}
     </View>
