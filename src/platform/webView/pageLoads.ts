@@ -19,6 +19,7 @@ export function loadableOf(address: string, appOrigin: string): Loadable {
   try {
     url = new URL(address);
   } catch {
+    // the failure is the answer: what does not parse is no address to load
     return { kind: 'refused', message: `Not an address: ${address.slice(0, 80)}` };
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')

@@ -19,6 +19,7 @@ export function appAddressOf(
   try {
     url = new URL(address);
   } catch {
+    // what does not parse is no address of the app
     return undefined;
   }
   if (url.origin !== origin) return undefined;
@@ -29,6 +30,7 @@ export function appAddressOf(
   try {
     return { kind: 'route', routeKey: `/${decodeURIComponent(segments[0]!)}` };
   } catch {
+    // a malformed escape names no route key
     return { kind: 'other' };
   }
 }
