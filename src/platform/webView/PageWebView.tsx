@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { pageAssetUri } from '@/core/assets/assetUri';
-import { errorMessage } from '@/core/logging/logger';
 import { PageHistory } from './pageHistory';
 import { LINK_GUARD_SCRIPT, linkMessageOf } from './linkGuardScript';
 import { PULL_SCRIPT } from './pullScript';
@@ -59,11 +58,9 @@ export function PageWebView(props: PageWebViewProps) {
   const handle = useMemo<WebViewHandle>(
     () => ({
       async loadAssetFile(path) {
-        try {
-          load(namedAssetUri(await pageAssetUri(path), path));
-        } catch (error) {
-          callbacks.current.onLoadError(path, -1, errorMessage(error));
-        }
+        const page = await pageAssetUri(path);
+        if (page.kind === 'ok') load(namedAssetUri(page.uri, path));
+        else callbacks.current.onLoadError(path, -1, page.message);
       },
       async reload() {
         view.current?.reload();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageAssetUri } from '@/core/assets/assetUri';
-import { errorMessage } from '@/core/logging/logger';
 import { framedPageHtml } from './frameBridge';
 import { absolute, fetchPage, loadableOf, type LoadFailure } from './pageLoads';
 import { PageHistory, type HistoryEntry } from './pageHistory';
@@ -83,14 +82,12 @@ export function PageWebView(props: PageWebViewProps) {
   const handle = useMemo<WebViewHandle>(
     () => ({
       async loadAssetFile(path) {
-        let uri: string;
-        try {
-          uri = await pageAssetUri(path);
-        } catch (error) {
-          callbacks.current.onLoadError(path, -1, errorMessage(error));
+        const page = await pageAssetUri(path);
+        if (page.kind !== 'ok') {
+          callbacks.current.onLoadError(path, -1, page.message);
           return;
         }
-        show(history.current.push(absolute(uri)));
+        show(history.current.push(absolute(page.uri)));
       },
       async reload() {
         show(history.current.reload());

@@ -15,13 +15,7 @@ export interface WebPageFileArgs {
 
 /** Whether a page path names a bundled page (loading it proves it). */
 export async function bundledPageExists(path: string): Promise<boolean> {
-  try {
-    await pageAssetUri(path);
-    return true;
-  } catch {
-    // no such page file: the caller shows its own message
-    return false;
-  }
+  return (await pageAssetUri(path)).kind === 'ok';
 }
 
 /**
