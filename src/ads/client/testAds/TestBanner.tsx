@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerViewProps } from '../index';
-import { ADS_TEXTS } from '../../texts';
+import { TEST_ADS_TEXTS } from './texts';
 import { currentScript } from './script';
 
-const TEXTS = ADS_TEXTS.testBanner;
+const TEXTS = TEST_ADS_TEXTS.banner;
 
 /** A clearly labelled 320 × 50 test banner that loads, fails and takes as long as the script says. */
 export function TestBanner({ adUnitId, options, onLoaded, onFailedToLoad, onImpression }: BannerViewProps) {

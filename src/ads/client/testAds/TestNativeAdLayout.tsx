@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nativeTextStyle } from '../nativeStyle';
 import { ADS_TEXTS } from '../../texts';
+import { TEST_ADS_TEXTS } from './texts';
 import type { NativeAdContentProps } from '../index';
 
-const TEXTS = ADS_TEXTS.testNative;
+const TEXTS = TEST_ADS_TEXTS.native;
 
 /** The web's layout for "brivaneNativeAd": a labelled test ad styled from the request's options. */
 export function TestNativeAdLayout({ ad }: NativeAdContentProps) {
