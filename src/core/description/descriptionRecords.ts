@@ -15,16 +15,26 @@ import type {
 // and the records themselves. No schema code, so a document parsed when the app was built is
 // checked and built without it.
 
-/** The families of the parsed document's text styles; icon families are the schema's own list. */
+/**
+ * The families of the parsed document's text styles; icon families are the schema's own list.
+ * `path` is one stack for the whole walk (the document has thousands of nodes and this runs at
+ * every start): it is copied only for a family found.
+ */
 function collectFontFamilies(value: unknown, path: PropertyKey[], out: { path: string; family: string }[]): void {
-  if (Array.isArray(value)) value.forEach((v, i) => collectFontFamilies(v, [...path, i], out));
-  else if (value !== null && typeof value === 'object') {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      path.push(i);
+      collectFontFamilies(value[i], path, out);
+      path.pop();
+    }
+  } else if (value !== null && typeof value === 'object') {
     // parsing kept only the schema's fields: a family beside a size is a text style
     const isTextStyle = 'fontSize' in value;
     for (const [k, v] of Object.entries(value)) {
-      if (k === 'fontFamily' && typeof v === 'string' && isTextStyle) {
-        out.push({ path: formatPath([...path, k]), family: v });
-      } else collectFontFamilies(v, [...path, k], out);
+      path.push(k);
+      if (k === 'fontFamily' && typeof v === 'string' && isTextStyle) out.push({ path: formatPath(path), family: v });
+      else collectFontFamilies(v, path, out);
+      path.pop();
     }
   }
 }
