@@ -1,6 +1,6 @@
 import type { Page, ViewportSize } from 'playwright-core';
 import { PAGE_NAMES } from '../src/core/description/activityNames';
-import { byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
+import { baseUrl, byTestId, openApp, screen, useBrowser, waitForScreen } from './support/app';
 import { PHONE, type PageOptions } from './support/browser';
 import { scriptTestAds } from './support/ads';
 import { expectText } from './support/expectations';
@@ -219,6 +219,24 @@ describe('the rules of the Lighthouse accessibility score', () => {
       const page = await session.open(viewport, visit.options);
       await visit.before?.(page);
       await visit.open(page);
+      await settled(page);
+      expect(await lighthouseViolations(page)).toEqual([]);
+      expect(await misdrawnPictures(page)).toEqual([]);
+    });
+  });
+
+  describe('on the first frame drawn into the page, before the app has taken over', () => {
+    test.each<[string, ViewportSize, string]>([
+      ['the start page on a phone, first run', PHONE, '/'],
+      ['the start page on a desktop window, first run', DESKTOP, '/'],
+      ['a gallery on a phone', PHONE, GALLERY],
+      ['a gallery on a desktop window', DESKTOP, GALLERY],
+    ])('%s: no violation, no picture out of shape', async (_name, viewport, path) => {
+      const page = await session.open(viewport, { firstRun: true });
+      // the app's scripts held back: the drawn frame stays the page
+      await page.route('**/_expo/static/js/**', () => {});
+      await page.goto(new URL(path, baseUrl()).href, { waitUntil: 'domcontentloaded' });
+      await page.waitForFunction(() => (document.getElementById('prerender')?.childElementCount ?? 0) > 0);
       await settled(page);
       expect(await lighthouseViolations(page)).toEqual([]);
       expect(await misdrawnPictures(page)).toEqual([]);
