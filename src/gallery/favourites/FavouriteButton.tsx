@@ -3,24 +3,17 @@ import { useStore } from 'zustand';
 import { pictureIdOf } from '@/core/favourites/favourite';
 import { useFloatingMessage } from '@/shell/messages/FloatingMessages';
 import { useAppServices } from '@/shell/services/AppServices';
+import { cssColor } from '@/shell/theme';
 import { RoundFab } from '../viewer/ui/FloatingButtons';
 import { keepFavouritePicture } from './keepFavouritePicture';
 import { FAVOURITES_TEXTS } from './texts';
 import type { GalleryItem } from '@/core/description/types';
-import type { ViewerPalette } from '../viewer/ui/palette';
+import type { Theme } from '@/shell/theme';
 
 const MESSAGE_MS = 2000;
 
 /** The viewer's heart: keeps the picture on screen among the favourites, or lets it go. */
-export function FavouriteButton({
-  gallery,
-  item,
-  palette,
-}: {
-  gallery: string;
-  item: GalleryItem;
-  palette: ViewerPalette;
-}) {
+export function FavouriteButton({ gallery, item, theme }: { gallery: string; item: GalleryItem; theme: Theme }) {
   const { favourites, offlinePictures } = useAppServices();
   const id = pictureIdOf(item);
   const kept = useStore(favourites.state, (s) => s.list.some((f) => f.gallery === gallery && f.id === id));
@@ -42,8 +35,8 @@ export function FavouriteButton({
       icon={kept ? 'favorite' : 'favoriteBorder'}
       tooltip={kept ? FAVOURITES_TEXTS.remove : FAVOURITES_TEXTS.add}
       onPress={toggle}
-      color={palette.button}
-      onColor={palette.onButton}
+      color={cssColor(theme.colors.secondary)}
+      onColor={cssColor(theme.colors.onSecondary)}
     />
   );
 }

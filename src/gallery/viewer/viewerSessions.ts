@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
-import type { ViewerPalette } from './ui/palette';
 import type { ViewerFlows } from './viewerFlows';
 import type { GalleryItem } from '@/core/description/types';
+import type { Theme } from '@/shell/theme';
 
 // An open viewer's flows, found by its route key: the crop screen is a route of its own over the
 // viewer (so the browser's Back leaves the crop screen only) and drives the viewer's wallpaper flow.
@@ -10,7 +10,8 @@ export interface ViewerSession {
   readonly flows: ViewerFlows;
   /** The picture on screen. */
   readonly item: GalleryItem;
-  readonly palette: ViewerPalette;
+  /** The viewer's gallery theme, which the crop screen is drawn in. */
+  readonly theme: Theme;
 }
 
 export const viewerSessions = createStore<Readonly<Record<string, ViewerSession>>>(() => ({}));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppWindow } from '@/shell/frame/appWindow';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
+import { cssColor } from '@/shell/theme';
 import { viewerOutcomes, viewerSessions, type ViewerSession } from '../viewerSessions';
 import { MissingViewerArgs, PictureNotFound } from './MissingViewerArgs';
 import { CropScreen } from './CropScreen';
@@ -88,7 +89,7 @@ function CropOfViewer({ session }: { session: ViewerSession }) {
     };
   }, [wallpaper, session.item, navigation, route.key]);
 
-  if (state.kind !== 'cropping') return <Waiting color={session.palette.button} />;
+  if (state.kind !== 'cropping') return <Waiting color={cssColor(session.theme.colors.secondary)} />;
   const aspect = window.width > 0 && window.height > 0 ? window.width / window.height : 9 / 16;
   return (
     <CropScreen
@@ -96,7 +97,7 @@ function CropOfViewer({ session }: { session: ViewerSession }) {
       picture={state.picture}
       aspect={aspect}
       topInset={insets.top}
-      palette={session.palette}
+      theme={session.theme}
       onClose={() => wallpaper.closeCrop()}
       onCrop={(rect) => void wallpaper.cropAndApply(session.item, rect)}
     />

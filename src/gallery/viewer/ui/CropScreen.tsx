@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { IS_WEB } from '@/platform/runtime';
-import { SHELL_TYPE } from '@/shell/theme';
+import { cssColor, SHELL_TYPE } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { useFocalPoint } from '../../focal/useFocalPoint';
 import { frameToCropRect, pictureRectIn, type Rect } from './cropFrameMath';
@@ -11,10 +11,10 @@ import { loadedSize } from './PageImage';
 import { useCropFrame } from './useCropFrame';
 import { MaterialGlyph, ResizeGlyph } from './ViewerIcons';
 import { VIEWER_TEXTS } from '../texts';
-import type { ViewerPalette } from './palette';
 import type { CropRect, PictureData } from '../viewerStates';
 import type { GalleryItem } from '@/core/description/types';
 import type { Size } from './zoomMath';
+import type { Theme } from '@/shell/theme';
 
 export interface CropScreenProps {
   readonly item: GalleryItem;
@@ -22,7 +22,8 @@ export interface CropScreenProps {
   /** The screen's width ÷ height: the frame's proportions. */
   readonly aspect: number;
   readonly topInset: number;
-  readonly palette: ViewerPalette;
+  /** The gallery's theme: the crop screen is drawn in its colours. */
+  readonly theme: Theme;
   readonly onClose: () => void;
   readonly onCrop: (rect: CropRect) => void;
 }
@@ -37,7 +38,7 @@ const HANDLE_RADIUS = 13;
 const PICTURE_MARGIN = HANDLE_RADIUS + 7;
 
 /** The picture under a crop frame of the screen's proportions; drag to move it, drag the corner handle to resize. */
-export function CropScreen({ item, picture, aspect, topInset, palette, onClose, onCrop }: CropScreenProps) {
+export function CropScreen({ item, picture, aspect, topInset, theme, onClose, onCrop }: CropScreenProps) {
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
   const [loaded, setLoaded] = useState<Size | undefined>(undefined);
   const pictureSize: Size | undefined = picture.width > 0 && picture.height > 0 ? picture : loaded;
@@ -64,7 +65,11 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="crop-screen" role="main">
+    <View
+      style={[styles.screen, { backgroundColor: cssColor(theme.colors.background) }]}
+      testID="crop-screen"
+      role="main"
+    >
       <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]}>
         <Pressable
           accessibilityRole="button"
@@ -73,11 +78,11 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
           style={styles.headerButton}
           hitSlop={8}
         >
-          <MaterialGlyph name="close" color={palette.onBackground} />
+          <MaterialGlyph name="close" color={cssColor(theme.colors.onBackground)} />
         </Pressable>
         <Text
           {...SCREEN_TITLE_PROPS}
-          style={[styles.title, { color: palette.onBackground }]}
+          style={[styles.title, { color: cssColor(theme.colors.onBackground) }]}
           accessibilityRole="header"
           numberOfLines={1}
         >
@@ -135,7 +140,7 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
                   collapsable={false}
                 >
                   <View style={styles.handleGlyph}>
-                    <ResizeGlyph size={20} color={palette.primary} />
+                    <ResizeGlyph size={20} color={cssColor(theme.colors.primary)} />
                   </View>
                 </View>
               </GestureDetector>
@@ -149,8 +154,8 @@ export function CropScreen({ item, picture, aspect, topInset, palette, onClose, 
             label={VIEWER_TEXTS.crop.apply}
             tooltip="crop"
             onPress={crop}
-            color={palette.button}
-            onColor={palette.onButton}
+            color={cssColor(theme.colors.secondary)}
+            onColor={cssColor(theme.colors.onSecondary)}
             disabled={!frame || !pictureSize}
           />
         </View>

@@ -1,16 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SHELL_TYPE } from '@/shell/theme';
+import { cssColor, SHELL_TYPE } from '@/shell/theme';
 import { VIEWER_TEXTS } from '../texts';
-import type { ViewerPalette } from './palette';
+import type { Theme } from '@/shell/theme';
 
 /** The viewer of a gallery without pictures: a line and the way back. */
-export function EmptyViewer({ onBack, palette }: { onBack?: () => void; palette: ViewerPalette }) {
+export function EmptyViewer({ onBack, theme }: { onBack?: () => void; theme: Theme }) {
   return (
     <View style={[styles.root, styles.empty]} testID="viewer" role="main">
-      <Text style={[styles.emptyText, { color: palette.onBackground }]}>{VIEWER_TEXTS.empty}</Text>
+      <Text style={[styles.emptyText, { color: cssColor(theme.colors.onBackground) }]}>{VIEWER_TEXTS.empty}</Text>
       {onBack ? (
         <Pressable accessibilityRole="button" onPress={onBack} style={styles.emptyButton}>
-          <Text style={[styles.emptyButtonText, { color: palette.button }]}>{VIEWER_TEXTS.goBack}</Text>
+          <Text style={[styles.emptyButtonText, { color: cssColor(theme.colors.secondary) }]}>
+            {VIEWER_TEXTS.goBack}
+          </Text>
         </Pressable>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { useFrameSlots } from '@/shell/frame/slots';
 import { useAppNavigator } from '@/shell/navigation/NavigatorContext';
 import { usePageArgs } from '@/shell/navigation/pageArgs';
 import { PAGE_ROUTE_PREFIX } from '@/shell/navigation/reactNavigator';
+import { themeOf } from '@/shell/theme';
 import { GalleryErrorPanel, GalleryProgress } from '../../grid/GalleryPanels';
 import { FavouriteButton } from '../../favourites/FavouriteButton';
 import { useFavouritesViewerArgs } from '../../favourites/favouritesViewerArgs';
@@ -14,7 +15,6 @@ import { FAVOURITES_LIST } from '../../favourites/favouritesPaths';
 import { CROP_PAGE, pictureIndexOf, pictureParams } from '../viewerPaths';
 import { registerViewerOutcome, registerViewerSession } from '../viewerSessions';
 import { MissingViewerArgs, PictureNotFound } from './MissingViewerArgs';
-import { paletteOf } from './palette';
 import { useRestoredViewerArgs } from './useRestoredViewerArgs';
 import { useViewerFlows } from './useViewerFlows';
 import { ViewerView, type CropRouting } from './ViewerView';
@@ -113,14 +113,11 @@ function ShownViewer({
     return mine === state.index - 1 && state.routes[state.index]?.name === PAGE_ROUTE_PREFIX + CROP_PAGE;
   }, [navigation, route.key]);
 
-  const palette = useMemo(
-    () => paletteOf(args.descriptor.theme?.colors ?? description.appTheme.colors),
-    [args, description.appTheme.colors],
-  );
+  const theme = useMemo(() => themeOf(description, args.descriptor), [description, args]);
   const galleryKey = args.descriptor.routeKey;
   const crop = useMemo<CropRouting>(
     () => ({
-      register: (flows, item) => registerViewerSession(route.key, { flows, item, palette }),
+      register: (flows, item) => registerViewerSession(route.key, { flows, item, theme }),
       open: () => {
         if (!navigation.isFocused()) return;
         const { picture } = (route.params ?? {}) as { picture?: string };
@@ -128,7 +125,7 @@ function ShownViewer({
         navigator.pushPage({ page: CROP_PAGE, args, params: { gallery: galleryKey, picture: picture ?? '0' } });
       },
     }),
-    [route, navigation, navigator, palette, galleryKey],
+    [route, navigation, navigator, theme, galleryKey],
   );
   // the address follows the picture on screen, so a reload shows it again
   const onIndexChange = useCallback(
@@ -140,9 +137,9 @@ function ShownViewer({
   const banner = args.descriptor.showBanner ? slots.banner?.(args.descriptor) : null;
   const pictureActions = useCallback(
     (item: GalleryItem, index: number) => (
-      <FavouriteButton gallery={args.galleries?.[index] ?? galleryKey} item={item} palette={palette} />
+      <FavouriteButton gallery={args.galleries?.[index] ?? galleryKey} item={item} theme={theme} />
     ),
-    [args.galleries, galleryKey, palette],
+    [args.galleries, galleryKey, theme],
   );
   return (
     <ViewerView
@@ -150,7 +147,7 @@ function ShownViewer({
       createFlows={createFlows}
       screen={{ width: window.width, height: window.height }}
       topInset={insets?.top ?? 0}
-      palette={palette}
+      theme={theme}
       onBack={onBack}
       isRouteShown={isRouteShown}
       banner={banner}

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IS_WEB } from '@/platform/runtime';
-import { SHELL_TYPE } from '@/shell/theme';
+import { cssColor, SHELL_TYPE, useTheme } from '@/shell/theme';
 import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
 import { CropScreen } from './CropScreen';
 import { ExtendedFab, RoundFab } from './FloatingButtons';
-import { DEFAULT_PALETTE } from './palette';
 import { EmptyViewer } from './EmptyViewer';
 import { useHeroEntrance } from './heroFlight';
 import { PicturePager, type PagerHandle } from './PicturePager';
@@ -16,8 +15,8 @@ import { VIEWER_TEXTS } from '../texts';
 import type { ScaleState, Size } from './zoomMath';
 import type { ViewerFlows, ViewerFlowsFactory } from '../viewerFlows';
 import type { GalleryItem } from '@/core/description/types';
-import type { ViewerPalette } from './palette';
 import type { ViewerArgs } from '../viewerArgs';
+import type { Theme } from '@/shell/theme';
 
 export interface ViewerViewProps {
   readonly args: ViewerArgs;
@@ -25,7 +24,8 @@ export interface ViewerViewProps {
   /** The whole screen's size: pages are laid out at it and the crop frame takes its proportions. */
   readonly screen: Size;
   readonly topInset?: number;
-  readonly palette?: ViewerPalette;
+  /** The gallery's theme (default: the surrounding one). */
+  readonly theme?: Theme;
   readonly onBack?: () => void;
   /** False once the viewer's route is no longer the one shown. */
   readonly isRouteShown?: () => boolean;
@@ -55,7 +55,7 @@ export function ViewerView({
   createFlows,
   screen,
   topInset = 0,
-  palette = DEFAULT_PALETTE,
+  theme: givenTheme,
   onBack,
   isRouteShown = always,
   banner,
@@ -63,6 +63,8 @@ export function ViewerView({
   onIndexChange,
   pictureActions,
 }: ViewerViewProps) {
+  const surrounding = useTheme();
+  const theme = givenTheme ?? surrounding;
   const { items } = args;
   const [index, setIndex] = useState(() => clampPage(args.startIndex, items.length));
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -118,7 +120,7 @@ export function ViewerView({
     if (width > 0 && height > 0) setBodySize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
 
-  if (!item) return <EmptyViewer onBack={onBack} palette={palette} />;
+  if (!item) return <EmptyViewer onBack={onBack} theme={theme} />;
 
   if (state.kind === 'cropping' && !crop) {
     return (
@@ -128,7 +130,7 @@ export function ViewerView({
           picture={state.picture}
           aspect={screen.width > 0 && screen.height > 0 ? screen.width / screen.height : 9 / 16}
           topInset={topInset}
-          palette={palette}
+          theme={theme}
           onClose={() => flows.wallpaper.closeCrop()}
           onCrop={(rect) => void flows.wallpaper.cropAndApply(item, rect)}
         />
@@ -142,7 +144,7 @@ export function ViewerView({
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: controlsVisible ? palette.background : '#000000', opacity: entrance },
+          { backgroundColor: controlsVisible ? cssColor(theme.colors.background) : '#000000', opacity: entrance },
         ]}
         testID="viewer-background"
       />
@@ -156,7 +158,7 @@ export function ViewerView({
             onPageChange={changeIndex}
             onTap={toggleControls}
             onScaleState={onScaleState}
-            failureColor={palette.primary}
+            failureColor={cssColor(theme.colors.primary)}
           />
         </Animated.View>
         {controlsVisible ? (
@@ -172,16 +174,16 @@ export function ViewerView({
                 icon="zoomOutMap"
                 tooltip="zoom"
                 onPress={zoom}
-                color={palette.button}
-                onColor={palette.onButton}
+                color={cssColor(theme.colors.secondary)}
+                onColor={cssColor(theme.colors.onSecondary)}
               />
               <View style={styles.gap} />
               <RoundFab
                 icon="share"
                 tooltip="share"
                 onPress={share}
-                color={palette.button}
-                onColor={palette.onButton}
+                color={cssColor(theme.colors.secondary)}
+                onColor={cssColor(theme.colors.onSecondary)}
               />
               <View style={styles.gap} />
               <ExtendedFab
@@ -190,8 +192,8 @@ export function ViewerView({
                 tooltip="wallpaper"
                 iconAfterLabel
                 onPress={setAsWallpaper}
-                color={palette.button}
-                onColor={palette.onButton}
+                color={cssColor(theme.colors.secondary)}
+                onColor={cssColor(theme.colors.onSecondary)}
               />
             </View>
             <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]} testID="viewer-header">
@@ -203,12 +205,12 @@ export function ViewerView({
                   style={styles.headerButton}
                   hitSlop={8}
                 >
-                  <MaterialGlyph name="arrowBack" color={palette.onBackground} />
+                  <MaterialGlyph name="arrowBack" color={cssColor(theme.colors.onBackground)} />
                 </Pressable>
               ) : null}
               <Text
                 {...SCREEN_TITLE_PROPS}
-                style={[styles.title, { color: palette.onBackground }]}
+                style={[styles.title, { color: cssColor(theme.colors.onBackground) }]}
                 accessibilityRole="header"
                 numberOfLines={1}
               >
@@ -219,7 +221,11 @@ export function ViewerView({
         ) : null}
         {state.kind === 'processing' ? (
           <View style={styles.progress} testID="viewer-progress">
-            <ActivityIndicator size="large" color={palette.button} accessibilityLabel={VIEWER_TEXTS.working} />
+            <ActivityIndicator
+              size="large"
+              color={cssColor(theme.colors.secondary)}
+              accessibilityLabel={VIEWER_TEXTS.working}
+            />
           </View>
         ) : null}
       </View>
