@@ -1,6 +1,6 @@
 export { createWallpaperFlow } from './wallpaperFlow';
 export { createSharingFlow, currentItem } from './sharingFlow';
-export { viewerPlatformDeps } from './platformDeps';
+export { viewerPlatformDeps } from './flowDeps';
 export type { ViewerFlowDeps, ViewerPlatformDeps } from './deps';
 export type { ImageCropper } from './imageCropper';
 export type { LoadedPicture, PictureSources } from './pictureBytes';
