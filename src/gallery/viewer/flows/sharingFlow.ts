@@ -5,7 +5,7 @@ import { SHARE_DOWNLOADED_TEXT } from '../texts';
 import type { GalleryItem } from '@/core/description/types';
 import type { SharedFile } from '@/platform/share';
 import type { SharingFlow } from '../viewerFlows';
-import type { ViewerFlowDeps } from './deps';
+import type { ViewerFlowDeps } from './flowDeps';
 
 /** The item under the pager: its page rounded to the nearest whole number, 0 without a page. */
 export function currentItem(items: readonly GalleryItem[], page: number | undefined): GalleryItem | undefined {

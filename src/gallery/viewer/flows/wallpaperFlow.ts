@@ -24,7 +24,7 @@ import {
   WALLPAPER_ERROR_TEXT,
 } from '../texts';
 import type { WallpaperAnswer } from '@/platform/wallpaper';
-import type { ViewerFlowDeps } from './deps';
+import type { ViewerFlowDeps } from './flowDeps';
 import type { GalleryItem, ImageSource } from '@/core/description/types';
 
 /** Each state replaces the previous one whole (the states are unions, never merged). */

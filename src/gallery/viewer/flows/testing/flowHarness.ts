@@ -8,7 +8,7 @@ import { createFakeWallpaperSetter } from '@/platform/wallpaper/fake';
 import type { GalleryItem, ImageSource } from '@/core/description/types';
 import type { CropRect, WallpaperLocation } from '../../viewerStates';
 import type { ViewerUi } from '../../viewerFlows';
-import type { ViewerFlowDeps, ViewerPlatformDeps } from '../deps';
+import type { ViewerFlowDeps, ViewerPlatformDeps } from '../flowDeps';
 import type { ImageCropper, PixelSize } from '../imageCropper';
 
 /** A 1080 × 2400 phone screen. */
