@@ -60,9 +60,15 @@
    * The snapshot's text shows in its own fonts, not in a fallback swapped a moment later: hidden until
    * the faces its layout asked for have come (the page preloads them).
    */
-  const showTextOnceItsFontsCame = (container) => {
+  const showTextOnceItsFontsCame = (container, then) => {
     container.classList.add('prerender-fonts');
-    const show = () => container.classList.remove('prerender-fonts');
+    let waiting = true;
+    const show = () => {
+      if (!waiting) return;
+      waiting = false;
+      container.classList.remove('prerender-fonts');
+      then();
+    };
     if (!doc.fonts) return show();
     setTimeout(show, FONT_WAIT_MS);
     const check = () => {
@@ -88,7 +94,8 @@
     const markup = doc.getElementById(`prerender-${pick.index}`).text;
     shown.innerHTML = `<style>${styles}</style><div class="prerender-root">${markup}</div>`;
     root.parentNode.insertBefore(shown, root.nextSibling);
-    showTextOnceItsFontsCame(shown);
+    // the app's scripts wait for the snapshot's first frame with its text: nothing competes with its fonts
+    showTextOnceItsFontsCame(shown, () => requestAnimationFrame(() => setTimeout(loadApp, 0)));
   }
   for (const raw of doc.querySelectorAll('script[type="text/x-prerender"]')) raw.remove();
   if (doc.currentScript) doc.currentScript.remove();
@@ -97,8 +104,6 @@
     loadApp();
     return;
   }
-  // the app's scripts wait for the snapshot's first paint
-  requestAnimationFrame(() => setTimeout(loadApp, 0));
 
   const opacityOf = (el) => {
     let opacity = 1;
