@@ -14,9 +14,15 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(new URL(path, baseUrl()).href, { waitUntil: 'load' });
 }
 
+/**
+ * The app's own elements only: the page's first frame drawn at export time (`#prerender`, see
+ * scripts/web/prerender.mjs) shows the same screen until the app has taken over, and nothing in it works.
+ */
+const APP_ONLY = ':not(#prerender *)';
+
 /** The visible screen whose accessibility label (aria-label on the web) is `label`, e.g. a Page name. */
 export function screen(page: Page, label: string): Locator {
-  return page.locator(`[aria-label="${label.replace(/"/g, '\\"')}"]`).filter({ visible: true });
+  return page.locator(`[aria-label="${label.replace(/"/g, '\\"')}"]${APP_ONLY}`).filter({ visible: true });
 }
 
 export async function waitForScreen(page: Page, label: string, timeout = 20_000): Promise<Locator> {
@@ -27,7 +33,7 @@ export async function waitForScreen(page: Page, label: string, timeout = 20_000)
 
 /** The element with a testID (data-testid on the web). */
 export function byTestId(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId.replace(/"/g, '\\"')}"]`);
+  return page.locator(`[data-testid="${testId.replace(/"/g, '\\"')}"]${APP_ONLY}`);
 }
 
 /**

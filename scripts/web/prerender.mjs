@@ -25,6 +25,10 @@ const END = '<!-- /prerender -->';
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const PAGE_SCRIPT = join(import.meta.dirname, 'prerenderPage.js');
 const DRAW_SCRIPT = join(import.meta.dirname, 'prerenderDraw.js');
+const CHOICE_SCRIPT = join(import.meta.dirname, 'prerenderChoice.js');
+const HEAD_START = '<!-- prerender-choice -->';
+const HEAD_END = '<!-- /prerender-choice -->';
+const VIEWPORT_TAG = /<meta name="viewport"[^>]*>/;
 
 /** The addresses drawn: the start page and every gallery of shipped pictures (offline, the same for everyone). */
 export function prerenderedRoutes(description) {
@@ -148,7 +152,11 @@ export function appScriptsOf(html) {
 }
 
 /** Without an earlier prerender: the export's own page (its script tags back in place). */
-export function withoutSnapshots(html) {
+export function withoutSnapshots(page) {
+  const headStart = page.indexOf(HEAD_START);
+  const headEnd = page.indexOf(HEAD_END);
+  const html =
+    headStart < 0 || headEnd < headStart ? page : page.slice(0, headStart) + page.slice(headEnd + HEAD_END.length);
   const start = html.indexOf(START);
   const end = html.indexOf(END);
   if (start < 0 || end < start) return html;
@@ -176,13 +184,19 @@ function scriptLiteral(value) {
 const asRawText = (markup) => !/<\/script|<!--/i.test(markup);
 
 /** The page with the snapshots and the script choosing one, which starts the app's scripts too. */
-export function withSnapshots(html, drawn, pageScript) {
+export function withSnapshots(html, drawn, pageScript, choiceScript) {
   const captures = drawn.filter((c) => asRawText(c.html));
   const page = withoutSnapshots(html);
   const scripts = appScriptsOf(page);
-  const table = captures.map(({ route, width, desktop, background }) => ({ route, width, desktop, background }));
+  const table = captures.map(({ route, width, desktop, background, lcp }) => ({
+    route,
+    width,
+    desktop,
+    background,
+    lcp,
+  }));
+  const choice = compact(choiceScript).replace('= __SNAPSHOTS__;', () => `= ${scriptLiteral(table)};`);
   const script = compact(pageScript)
-    .replace('= __SNAPSHOTS__;', () => `= ${scriptLiteral(table)};`)
     .replace('= __STYLES__;', () => `= ${scriptLiteral(mergedStyles(captures))};`)
     .replace('= __SCRIPTS__;', () => `= ${scriptLiteral(scripts)};`);
   const block = [
@@ -194,8 +208,10 @@ export function withSnapshots(html, drawn, pageScript) {
     END,
   ].join('\n');
   // where the export's script tags were, so that leaving it out again gives the export's page back
-  const at = page.search(APP_SCRIPT);
-  const bare = page.replace(APP_SCRIPT, '');
+  // the choice right after the viewport tag: the window's width is the device's from there on
+  const withChoice = page.replace(VIEWPORT_TAG, (tag) => `${tag}${HEAD_START}<script>${choice}</script>${HEAD_END}`);
+  const at = withChoice.search(APP_SCRIPT);
+  const bare = withChoice.replace(APP_SCRIPT, '');
   return at < 0 ? bare.replace('</body>', `${block}\n</body>`) : bare.slice(0, at) + block + bare.slice(at);
 }
 
@@ -209,5 +225,8 @@ export async function prerender(dir, description, { log = console.log } = {}) {
     console.error('prerender: no Chromium here (CHROMIUM_PATH), the page starts blank until the app draws');
     return;
   }
-  writeFileSync(index, withSnapshots(html, captures, readFileSync(PAGE_SCRIPT, 'utf8')));
+  writeFileSync(
+    index,
+    withSnapshots(html, captures, readFileSync(PAGE_SCRIPT, 'utf8'), readFileSync(CHOICE_SCRIPT, 'utf8')),
+  );
 }

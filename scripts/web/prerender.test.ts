@@ -23,7 +23,7 @@ function call(name: string, ...args: unknown[]): unknown {
   return JSON.parse(result.stdout);
 }
 
-const EXPORTED = `<!DOCTYPE html><html><head><title>Serelune</title></head><body>
+const EXPORTED = `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width" /><title>Serelune</title></head><body>
 <div id="root"></div>
 <script src="/_expo/static/js/web/runtime-0123456789abcdef0123.js" defer></script><script src="/_expo/static/js/web/index-0123456789abcdef0123.js" defer></script>
 </body></html>`;
@@ -32,10 +32,12 @@ const SCRIPTS = [
   '/_expo/static/js/web/index-0123456789abcdef0123.js',
 ];
 const PAGE_SCRIPT =
-  '// a comment\n/* global __SNAPSHOTS__, __STYLES__, __SCRIPTS__ */\n/**\n * more\n */\nvar s = __SNAPSHOTS__;\n  var c = __STYLES__;\nvar x = __SCRIPTS__;\n';
+  '// a comment\n/* global __STYLES__, __SCRIPTS__ */\n/**\n * more\n */\n  var c = __STYLES__;\nvar x = __SCRIPTS__;\n';
+const CHOICE_SCRIPT = '/* global __SNAPSHOTS__ */\nvar s = __SNAPSHOTS__;\n';
 
 function capture(route: string, width: number, html: string, rules: { group: number; text: string }[] = []) {
-  return { route, width, desktop: false, background: 'rgb(0, 0, 0)', html, sheets: [{ owner: 'rnw', rules }] };
+  const lcp = `/assets/${width}.jpg`;
+  return { route, width, desktop: false, background: 'rgb(0, 0, 0)', html, lcp, sheets: [{ owner: 'rnw', rules }] };
 }
 
 describe('the addresses drawn', () => {
@@ -57,13 +59,15 @@ describe('the page', () => {
   const captures = [capture('/', 400, '<p>Serelune Offline</p>'), capture('/photogallery_1_a', 400, '<p>Pack</p>')];
 
   test('holds each snapshot as raw text, a table without markup, and starts the app from its script', () => {
-    const page = call('withSnapshots', EXPORTED, captures, PAGE_SCRIPT) as string;
+    const page = call('withSnapshots', EXPORTED, captures, PAGE_SCRIPT, CHOICE_SCRIPT) as string;
     expect(page).toContain('<script type="text/x-prerender" id="prerender-0"><p>Serelune Offline</p></script>');
     expect(page).toContain('<script type="text/x-prerender" id="prerender-1"><p>Pack</p></script>');
-    // the deferred tags are gone: the page script adds them after the first paint
+    // the choice in the head, after the viewport tag; the deferred tags are gone: the page script adds them
+    expect(page.indexOf('var s = [')).toBeGreaterThan(page.indexOf('name="viewport"'));
+    expect(page.indexOf('var s = [')).toBeLessThan(page.indexOf('</head>'));
     expect(page).not.toContain(' defer></script>');
     expect(page).toContain(
-      `var s = [{"route":"/","width":400,"desktop":false,"background":"rgb(0, 0, 0)"},{"route":"/photogallery_1_a","width":400,"desktop":false,"background":"rgb(0, 0, 0)"}];`,
+      `var s = [{"route":"/","width":400,"desktop":false,"background":"rgb(0, 0, 0)","lcp":"/assets/400.jpg"},{"route":"/photogallery_1_a","width":400,"desktop":false,"background":"rgb(0, 0, 0)","lcp":"/assets/400.jpg"}];`,
     );
     expect(page).toContain(`var x = ${JSON.stringify(SCRIPTS).replace(/<\//g, '<\\/')};`);
     expect(page).not.toContain('a comment');
@@ -73,8 +77,8 @@ describe('the page', () => {
   });
 
   test('a second run replaces the first, and without snapshots the export page comes back', () => {
-    const once = call('withSnapshots', EXPORTED, captures, PAGE_SCRIPT) as string;
-    const twice = call('withSnapshots', once, captures, PAGE_SCRIPT) as string;
+    const once = call('withSnapshots', EXPORTED, captures, PAGE_SCRIPT, CHOICE_SCRIPT) as string;
+    const twice = call('withSnapshots', once, captures, PAGE_SCRIPT, CHOICE_SCRIPT) as string;
     expect(twice).toBe(once);
     expect(call('withoutSnapshots', once)).toBe(
       EXPORTED.replace(
@@ -88,7 +92,7 @@ describe('the page', () => {
     ['the end of its element', '<p title="</script><script>alert(1)">x</p>'],
     ['a comment start', '<p><!-- x --></p>'],
   ])('a snapshot holding %s is left out', (_what, html) => {
-    const page = call('withSnapshots', EXPORTED, [capture('/', 400, html)], PAGE_SCRIPT) as string;
+    const page = call('withSnapshots', EXPORTED, [capture('/', 400, html)], PAGE_SCRIPT, CHOICE_SCRIPT) as string;
     expect(page).not.toContain('id="prerender-0"');
     expect(page).toContain('var s = [];');
   });
@@ -99,6 +103,7 @@ describe('the page', () => {
       EXPORTED,
       [capture('/', 400, '<p>x</p>', [{ group: 1, text: '#prerender .a{content:"</script><!--"}' }])],
       PAGE_SCRIPT,
+      CHOICE_SCRIPT,
     ) as string;
     const inline = page.slice(page.indexOf('var c = '));
     expect(inline.slice(0, inline.indexOf('</script>'))).toContain('<\\/script><\\!--');

@@ -95,7 +95,11 @@ window.__prerenderDraw = {
       return w * h;
     };
     const largest = pictures.reduce((best, img, i) => (best < 0 || area(img) > area(pictures[best]) ? i : best), -1);
-    if (largest >= 0 && area(pictures[largest]) > 0) copies[largest].setAttribute('fetchpriority', 'high');
+    let lcp = '';
+    if (largest >= 0 && area(pictures[largest]) > 0) {
+      copies[largest].setAttribute('fetchpriority', 'high');
+      lcp = new URL(pictures[largest].currentSrc || pictures[largest].src).pathname;
+    }
     prune(root, copy);
     // the ad client draws its own ads; nothing runs, embeds or takes focus in a picture
     for (const el of copy.querySelectorAll('[data-testid^="test-"][data-testid$="-ad"], script, iframe, object, embed'))
@@ -171,6 +175,6 @@ window.__prerenderDraw = {
       }
       sheets.push({ owner: owner || '', rules });
     }
-    return { html: copy.innerHTML, background, sheets };
+    return { html: copy.innerHTML, background, sheets, lcp };
   },
 };

@@ -1,16 +1,11 @@
 // Runs inline in index.html right after the snapshots, before the first paint. Plain script: the
-// export writes it into the page as text, with the table of the snapshots ({ route, width, desktop,
-// background }; their markup is in the raw-text elements before it, `prerender-<index>`), their style
-// rules and the app's script files in place of the three upper-case names.
-/* global __SNAPSHOTS__, __STYLES__, __SCRIPTS__ */
+// export writes it into the page as text, with the snapshots' style rules and the app's script files in
+// place of the two upper-case names. The head's script (prerenderChoice.js) chose the snapshot; its
+// markup is in the raw-text elements before this one, `prerender-<index>`.
+/* global __STYLES__, __SCRIPTS__ */
 (() => {
-  const snapshots = __SNAPSHOTS__;
   const styles = __STYLES__;
   const scripts = __SCRIPTS__;
-  // the widths the app lays out for: a desktop window draws a phone column (shell/frame/columnSize.ts)
-  const WIDE_WINDOW = 1024;
-  const MIN_PHONE = 320;
-  const MAX_PHONE = 480;
   // a snapshot the app does not take over (a picture that never loads) goes after this long
   const HANDOVER_LIMIT_MS = 5000;
   // as the app's own wait for its first screen's fonts
@@ -28,32 +23,6 @@
       script.async = false;
       doc.body.appendChild(script);
     }
-  };
-
-  const pathOfPage = () => {
-    try {
-      return decodeURIComponent(location.pathname);
-    } catch {
-      return null;
-    }
-  };
-
-  /** The snapshot of this exact address and window, and the scale it is drawn at; null for none. */
-  const chosen = () => {
-    const path = pathOfPage();
-    const width = innerWidth;
-    let best = -1;
-    for (let i = 0; i < snapshots.length; i++) {
-      const s = snapshots[i];
-      if (s.route !== path) continue;
-      if (s.desktop) {
-        if (width > WIDE_WINDOW) return { index: i, scale: 1 };
-        continue;
-      }
-      if (width < MIN_PHONE || width > MAX_PHONE) continue;
-      if (best < 0 || Math.abs(s.width - width) < Math.abs(snapshots[best].width - width)) best = i;
-    }
-    return best < 0 ? null : { index: best, scale: width / snapshots[best].width };
   };
 
   /**
@@ -80,11 +49,13 @@
     check();
   };
 
-  const pick = root ? chosen() : null;
+  // chosen in the head (prerenderChoice.js), where its largest picture started to come
+  const pick = root && window.__prerenderChoice ? window.__prerenderChoice : null;
+  delete window.__prerenderChoice;
   const shown = pick === null ? null : doc.createElement('div');
   if (shown !== null) {
     shown.id = 'prerender';
-    shown.style.backgroundColor = snapshots[pick.index].background;
+    shown.style.backgroundColor = pick.background;
     if (pick.scale !== 1) {
       shown.style.width = `${100 / pick.scale}%`;
       shown.style.height = `${100 / pick.scale}%`;
