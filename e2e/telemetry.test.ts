@@ -72,13 +72,15 @@ async function arrivedExceptions(): Promise<ArrivedException[]> {
   );
 }
 
-// Runs in the page before its scripts: once the dashboard's text shows, and before the crash
-// reporter's SDK has been fetched, an error nobody catches. Every event is kept (sampling draws 0.01).
+// Runs in the page before its scripts: once the app has drawn the dashboard's text (in its own tree,
+// not the page's first frame drawn at export time), and before the crash reporter's SDK has been
+// fetched, an error nobody catches. Every event is kept (sampling draws 0.01).
 const THROW_BEFORE_SDK = `(() => {
   Math.random = () => 0.01;
   const sdkFetched = () => performance.getEntriesByType('resource').some((e) => /sentrySdk-/.test(e.name));
   const check = () => {
-    if (!document.body || !document.body.innerText.includes('Serelune Offline')) return requestAnimationFrame(check);
+    const app = document.getElementById('root');
+    if (!app || !app.innerText.includes('Serelune Offline')) return requestAnimationFrame(check);
     window.__sdkFetchedBeforeThrow = sdkFetched();
     setTimeout(() => { throw new Error('thrown before the crash reporter SDK ' + window.__throwId); }, 0);
   };

@@ -10,6 +10,7 @@
   const HANDOVER_LIMIT_MS = 5000;
   // as the app's own wait for its first screen's fonts
   const FONT_WAIT_MS = 3000;
+  const PICTURES_WAIT_MS = 2000;
   const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'];
   const SEMANTIC = /^(id|role|tabindex|href|title|alt|data-.*|aria-.*)$/;
   const doc = document;
@@ -65,8 +66,14 @@
     const markup = doc.getElementById(`prerender-${pick.index}`).text;
     shown.innerHTML = `<style>${styles}</style><div class="prerender-root">${markup}</div>`;
     root.parentNode.insertBefore(shown, root.nextSibling);
-    // the app's scripts wait for the snapshot's first frame with its text: nothing competes with its fonts
-    showTextOnceItsFontsCame(shown, () => requestAnimationFrame(() => setTimeout(loadApp, 0)));
+    // the app's scripts wait for the snapshot's first frame with its text and its pictures (at most
+    // PICTURES_WAIT_MS): its fonts and pictures have the network to themselves, and they are drawn
+    // before the app's start-up takes the main thread
+    showTextOnceItsFontsCame(shown, () => {
+      const pictures = [...shown.getElementsByTagName('img')].map((img) => img.decode().catch(() => undefined));
+      const limit = new Promise((done) => setTimeout(done, PICTURES_WAIT_MS));
+      Promise.race([Promise.all(pictures), limit]).then(() => requestAnimationFrame(() => setTimeout(loadApp, 0)));
+    });
   }
   for (const raw of doc.querySelectorAll('script[type="text/x-prerender"]')) raw.remove();
   if (doc.currentScript) doc.currentScript.remove();
