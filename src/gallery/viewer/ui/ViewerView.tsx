@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IS_WEB } from '@/platform/runtime';
-import { cssColor, SHELL_TYPE, useTheme } from '@/shell/theme';
-import { SCREEN_TITLE_PROPS } from '@/shell/focus/screenTitle';
+import { cssColor, useTheme } from '@/shell/theme';
 import { CropScreen } from './CropScreen';
-import { ExtendedFab, RoundFab } from './FloatingButtons';
+import { ViewerButtons, ViewerHeader } from './ViewerControls';
 import { EmptyViewer } from './EmptyViewer';
 import { useHeroEntrance } from './heroFlight';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { clampPage } from './pagerGeometry';
 import { useViewerUi } from './useViewerUi';
-import { MaterialGlyph } from './ViewerIcons';
 import { VIEWER_TEXTS } from '../texts';
 import type { ScaleState, Size } from './zoomMath';
 import type { ViewerFlows, ViewerFlowsFactory } from '../viewerFlows';
@@ -163,60 +161,14 @@ export function ViewerView({
         </Animated.View>
         {controlsVisible ? (
           <>
-            <View style={styles.buttonColumn} pointerEvents="box-none" testID="viewer-buttons">
-              {pictureActions ? (
-                <>
-                  {pictureActions(item, index)}
-                  <View style={styles.gap} />
-                </>
-              ) : null}
-              <RoundFab
-                icon="zoomOutMap"
-                tooltip="zoom"
-                onPress={zoom}
-                color={cssColor(theme.colors.secondary)}
-                onColor={cssColor(theme.colors.onSecondary)}
-              />
-              <View style={styles.gap} />
-              <RoundFab
-                icon="share"
-                tooltip="share"
-                onPress={share}
-                color={cssColor(theme.colors.secondary)}
-                onColor={cssColor(theme.colors.onSecondary)}
-              />
-              <View style={styles.gap} />
-              <ExtendedFab
-                icon="wallpaper"
-                label={VIEWER_TEXTS.setAsWallpaper}
-                tooltip="wallpaper"
-                iconAfterLabel
-                onPress={setAsWallpaper}
-                color={cssColor(theme.colors.secondary)}
-                onColor={cssColor(theme.colors.onSecondary)}
-              />
-            </View>
-            <View style={[styles.header, { paddingTop: topInset, height: 56 + topInset }]} testID="viewer-header">
-              {onBack ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={VIEWER_TEXTS.back}
-                  onPress={onBack}
-                  style={styles.headerButton}
-                  hitSlop={8}
-                >
-                  <MaterialGlyph name="arrowBack" color={cssColor(theme.colors.onBackground)} />
-                </Pressable>
-              ) : null}
-              <Text
-                {...SCREEN_TITLE_PROPS}
-                style={[styles.title, { color: cssColor(theme.colors.onBackground) }]}
-                accessibilityRole="header"
-                numberOfLines={1}
-              >
-                {item.title}
-              </Text>
-            </View>
+            <ViewerButtons
+              theme={theme}
+              actions={pictureActions?.(item, index)}
+              onZoom={zoom}
+              onShare={share}
+              onSetAsWallpaper={setAsWallpaper}
+            />
+            <ViewerHeader theme={theme} title={item.title} topInset={topInset} onBack={onBack} />
           </>
         ) : null}
         {state.kind === 'processing' ? (
@@ -240,25 +192,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   clear: { backgroundColor: 'transparent' },
   body: { flex: 1 },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 20, marginRight: 16, ...SHELL_TYPE.barTitle },
-  buttonColumn: {
-    ...StyleSheet.absoluteFill,
-    padding: 16,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-  },
-  gap: { height: 8 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: { alignSelf: 'stretch' },
 });
