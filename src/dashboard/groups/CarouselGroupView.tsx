@@ -11,6 +11,7 @@ import {
 import { IS_WEB } from '@/platform/runtime';
 import { useIsRtl } from '@/shell/icons/layoutDirection';
 import { useAppDescription } from '@/shell/services/AppServices';
+import { SHELL_TYPE } from '@/shell/theme';
 import { resolveLinks } from '../content/resolveContent';
 import { StaggeredGrid, type GridTile } from '../grid/StaggeredGrid';
 import { placementOf } from '../layout/placements';
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
   arrowHovered: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   atStart: { start: 8 },
   atEnd: { end: 8 },
-  arrowGlyph: { color: '#ffffff', fontSize: 28, lineHeight: 30, fontFamily: 'Roboto_700Bold' },
+  arrowGlyph: { ...SHELL_TYPE.arrowGlyph, color: '#ffffff' },
 });

@@ -14,4 +14,6 @@ export const SHELL_TYPE = {
   body: { fontFamily: REGULAR, fontSize: 16 },
   /** Button labels, in capitals by the caller. */
   button: { fontFamily: BOLD, fontSize: 14, letterSpacing: 1.25 },
+  /** A large arrow drawn as text (the desktop carousel's scroll buttons). */
+  arrowGlyph: { fontFamily: BOLD, fontSize: 28, lineHeight: 30 },
 } as const satisfies Readonly<Record<string, TextStyle>>;
