@@ -13,8 +13,10 @@ export function AppearanceView({ appearance, width }: { appearance: DashboardApp
     case 'carouselGroup':
       return <CarouselGroupView group={appearance} width={width} renderCard={renderCard} />;
     case 'activityCard':
-    case 'carouselCard':
       return <ActivityCardView card={appearance} />;
+    case 'carouselCard':
+      // a carousel's cells are squares as wide as the strip is high (the width handed in)
+      return <ActivityCardView card={appearance} cell={{ width, height: width }} />;
     case 'linkCard':
       return <LinkCardView card={appearance} />;
     case 'nativeAdCard':

@@ -5,7 +5,14 @@ import { BadgeText } from './BadgeText';
 import type { ActivityCard, CarouselCard } from '@/core/description/types';
 
 /** Opens its owner Activity through the dispatcher. */
-export function ActivityCardView({ card }: { card: ActivityCard | CarouselCard }) {
+export function ActivityCardView({
+  card,
+  cell,
+}: {
+  card: ActivityCard | CarouselCard;
+  /** The card's cell, where the parent knows it. */
+  cell?: { readonly width: number; readonly height: number };
+}) {
   const { dispatcher } = useAppServices();
   const navigator = useAppNavigator();
   return (
@@ -14,6 +21,7 @@ export function ActivityCardView({ card }: { card: ActivityCard | CarouselCard }
       testID={`dashboard-card-${card.owner.routeKey}`}
       onPress={() => void dispatcher.navigate(card.owner, navigator)}
       overlay={card.kind === 'carouselCard' ? <BadgeText card={card} /> : undefined}
+      cell={cell}
     />
   );
 }

@@ -20,18 +20,26 @@ export function CardFace({
   onPress,
   overlay,
   testID,
+  cell,
 }: {
   look: CardLook;
   onPress: () => void;
   overlay?: ReactNode;
   testID?: string;
+  /** The card's cell where its parent knows it (a carousel's squares): the picture is chosen at once. */
+  cell?: { readonly width: number; readonly height: number };
 }) {
   const shipped = assetSource(look.picture) !== undefined;
-  // the picture is chosen at the size the face is drawn, so a card decodes about the pixels it shows
-  const [drawn, setDrawn] = useState<{ width: number; height: number } | undefined>(undefined);
+  // the picture is chosen at the size the face is drawn, so a card decodes about the pixels it shows;
+  // from the cell when it is known, so the picture is asked for with the first frame, not after a layout
+  const [drawn, setDrawn] = useState<{ width: number; height: number } | undefined>(() =>
+    cell ? faceIn(cell, look) : undefined,
+  );
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0 && (drawn?.width !== width || drawn?.height !== height)) setDrawn({ width, height });
+    // a fraction of a pixel away from the cell's estimate draws the same picture: no second render
+    const moved = !drawn || Math.abs(drawn.width - width) >= 1 || Math.abs(drawn.height - height) >= 1;
+    if (width > 0 && height > 0 && moved) setDrawn({ width, height });
   };
   const source = drawn ? assetSourceFor(look.picture, drawn.width, drawn.height, PixelRatio.get()) : undefined;
   // the face keeps the picture's subject when it cuts the picture
@@ -96,6 +104,15 @@ export function CardFace({
       </View>
     </View>
   );
+}
+
+/** The face's size inside a cell: the cell less the card's margins and its border. */
+function faceIn(cell: { readonly width: number; readonly height: number }, look: CardLook) {
+  const [left, top, right, bottom] = look.margin;
+  const border = look.shape.border.style === 'solid' ? Math.max(0, look.shape.border.width) : 0;
+  const width = cell.width - left - right - 2 * border;
+  const height = cell.height - top - bottom - 2 * border;
+  return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
 const styles = StyleSheet.create({
