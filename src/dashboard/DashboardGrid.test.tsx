@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
 import { shippedTestDescription } from '@/core/description/testing';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderInShell } from '@/shell/frame/testing/shellHarness';
@@ -207,5 +208,17 @@ describe('a native ad that fails', () => {
     const native = screen.getByTestId('dashboard-native-ad-card');
     expect(native.children).toHaveLength(0);
     expect(styleOf(screen.getAllByTestId('dashboard-tile')[2]).top).toBe(400);
+  });
+});
+
+describe('the carousel cards', () => {
+  it('ask for their pictures with the first frame, before any layout was measured', () => {
+    renderDashboard();
+    const carousel = screen.getAllByTestId('dashboard-carousel')[0];
+    const cards = within(carousel).getAllByRole('button');
+    const pictures = within(carousel).UNSAFE_getAllByType(Image);
+    // every card of the strip draws its picture: no layout event has come in this renderer
+    expect(pictures).toHaveLength(cards.length);
+    for (const picture of pictures) expect(picture.props.source).toBeDefined();
   });
 });
