@@ -11,6 +11,8 @@ export const DOWNLOADED_TEXT = 'Picture downloaded. Set it as wallpaper from you
 /** What the viewer's screens say and name. */
 export const VIEWER_TEXTS = {
   setAsWallpaper: 'SET AS WALLPAPER',
+  /** The floating buttons' tooltips (their accessibility names too). */
+  tooltips: { zoom: 'zoom', share: 'share', wallpaper: 'wallpaper', crop: 'crop' },
   back: 'Back',
   working: 'Working',
   loadingPicture: 'Loading picture',

@@ -152,7 +152,7 @@ export function CropScreen({ item, picture, aspect, topInset, theme, onClose, on
           <ExtendedFab
             icon="crop"
             label={VIEWER_TEXTS.crop.apply}
-            tooltip="crop"
+            tooltip={VIEWER_TEXTS.tooltips.crop}
             onPress={crop}
             color={cssColor(theme.colors.secondary)}
             onColor={cssColor(theme.colors.onSecondary)}

@@ -33,14 +33,20 @@ export function ViewerButtons({
           <View style={styles.gap} />
         </>
       ) : null}
-      <RoundFab icon="zoomOutMap" tooltip="zoom" onPress={onZoom} color={color} onColor={onColor} />
+      <RoundFab
+        icon="zoomOutMap"
+        tooltip={VIEWER_TEXTS.tooltips.zoom}
+        onPress={onZoom}
+        color={color}
+        onColor={onColor}
+      />
       <View style={styles.gap} />
-      <RoundFab icon="share" tooltip="share" onPress={onShare} color={color} onColor={onColor} />
+      <RoundFab icon="share" tooltip={VIEWER_TEXTS.tooltips.share} onPress={onShare} color={color} onColor={onColor} />
       <View style={styles.gap} />
       <ExtendedFab
         icon="wallpaper"
         label={VIEWER_TEXTS.setAsWallpaper}
-        tooltip="wallpaper"
+        tooltip={VIEWER_TEXTS.tooltips.wallpaper}
         iconAfterLabel
         onPress={onSetAsWallpaper}
         color={color}
