@@ -1,7 +1,7 @@
 import { deviceConnectivity } from '@/platform/connectivity';
 import { files } from '@/platform/files';
 import { deviceOfflinePictures } from '@/platform/offlinePictures';
-import { createDevicePictureCache } from '@/platform/pictureCache/pictureCache';
+import { createDevicePictureCache } from '@/platform/pictureCache';
 import { shareSheet, textShareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { wallpaperSetter } from '@/platform/wallpaper';

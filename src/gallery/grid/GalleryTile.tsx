@@ -4,7 +4,7 @@ import { Image, type ImageContentPosition, type ImageSource as ExpoImageSource }
 import { IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition } from '@/core/assets/focalPoint';
-import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { useCachedPicture } from '@/platform/pictureCache';
 import { usePictureCache } from '@/shell/services/AppServices';
 import { Icon } from '@/shell/icons/Icon';
 import { materialIcon } from '@/shell/icons/materialIcons';

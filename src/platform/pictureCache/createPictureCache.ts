@@ -1,12 +1,6 @@
 import { CENTRE, clampPoint, type FocalPoint } from '@/core/assets/focalPoint';
-import {
-  NO_PICTURE_ADDRESS,
-  PICTURE_VALIDITY_MS,
-  PictureDownloadError,
-  type CachedPicture,
-  type FocalPointFinder,
-  type PictureCache,
-} from './index';
+import { NO_PICTURE_ADDRESS, PICTURE_VALIDITY_MS, PictureDownloadError } from './downloads';
+import type { CachedPicture, FocalPointFinder, PictureCache } from './index';
 import type { PictureStore, StoredPicture } from './pictureStore';
 
 export interface PictureCacheOptions {

@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PictureDownloadError } from './index';
+import { PictureDownloadError } from './downloads';
 import { TINY_JPEG, unreachableUrl } from './testing/pictureServer';
 import type { AddressInfo } from 'node:net';
 

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { downloadAsync, FileSystemSessionType } from 'expo-file-system/legacy';
 import { errorMessage } from '@/core/logging/logger';
-import { PictureDownloadError } from './index';
+import { PictureDownloadError } from './downloads';
 import { PICTURE_FORMATS, PICTURE_HEAD_LENGTH } from './pictureBytes';
 import { checkedPictureFormat, extensionFromUrl, urlKey, type PictureStore, type StoredPicture } from './pictureStore';
 

@@ -1,6 +1,6 @@
 import { errorMessage } from '@/core/logging/logger';
 import { decodedFileNameOf } from '../files';
-import { PictureDownloadError } from './index';
+import { PictureDownloadError } from './downloads';
 import { pictureFormatOf, type PictureFormat } from './pictureBytes';
 import type { FocalPoint } from '@/core/assets/focalPoint';
 

@@ -1,5 +1,5 @@
 import { decodedFileNameOf } from '@/platform/files';
-import { urlKey } from '@/platform/pictureCache/pictureStore';
+import { urlKey } from '@/platform/pictureCache';
 import type { ImageSource } from '@/core/description/types';
 import type { CropRect } from '../viewerStates';
 

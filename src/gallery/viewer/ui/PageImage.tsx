@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Asset } from 'expo-asset';
 import { assetSource, largestCopyOf } from '@/core/assets/assetSource';
-import { useCachedPicture } from '@/platform/pictureCache/useCachedPicture';
+import { useCachedPicture } from '@/platform/pictureCache';
 import { usePictureCache } from '@/shell/services/AppServices';
 import { KEEP_OFFLINE_TEXTS } from '../../offline/texts';
 import { MaterialGlyph } from './ViewerIcons';
