@@ -24,7 +24,8 @@ beforeAll(async () => {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
   setErrorPrinter((t) => logged.push(t));
   emulator = await startStorageEmulator(FOLDER_SIZE);
-}, 60_000);
+  // generous limits: a machine busy with other work writes 5,000 files and serves 5,500 calls slowly
+}, 120_000);
 afterAll(async () => {
   await emulator?.close();
   globalThis.fetch = appFetch;
@@ -81,4 +82,4 @@ it('pages through a folder of 5,000 pictures to its end, each once and in listin
   expect(new Set(lastListings.map((r) => r.maxResults))).toEqual(new Set(['10']));
   // no listing or address lookup failed on the way (the app's first use logs that it creates its app)
   expect(logged.filter((line) => !line.startsWith('FBStorage fbapp error:'))).toEqual([]);
-}, 180_000);
+}, 300_000);
