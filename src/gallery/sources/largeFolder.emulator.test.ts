@@ -3,34 +3,19 @@
  */
 // A folder of thousands of pictures on the real Firebase client against the project's local storage server:
 // the gallery pages through all of it, page by page, to its end.
-import { setErrorPrinter } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { nodeFetch } from '@/platform/testing/nodeFetch';
 import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { PreferenceStore } from '@/core/preferences/preferenceStore';
 import { GalleryController } from '../controller/GalleryController';
 import { createFirebaseStorageSdk } from './storage/firebaseStorageSdk';
 import { MISSING_ADDRESS, StorageFolderSource } from './storageFolderSource';
-import { startStorageEmulator, type RunningStorageEmulator } from './testing/storageEmulator';
+import { storageEmulatorSession } from './testing/emulatorSession';
 
 const FOLDER_SIZE = 5_000;
 const PHONE = { width: 400, height: 800 }; // page size 10
-const logged: string[] = [];
-let emulator: RunningStorageEmulator;
-
-const appFetch = globalThis.fetch;
-beforeAll(async () => {
-  // Jest's Expo runtime puts a fetch stub in place; the Firebase client gets Node's own HTTP client
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  setErrorPrinter((t) => logged.push(t));
-  emulator = await startStorageEmulator(FOLDER_SIZE);
-  // generous limits: a machine busy with other work writes 5,000 files and serves 5,500 calls slowly
-}, 120_000);
-afterAll(async () => {
-  await emulator?.close();
-  globalThis.fetch = appFetch;
-  setErrorPrinter((t) => console.error(t));
-});
+// generous limits: a machine busy with other work writes 5,000 files and serves 5,500 calls slowly
+const session = storageEmulatorSession(FOLDER_SIZE, 120_000);
+const { logged } = session;
 
 it('pages through a folder of 5,000 pictures to its end, each once and in listing order', async () => {
   const connectivity = new FakeConnectivity();
@@ -53,7 +38,7 @@ it('pages through a folder of 5,000 pictures to its end, each once and in listin
       connectivity,
       preferences: new PreferenceStore(createMemoryBackend().backend),
       limits: { listingMs: 10_000, addressMs: 10_000 },
-      sdk: async () => createFirebaseStorageSdk({ emulatorHost: emulator.host, retryMs: 100 }),
+      sdk: async () => createFirebaseStorageSdk({ emulatorHost: session.emulator.host, retryMs: 100 }),
       debug: () => undefined,
     },
   );
@@ -78,7 +63,7 @@ it('pages through a folder of 5,000 pictures to its end, each once and in listin
   expect(items.filter((i) => i.image.kind === 'network' && i.image.url === MISSING_ADDRESS)).toEqual([]);
   // pages of the screen's size all the way
   expect(pages).toBe(FOLDER_SIZE / 10);
-  const lastListings = (await emulator.requests()).filter((r) => r.operation === 'list');
+  const lastListings = (await session.emulator.requests()).filter((r) => r.operation === 'list');
   expect(new Set(lastListings.map((r) => r.maxResults))).toEqual(new Set(['10']));
   // no listing or address lookup failed on the way (the app's first use logs that it creates its app)
   expect(logged.filter((line) => !line.startsWith('FBStorage fbapp error:'))).toEqual([]);

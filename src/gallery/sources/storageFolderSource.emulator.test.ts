@@ -2,9 +2,7 @@
  * @jest-environment node
  */
 // The storage folder source on the real Firebase client against the project's local storage server.
-import { setErrorPrinter } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
-import { nodeFetch } from '@/platform/testing/nodeFetch';
 import { createMemoryBackend } from '@/core/preferences/testing/memoryBackend';
 import { PreferenceStore, type KeyValueBackend } from '@/core/preferences/preferenceStore';
 import { GalleryController } from '../controller/GalleryController';
@@ -17,7 +15,8 @@ import {
   type StorageFolderRecord,
   type StorageTimeLimits,
 } from './storageFolderSource';
-import { startStorageEmulator, type RunningStorageEmulator } from './testing/storageEmulator';
+import { storageEmulatorSession } from './testing/emulatorSession';
+import { startStorageEmulator } from './testing/storageEmulator';
 
 // every test names its own app (sender id), so no Firebase app carries over between them
 let senderId = 200000000000;
@@ -41,25 +40,12 @@ function recordFor(): StorageFolderRecord {
 
 const PHONE = { width: 400, height: 800 }; // page size 10
 const FAST: StorageTimeLimits = { listingMs: 600, addressMs: 400 };
-const logged: string[] = [];
-let emulator: RunningStorageEmulator;
-
-const appFetch = globalThis.fetch;
-beforeAll(async () => {
-  // Jest's Expo runtime puts a fetch stub in place; the Firebase client gets Node's own HTTP client
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  setErrorPrinter((t) => logged.push(t));
-  emulator = await startStorageEmulator(25);
-});
-afterAll(async () => {
-  await emulator.close();
-  globalThis.fetch = appFetch;
-  setErrorPrinter((t) => console.error(t));
-});
+const session = storageEmulatorSession(25);
+const { logged } = session;
 beforeEach(async () => {
   logged.length = 0;
-  await emulator.setSwitches({});
-  await emulator.clearRequests();
+  await session.emulator.setSwitches({});
+  await session.emulator.clearRequests();
 });
 
 interface Setup {
@@ -73,7 +59,7 @@ function setup({
   record = recordFor(),
   preferences = new PreferenceStore(createMemoryBackend().backend),
   limits = FAST,
-  host = emulator.host,
+  host = session.emulator.host,
 }: {
   record?: StorageFolderRecord;
   preferences?: PreferenceStore;
@@ -96,7 +82,7 @@ function setup({
 const titles = (state: GalleryState) => ('items' in state ? state.items.map((i) => i.title) : []);
 const names = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `picture_${String(from + i).padStart(3, '0')}.jpg`);
-const listings = async () => (await emulator.requests()).filter((r) => r.operation === 'list');
+const listings = async () => (await session.emulator.requests()).filter((r) => r.operation === 'list');
 const settle = () => new Promise((ok) => setTimeout(ok, 50)); // lets the unawaited preference writes land
 
 describe('paging', () => {
@@ -106,7 +92,11 @@ describe('paging', () => {
     expect(controller.state.kind).toBe('loaded');
     expect(titles(controller.state)).toEqual(names(1, 10));
     const first = controller.state.kind === 'loaded' ? controller.state.items[0] : undefined;
-    expect(first?.image).toEqual({ kind: 'network', url: expect.stringContaining(`${emulator.url}/v0/b/`), scale: 1 });
+    expect(first?.image).toEqual({
+      kind: 'network',
+      url: expect.stringContaining(`${session.emulator.url}/v0/b/`),
+      scale: 1,
+    });
     expect(first?.fileName).toBe('');
 
     await controller.loadNextPage();
@@ -146,7 +136,7 @@ describe('failures', () => {
     ['a 500 answer', { list: { status: 500 } }],
     ['a malformed listing', { list: { malformed: true } }],
   ])('%s shows the "Error" texts and is logged', async (_, switches) => {
-    await emulator.setSwitches(switches);
+    await session.emulator.setSwitches(switches);
     const { controller } = setup();
     await controller.initialLoad(PHONE);
     expect(controller.state).toEqual({
@@ -161,14 +151,14 @@ describe('failures', () => {
     ['a stopped server', { all: { stopped: true } }],
     ['a listing slower than its limit', { list: { delayMs: 2000 } }],
   ])('%s without remembered data shows "Network error"', async (_, switches) => {
-    await emulator.setSwitches(switches);
+    await session.emulator.setSwitches(switches);
     const { controller } = setup();
     await controller.initialLoad(PHONE);
     expect(controller.state).toMatchObject({ kind: 'error', title: GALLERY_TEXTS.networkErrorTitle });
   });
 
   it('a file whose address cannot be had becomes the absolute stand-in address', async () => {
-    await emulator.setSwitches({ metadata: { status: 404 } });
+    await session.emulator.setSwitches({ metadata: { status: 404 } });
     const { source } = setup();
     const { data } = await source.fetch({ pageIndex: 0, pageSize: 2 });
     expect(data.map((i) => i.image)).toEqual([
@@ -188,7 +178,7 @@ describe('remembered data', () => {
     await controller.initialLoad(PHONE);
     await controller.loadNextPage();
     await settle();
-    await emulator.clearRequests();
+    await session.emulator.clearRequests();
     logged.length = 0;
     const urls =
       'items' in controller.state
@@ -208,7 +198,7 @@ describe('remembered data', () => {
 
   it('offline after a restart: the first page comes from memory without payload, and paging stops', async () => {
     const { record, backend, urls } = await seen();
-    await emulator.setSwitches({ all: { stopped: true } });
+    await session.emulator.setSwitches({ all: { stopped: true } });
     const { connectivity, controller, source } = setup({ record, preferences: new PreferenceStore(backend) });
     connectivity.current = 'none';
     const response = await source.fetch({ pageIndex: 0, pageSize: 10 });
@@ -232,7 +222,7 @@ describe('remembered data', () => {
 
   it('a listing slower than its limit falls back to the remembered list', async () => {
     const { record, backend } = await seen();
-    await emulator.setSwitches({ list: { delayMs: 2000 } });
+    await session.emulator.setSwitches({ list: { delayMs: 2000 } });
     const { controller } = setup({ record, preferences: new PreferenceStore(backend) });
     await controller.initialLoad(PHONE);
     expect(titles(controller.state)).toEqual(names(1, 10));
@@ -241,7 +231,7 @@ describe('remembered data', () => {
 
   it('an address slower than its limit falls back to the remembered address', async () => {
     const { record, backend, urls } = await seen();
-    await emulator.setSwitches({ metadata: { delayMs: 2000 } });
+    await session.emulator.setSwitches({ metadata: { delayMs: 2000 } });
     const { source } = setup({ record, preferences: new PreferenceStore(backend) });
     const { data } = await source.fetch({ pageIndex: 0, pageSize: 2 });
     expect(data.map((i) => (i.image.kind === 'network' ? i.image.url : ''))).toEqual(urls.slice(0, 2));
@@ -286,7 +276,7 @@ describe('connectivity watch', () => {
     connectivity.emit('wifi');
     await settle();
     expect(controller.state.kind).toBe('networkRestored');
-    await emulator.clearRequests();
+    await session.emulator.clearRequests();
     await controller.refresh();
     expect(controller.state.kind).toBe('loaded');
     expect(titles(controller.state)).toEqual(names(1, 10));
