@@ -16,51 +16,27 @@ export interface DialogButton {
   readonly onPress: () => void;
 }
 
+interface AlertDialogProps {
+  title: string;
+  children: ReactNode;
+  buttons: readonly DialogButton[];
+  onBack: () => void;
+  onBarrier?: () => void;
+  testID?: string;
+}
+
 /**
  * A Material alert dialog above every screen: title, scrollable content, text buttons at the end.
  * System back (Escape in the browser) calls onBack; a tap outside calls onBarrier when given.
  * It waits for its turn while another dialog shows, keeps the keyboard inside while it is up and
  * gives focus back to what had it when it closes.
  */
-export function AlertDialog({
-  title,
-  children,
-  buttons,
-  onBack,
-  onBarrier,
-  testID,
-}: {
-  title: string;
-  children: ReactNode;
-  buttons: readonly DialogButton[];
-  onBack: () => void;
-  onBarrier?: () => void;
-  testID?: string;
-}) {
+export function AlertDialog(props: AlertDialogProps) {
   const turn = useDialogTurn();
-  if (!turn) return null;
-  return (
-    <ShownDialog title={title} buttons={buttons} onBack={onBack} onBarrier={onBarrier} testID={testID}>
-      {children}
-    </ShownDialog>
-  );
+  return turn ? <ShownDialog {...props} /> : null;
 }
 
-function ShownDialog({
-  title,
-  children,
-  buttons,
-  onBack,
-  onBarrier,
-  testID,
-}: {
-  title: string;
-  children: ReactNode;
-  buttons: readonly DialogButton[];
-  onBack: () => void;
-  onBarrier?: () => void;
-  testID?: string;
-}) {
+function ShownDialog({ title, children, buttons, onBack, onBarrier, testID }: AlertDialogProps) {
   const theme = useTheme();
   const window = useAppWindow();
   const titleStyle = nativeTextStyle(theme.textStyles.headline6);
