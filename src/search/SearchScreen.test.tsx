@@ -79,7 +79,11 @@ describe('the search bar', () => {
     expect(screen.getByPlaceholderText('Search').props.value).toBe('');
     fireEvent.press(screen.getByTestId('search-back'));
     expect(screen.queryByTestId('search-bar')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('search-results')).toBeNull());
+    // a failing toBeNull would print the element's whole fiber graph on every poll, which on a busy
+    // machine holds the event loop past the wait and the fade-out's end with it
+    await waitFor(() => {
+      if (screen.queryByTestId('search-results') !== null) throw new Error('the search results are still shown');
+    });
     expect(screen.getByText('body')).toBeTruthy();
   });
 
