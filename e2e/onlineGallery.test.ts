@@ -15,6 +15,18 @@ async function storageSwitches(switches: object): Promise<void> {
   if (!answer.ok) throw new Error(`storage switches refused: ${await answer.text()}`);
 }
 
+/** Resolves once the storage server has had no new request for half a second. */
+async function storageAtRest(): Promise<void> {
+  let seen = -1;
+  for (let look = 0; look < 40; look += 1) {
+    const count = ((await (await fetch(`${STORAGE}/__requests`)).json()) as unknown[]).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the storage server never came to rest');
+}
+
 /** Opens the gallery from the dashboard; answers how often the Firebase client's chunk was fetched before and after. */
 async function openOnlineGallery(page: Page): Promise<{ beforeGallery: number; afterGallery: number }> {
   let fetched = 0;
@@ -95,6 +107,8 @@ describe('online gallery', () => {
     await openOnlineGallery(page);
     await waitForDrawnTiles(page, FIRST_PAGE);
 
+    // the first visit may still be fetching (a picture, an address): a stopped server would count those
+    await storageAtRest();
     await storageSwitches({ all: { stopped: true } });
     await fetch(`${STORAGE}/__requests`, { method: 'DELETE' });
     // the browser reports no connection from the first script on; the app itself still loads from its server
