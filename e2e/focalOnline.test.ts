@@ -12,12 +12,12 @@ describe('an online picture, on a phone', () => {
     const dashboard = await waitForScreen(page, PAGE_NAMES.dashboard);
     await dashboard.getByRole('button', { name: 'Online Wallpaper Pack' }).first().click();
     await waitForScreen(page, PAGE_NAMES.photoGallery);
-    await byTestId(page, 'gallery-tile-0').locator('img').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'gallery-tile-0').locator('canvas').waitFor({ timeout: 20_000 });
     // the generated online pictures are the packs' drawings: some stand off their centre
     await page.waitForFunction(
       () =>
-        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="gallery-tile-"] img')).some(
-          (img) => getComputedStyle(img).objectPosition !== '50% 50%',
+        Array.from(document.querySelectorAll<HTMLCanvasElement>('[data-testid^="gallery-tile-"] canvas')).some(
+          (picture) => picture.width > 0 && getComputedStyle(picture).objectPosition !== '50% 50%',
         ),
       undefined,
       { timeout: 20_000 },

@@ -32,7 +32,8 @@ async function visibleDialog(page: Page, name: string): Promise<void> {
 async function openGallery(page: Page, path = GALLERY): Promise<void> {
   await openApp(page, path);
   await waitForScreen(page, PAGE_NAMES.photoGallery);
-  await byTestId(page, 'gallery-tile-0').locator('img').first().waitFor({ timeout: 20_000 });
+  // asset tiles show an img; online ones draw into a canvas
+  await byTestId(page, 'gallery-tile-0').locator('img, canvas').first().waitFor({ timeout: 20_000 });
 }
 
 async function openViewer(page: Page): Promise<void> {

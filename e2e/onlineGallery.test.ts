@@ -41,31 +41,36 @@ async function openOnlineGallery(page: Page): Promise<{ beforeGallery: number; a
   return { beforeGallery, afterGallery: fetched };
 }
 
+/**
+ * In the page: how many tiles built in the grid show their picture (the canvas it is drawn in has its
+ * pixels, read back through a one-pixel copy); -1 once a tile shows the failure icon.
+ */
+function countDrawnTiles(): number {
+  if (document.querySelector('[data-testid^="gallery-tile-failed-"]')) return -1;
+  const sample = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+  const drawn = (canvas: HTMLCanvasElement) => {
+    if (canvas.width === 0 || canvas.height === 0) return false;
+    sample.clearRect(0, 0, 1, 1);
+    sample.drawImage(canvas, 0, 0, 1, 1);
+    return sample.getImageData(0, 0, 1, 1).data[3] === 255;
+  };
+  const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
+  return tiles.filter((t) => Array.from(t.querySelectorAll('canvas')).some(drawn)).length;
+}
+
 /** Tiles built in the grid whose picture has been drawn; fails fast on a failure icon. */
-function drawnTiles(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    if (document.querySelector('[data-testid^="gallery-tile-failed-"]')) return -1;
-    const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
-    return tiles.filter((t) =>
-      Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
-    ).length;
-  });
+async function drawnTiles(page: Page): Promise<number> {
+  const drawn = await page.evaluate(countDrawnTiles);
+  if (drawn < 0) throw new Error('a tile shows the failure icon');
+  return drawn;
 }
 
 async function waitForDrawnTiles(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      if (document.querySelector('[data-testid^="gallery-tile-failed-"]'))
-        throw new Error('a tile shows the failure icon');
-      const tiles = Array.from(document.querySelectorAll('[role="button"][data-testid^="gallery-tile-"]'));
-      return (
-        tiles.filter((t) => Array.from(t.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0))
-          .length >= n
-      );
-    },
-    count,
-    { timeout: 20_000 },
-  );
+  const until = Date.now() + 20_000;
+  while ((await drawnTiles(page)) < count) {
+    if (Date.now() > until) throw new Error(`only ${await drawnTiles(page)} of ${count} tiles drawn`);
+    await page.waitForTimeout(100);
+  }
 }
 
 describe('online gallery', () => {
@@ -79,6 +84,8 @@ describe('online gallery', () => {
     await waitForDrawnTiles(page, FIRST_PAGE);
     expect(await page.locator('[role="button"][data-testid^="gallery-tile-"]').count()).toBe(FIRST_PAGE);
     expect(await page.getByRole('button', { name: 'online_01.jpg' }).count()).toBe(1);
+    // the picture drawn in the tile has the picture's name too
+    expect(await page.locator('[data-testid^="gallery-tile-"] canvas[aria-label="online_01.jpg"]').count()).toBe(1);
 
     // the next listing answers late, so its indicator is there to be seen
     await storageSwitches({ list: { delayMs: 800 } });
@@ -138,7 +145,7 @@ describe('online gallery', () => {
       () => {
         if (document.querySelector('[data-testid="picture-failed"]'))
           throw new Error('the viewer shows the failure icon');
-        const picture = document.querySelector('[aria-label="online_02.jpg"]:not([role="button"])');
+        const picture = document.querySelector('[data-testid="viewer-pager"] [aria-label="online_02.jpg"]');
         const img = picture?.querySelector('img') ?? (picture instanceof HTMLImageElement ? picture : null);
         return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;
       },

@@ -24,7 +24,7 @@ export interface VisitOptions {
   readonly cpuThrottle?: number;
   /** Text whose first visible frame is the first frame. */
   readonly text?: string;
-  /** CSS selector of a grid tile (its picture is the `img` inside). */
+  /** CSS selector of a grid tile (its picture is the `img`, or the `canvas` it is drawn in, inside). */
   readonly tileSelector?: string;
   /** The scrolling element of the grid; the document when absent. */
   readonly scrollSelector?: string;

@@ -65,21 +65,38 @@
     return opacity;
   }
 
-  /** Tiles on screen now, each with its picture element (null while none is there). */
+  /** Tiles on screen now, each with its picture element (an img, or a canvas it is drawn in; null while none is there). */
   window.__benchVisibleTiles = () =>
     [...document.querySelectorAll(config.tileSelector)]
       .filter((tile) => inViewport(tile.getBoundingClientRect()))
-      .map((tile) => ({ tile, img: tile.querySelector('img') }));
+      .map((tile) => ({ tile, img: tile.querySelector('img, canvas') }));
+
+  // one pixel of a canvas's picture, read back: a canvas holds a picture once its pixels are opaque
+  let sampler;
+  function canvasDrawn(canvas) {
+    if (canvas.width === 0 || canvas.height === 0) return false;
+    sampler ??= Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d', {
+      willReadFrequently: true,
+    });
+    sampler.clearRect(0, 0, 1, 1);
+    sampler.drawImage(canvas, 0, 0, 1, 1);
+    return sampler.getImageData(0, 0, 1, 1).data[3] > 0;
+  }
+
+  const pictureLoaded = (img) =>
+    img instanceof HTMLCanvasElement ? canvasDrawn(img) : !!img && img.complete && img.naturalWidth > 0;
 
   let decoding = false;
   function checkTiles(time) {
     const tiles = window.__benchVisibleTiles();
     if (tiles.length === 0) return;
-    const loaded = tiles.every(({ img }) => img && img.complete && img.naturalWidth > 0);
+    const loaded = tiles.every(({ img }) => pictureLoaded(img));
     if (!loaded) return;
     if (state.tilesDecoded === null && !decoding) {
       decoding = true;
-      Promise.all(tiles.map(({ img }) => img.decode().catch(() => undefined))).then(() => {
+      // a canvas holds its picture decoded already
+      const decoded = (img) => (img instanceof HTMLCanvasElement ? Promise.resolve() : img.decode());
+      Promise.all(tiles.map(({ img }) => decoded(img).catch(() => undefined))).then(() => {
         state.tilesDecoded = performance.now();
         state.tiles = tiles.length;
       });
@@ -93,6 +110,13 @@
     let decoded = 0;
     let drawn = 0;
     for (const { tile, img } of window.__benchVisibleTiles()) {
+      if (img instanceof HTMLCanvasElement) {
+        // a canvas's decoded pixels are its bitmap's
+        const cell = tile.getBoundingClientRect();
+        decoded += img.width * img.height;
+        drawn += cell.width * cell.height * devicePixelRatio * devicePixelRatio;
+        continue;
+      }
       if (!img || !img.currentSrc) continue;
       // the chosen source alone (no srcset), so its natural size is its pixel size
       const probe = new Image();

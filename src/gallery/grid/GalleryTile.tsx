@@ -3,7 +3,7 @@ import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageContentPosition, type ImageSource as ExpoImageSource } from 'expo-image';
 import { IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
-import { coverPosition } from '@/core/assets/focalPoint';
+import { coverPosition, type FocalPoint } from '@/core/assets/focalPoint';
 import { useCachedPicture } from '@/platform/pictureCache';
 import { usePictureCache } from '@/shell/services/AppServices';
 import { Icon } from '@/shell/icons/Icon';
@@ -11,6 +11,7 @@ import { materialIcon } from '@/shell/icons/materialIcons';
 import { cssColor, useTheme } from '@/shell/theme';
 import { useNetworkFocalPoint } from '../focal/useFocalPoint';
 import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
+import { CellPicture } from './CellPicture';
 import { CircularProgress } from './CircularProgress';
 import { Fade } from './Fade';
 import { useRowIsNear, type RowWindowStore } from './nearRows';
@@ -30,8 +31,14 @@ type Picture =
       readonly source: ExpoImageSource | number;
       readonly color?: string;
       readonly position?: ImageContentPosition;
+    }
+  | {
+      readonly kind: 'network';
+      /** The picture cache's local copy. */
+      readonly uri: string;
+      readonly focal: FocalPoint;
       /** Shown before in this run (a tile mounted again on the way back): drawn at once, without a fade. */
-      readonly again?: boolean;
+      readonly again: boolean;
     }
   | { readonly kind: 'failed' };
 
@@ -51,8 +58,7 @@ function useNetworkPicture(url: string, attempt: number): Picture {
   const [again] = useState(() => cache.resolved(url) !== undefined);
   const cached = useCachedPicture(cache, url, attempt);
   const focal = useNetworkFocalPoint(url, cached.kind === 'ready');
-  if (cached.kind === 'ready')
-    return { kind: 'ready', source: { uri: cached.uri }, position: coverPosition(focal), again };
+  if (cached.kind === 'ready') return { kind: 'network', uri: cached.uri, focal, again };
   return cached;
 }
 
@@ -111,27 +117,27 @@ export const GalleryTile = memo(function GalleryTile({
       style={{ width: size, height: size }}
     >
       {!wanted ? (
-        <TileImage picture={{ kind: 'loading' }} index={index} attempt={attempt} title={item.title} />
+        <TileImage picture={{ kind: 'loading' }} size={size} index={index} attempt={attempt} title={item.title} />
       ) : item.image.kind === 'asset' ? (
         <AssetTileImage path={item.image.path} size={size} index={index} attempt={attempt} title={item.title} />
       ) : (
-        <NetworkTileImage url={item.image.url} index={index} attempt={attempt} title={item.title} />
+        <NetworkTileImage url={item.image.url} size={size} index={index} attempt={attempt} title={item.title} />
       )}
     </Pressable>
   );
 });
 
-type TileImageProps = { index: number; attempt: number; title: string };
+type TileImageProps = { index: number; attempt: number; title: string; size: number };
 
-function AssetTileImage({ path, size, ...rest }: TileImageProps & { path: string; size: number }) {
-  return <TileImage picture={useAssetPicture(path, size)} {...rest} />;
+function AssetTileImage({ path, ...rest }: TileImageProps & { path: string }) {
+  return <TileImage picture={useAssetPicture(path, rest.size)} {...rest} />;
 }
 
 function NetworkTileImage({ url, attempt, ...rest }: TileImageProps & { url: string }) {
   return <TileImage picture={useNetworkPicture(url, attempt)} attempt={attempt} {...rest} />;
 }
 
-function TileImage({ picture, index, attempt, title }: TileImageProps & { picture: Picture }) {
+function TileImage({ picture, index, attempt, title, size }: TileImageProps & { picture: Picture }) {
   const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
   // the attempt in which the image view failed: a later attempt draws it again
@@ -142,7 +148,9 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
   const indicatorColor = cssColor(theme.colors.secondary);
-  const again = picture.kind === 'ready' && picture.again === true;
+  const again = picture.kind === 'network' && picture.again;
+  const onProgress = ({ loaded: done, total }: { loaded: number; total: number }) =>
+    setProgress(total > 0 ? done / total : undefined);
   if (picture.kind === 'failed' || failed) {
     return (
       <View style={styles.center} testID={`gallery-tile-failed-${index}`}>
@@ -169,7 +177,7 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
         </Fade>
       )}
       {picture.kind === 'ready' ? (
-        <Fade shown={loaded} {...(again ? NO_FADE : FADE_IN)}>
+        <Fade shown={loaded} {...FADE_IN}>
           <Image
             source={picture.source}
             style={StyleSheet.absoluteFill}
@@ -181,7 +189,20 @@ function TileImage({ picture, index, attempt, title }: TileImageProps & { pictur
             accessible={false}
             // the picture's text alternative on the web (its alt); the tile itself is named by the title too
             accessibilityLabel={title}
-            onProgress={({ loaded: done, total }) => setProgress(total > 0 ? done / total : undefined)}
+            onProgress={onProgress}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailedIn(attempt)}
+          />
+        </Fade>
+      ) : picture.kind === 'network' ? (
+        <Fade shown={loaded} {...(again ? NO_FADE : FADE_IN)}>
+          <CellPicture
+            uri={picture.uri}
+            side={size}
+            focal={picture.focal}
+            label={title}
+            recyclingKey={String(index)}
+            onProgress={setProgress}
             onLoad={() => setLoaded(true)}
             onError={() => setFailedIn(attempt)}
           />
