@@ -170,6 +170,28 @@ describe('benchmark figures', () => {
     expect(byName.get('Catalogue: frames over 20 ms, scrolling to the end')?.budget?.met).toBe(framesMet);
   });
 
+  it('says how far a catalogue scroll short of its end came', () => {
+    const catalogue = {
+      firstPageMb: 100,
+      endMb: 140,
+      endAfterGcMb: 120,
+      slowFrameShare: 0.01,
+      reachedEnd: false,
+      scrollMs: 240_000,
+      tilesReached: 3_120,
+    };
+    const samples: Samples = {
+      start: [],
+      startThrottled: [],
+      gallery: [],
+      galleryRatio1: [],
+      galleryWithoutWorker: [],
+      catalogue: [{ catalogue }],
+    };
+    const memory = figuresOf(samples).find((f) => f.name.startsWith('Catalogue of 5,000'));
+    expect(memory?.appNote).toBe('end not reached: 3120 pictures in 240 s');
+  });
+
   it.each([
     ['met', [1200, 2500, 900], 'met'],
     // two of three visits saw no worker: the median is "never"

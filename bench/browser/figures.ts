@@ -256,6 +256,8 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
   const first = median(seen.map((c) => c.firstPageMb));
   const slow = median(seen.map((c) => (c.reachedEnd ? c.slowFrameShare * 100 : Infinity)));
   const seconds = median(seen.map((c) => c.scrollMs / 1000));
+  const reached = median(seen.map((c) => c.tilesReached ?? NaN));
+  const shortOf = Number.isFinite(reached) ? `end not reached: ${fixed(reached, 0)} pictures` : 'end not reached';
   return [
     {
       name: 'Catalogue of 5,000 online pictures: renderer memory at its end',
@@ -264,7 +266,7 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
       baseline: first,
       ratio: first > 0 ? end / first : undefined,
       baselineNote: 'after the first page',
-      appNote: Number.isFinite(growth) ? `scrolled in ${fixed(seconds, 0)} s` : 'end not reached',
+      appNote: Number.isFinite(growth) ? `scrolled in ${fixed(seconds, 0)} s` : `${shortOf} in ${fixed(seconds, 0)} s`,
       budget:
         growth <= 1.5
           ? { text: '≤ 1.5 × first page', met: true }

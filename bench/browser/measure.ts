@@ -49,6 +49,8 @@ export interface CatalogueFigures {
   readonly slowFrameShare: number;
   readonly reachedEnd: boolean;
   readonly scrollMs: number;
+  /** Tiles the grid had when the scroll ended (all of them at the end). */
+  readonly tilesReached?: number;
 }
 
 export interface FirstVisitFigures {
@@ -223,6 +225,7 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
         gaps: number[];
         reached: boolean;
         ms: number;
+        tiles: number;
       };
       await page.waitForTimeout(500);
       const endMb = await rendererMegabytes(browser);
@@ -238,6 +241,7 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
         slowFrameShare: slow,
         reachedEnd: run.reached,
         scrollMs: run.ms,
+        tilesReached: run.tiles,
       };
       return result;
     }

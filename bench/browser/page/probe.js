@@ -153,9 +153,18 @@
       requestAnimationFrame(frame);
     });
 
+  /** How far the grid has come: the highest tile number there, plus one. */
+  const tileCount = () =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll(config.tileSelector)].map(
+        (tile) => Number(/(\d+)$/.exec(tile.getAttribute('data-testid') || '')?.[1] ?? -1) + 1,
+      ),
+    );
+
   /**
    * Scrolls down a step per frame until the tile `lastTile` (a selector) is there and the grid is at
-   * its end, the pages loading as they come; or until `limitMs`. The gaps between frames.
+   * its end, the pages loading as they come; or until `limitMs`. The gaps between frames, and how many tiles came.
    */
   window.__benchScrollToEnd = (step, lastTile, limitMs) =>
     new Promise((resolve) => {
@@ -169,7 +178,7 @@
         const end = el.scrollHeight - el.clientHeight;
         el.scrollTop = Math.min(end, el.scrollTop + step);
         const reached = el.scrollTop >= end - 1 && document.querySelector(lastTile) !== null;
-        if (reached || time - begun > limitMs) return resolve({ gaps, reached, ms: time - begun });
+        if (reached || time - begun > limitMs) return resolve({ gaps, reached, ms: time - begun, tiles: tileCount() });
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);

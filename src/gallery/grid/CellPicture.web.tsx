@@ -9,7 +9,7 @@ import type { CellPictureProps } from './cellPictureProps';
  * thread, and lets go of it when the tile goes. An `<img>` would leave every picture ever shown
  * in the browser's decoded-image cache: a long online folder grows by megabytes a screen.
  */
-export function CellPicture({ uri, side, focal, label, onLoad, onError }: CellPictureProps) {
+export function CellPicture({ uri, blob, side, focal, label, onLoad, onError }: CellPictureProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState<{ width: number; height: number } | undefined>(undefined);
   const pixels = Math.max(1, Math.round(side * PixelRatio.get()));
@@ -21,7 +21,7 @@ export function CellPicture({ uri, side, focal, label, onLoad, onError }: CellPi
       return;
     }
     let live = true;
-    coverBitmap(uri, pixels).then(
+    coverBitmap(blob ?? uri, pixels).then(
       (bitmap) => {
         if (!live) return bitmap.close();
         element.width = bitmap.width;
@@ -41,7 +41,7 @@ export function CellPicture({ uri, side, focal, label, onLoad, onError }: CellPi
     };
     // the callbacks are read when the picture arrives; new ones alone must not draw it again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, pixels]);
+  }, [uri, blob, pixels]);
   const position = coverPosition(focal, drawn, drawn && { width: pixels, height: pixels });
   const style: CSSProperties = {
     position: 'absolute',

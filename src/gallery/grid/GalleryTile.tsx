@@ -34,8 +34,9 @@ type Picture =
     }
   | {
       readonly kind: 'network';
-      /** The picture cache's local copy. */
+      /** The picture cache's local copy (and in the browser its bytes). */
       readonly uri: string;
+      readonly blob?: Blob;
       readonly focal: FocalPoint;
       /** Shown before in this run (a tile mounted again on the way back): drawn at once, without a fade. */
       readonly again: boolean;
@@ -58,7 +59,7 @@ function useNetworkPicture(url: string, attempt: number): Picture {
   const [again] = useState(() => cache.resolved(url) !== undefined);
   const cached = useCachedPicture(cache, url, attempt);
   const focal = useNetworkFocalPoint(url, cached.kind === 'ready');
-  if (cached.kind === 'ready') return { kind: 'network', uri: cached.uri, focal, again };
+  if (cached.kind === 'ready') return { kind: 'network', uri: cached.uri, blob: cached.blob, focal, again };
   return cached;
 }
 
@@ -198,6 +199,7 @@ function TileImage({ picture, index, attempt, title, size }: TileImageProps & { 
         <Fade shown={loaded} {...(again ? NO_FADE : FADE_IN)}>
           <CellPicture
             uri={picture.uri}
+            blob={picture.blob}
             side={size}
             focal={picture.focal}
             label={title}

@@ -4,6 +4,8 @@ import type { FocalPoint } from '@/core/assets/focalPoint';
 export interface CellPictureProps {
   /** The picture cache's local copy. */
   readonly uri: string;
+  /** Its bytes, where the cache has them at hand (the browser): nothing is fetched again. */
+  readonly blob?: Blob;
   /** The cell's side in layout units. */
   readonly side: number;
   readonly focal: FocalPoint;

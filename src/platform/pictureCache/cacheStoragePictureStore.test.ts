@@ -40,6 +40,9 @@ describe('pictures in Cache Storage', () => {
     const picture = await cache.getFile('https://files.test/Online/a.jpg');
     expect(picture.uri).toMatch(/^blob:/);
     expect(await cache.readBytes(picture)).toEqual(TINY_JPEG);
+    // the bytes come with it, so a tile draws them without fetching its address
+    expect(new Uint8Array(await picture.blob!.arrayBuffer())).toEqual(TINY_JPEG);
+    expect(cache.resolved(picture.url)?.blob).toBe(picture.blob);
   });
 
   it('remembers focal points beside the pictures, for the next page', async () => {

@@ -72,7 +72,7 @@ export function createCacheStoragePictureStore(
       return previous.stored;
     }
     if (previous) drop(url, previous);
-    const stored = { uri: URL.createObjectURL(blob), storedAt };
+    const stored = { uri: URL.createObjectURL(blob), storedAt, blob };
     handedOut.set(url, { stored, blob, users: 0 });
     bytes += blob.size;
     trim();

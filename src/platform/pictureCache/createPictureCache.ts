@@ -48,7 +48,8 @@ export function createPictureCache({
 }: PictureCacheOptions): PictureCache {
   const pending = new Map<string, Promise<CachedPicture>>();
   const handedOut = new Map<string, CachedPicture>();
-  const picture = (url: string, stored: StoredPicture): CachedPicture => ({ url, uri: stored.uri });
+  const picture = (url: string, stored: StoredPicture): CachedPicture =>
+    stored.blob ? { url, uri: stored.uri, blob: stored.blob } : { url, uri: stored.uri };
   // a running search, with how many askers still wait for it
   const focalPoints = new Map<string, { storedAt: number; point: Promise<FocalPoint>; askers: number }>();
   const knownFocal = new Map<string, FocalPoint>();
@@ -67,7 +68,7 @@ export function createPictureCache({
     const remembered = await store.readFocalPoint?.(url).catch(() => undefined);
     if (remembered && remembered.storedAt === stored.storedAt) return clampPoint(remembered.point);
     if (!findFocalPoint) return CENTRE;
-    const turn = searches.then(nextTurn).then(() => (wanted() ? findFocalPoint(stored.uri) : undefined));
+    const turn = searches.then(nextTurn).then(() => (wanted() ? findFocalPoint(stored.uri, stored.blob) : undefined));
     // the chain only orders searches; this search's own failure is answered below
     searches = turn.catch(() => undefined);
     const found = await turn.then(

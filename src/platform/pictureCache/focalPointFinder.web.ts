@@ -19,11 +19,11 @@ function analysisCanvas(): { canvas: HTMLCanvasElement; context: CanvasRendering
  * oriented by its Exif tag, drawn small on a canvas and read back for the finder, whose code
  * (with smartcrop) loads the first time a picture is searched.
  */
-export const findFocalPointOfUri: FocalPointFinder = async (uri) => {
+export const findFocalPointOfUri: FocalPointFinder = async (uri, bytes) => {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return CENTRE;
   const [{ ANALYSIS_SIDE, findFocalPoint }, blob] = await Promise.all([
     loadSplitChunk(() => import('@/core/assets/focalPointFinder')),
-    fetch(uri).then((answer) => answer.blob()),
+    bytes ?? fetch(uri).then((answer) => answer.blob()),
   ]);
   const bitmap = await createImageBitmap(blob);
   try {

@@ -7,6 +7,8 @@ export interface CachedPicture {
   readonly url: string;
   /** Where its local copy is: file:// on the phone, blob: in the browser, memory:// in tests. */
   readonly uri: string;
+  /** In the browser, the copy itself: drawn from without fetching its address again. */
+  readonly blob?: Blob;
 }
 
 export interface PictureCache {
@@ -34,8 +36,8 @@ export interface PictureCache {
   knownFocalPoint(url: string): FocalPoint | undefined;
 }
 
-/** Finds the focal point of a cached picture from its local URI. */
-export type FocalPointFinder = (uri: string) => Promise<FocalPoint>;
+/** Finds the focal point of a cached picture from its local URI (or, in the browser, its bytes). */
+export type FocalPointFinder = (uri: string, blob?: Blob) => Promise<FocalPoint>;
 
 export {
   isConnectionLevelError,

@@ -7,6 +7,8 @@ import type { FocalPoint } from '@/core/assets/focalPoint';
 /** A picture as one store keeps it. */
 export interface StoredPicture {
   readonly uri: string;
+  /** The bytes behind a blob: URI, where the store has them. */
+  readonly blob?: Blob;
   /** When it was downloaded (ms since the epoch). */
   readonly storedAt: number;
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { PictureCache } from './index';
+import type { CachedPicture, PictureCache } from './index';
 
 export type CachedPictureState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly uri: string }
+  | { readonly kind: 'ready'; readonly uri: string; readonly blob?: Blob }
   | { readonly kind: 'failed'; readonly error: unknown };
 
 /**
@@ -28,7 +28,7 @@ export function useCachedPicture(cache: PictureCache, url: string | undefined, a
     if (!url || ready) return;
     let live = true;
     cache.getFile(url).then(
-      (picture) => live && setState({ url, attempt, value: { kind: 'ready', uri: picture.uri } }),
+      (picture) => live && setState({ url, attempt, value: readyState(picture) }),
       (error: unknown) => live && setState({ url, attempt, value: { kind: 'failed', error } }),
     );
     return () => {
@@ -36,7 +36,10 @@ export function useCachedPicture(cache: PictureCache, url: string | undefined, a
     };
   }, [url, attempt, cache, ready]);
   if (!url) return { kind: 'failed', error: new Error('No picture address') };
-  if (known) return { kind: 'ready', uri: known.uri };
+  if (known) return readyState(known);
   if (state.url !== url) return { kind: 'loading' };
   return state.value.kind === 'failed' && state.attempt !== attempt ? { kind: 'loading' } : state.value;
 }
+
+const readyState = ({ uri, blob }: CachedPicture): CachedPictureState =>
+  blob ? { kind: 'ready', uri, blob } : { kind: 'ready', uri };
