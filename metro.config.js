@@ -1,5 +1,6 @@
 // Bundles the App description's pictures and the HTML pages (assets/generated, assets/pages) as assets.
 const { createHash } = require('node:crypto');
+const { writeBrowserCrashSdk } = require('./scripts/metro/browserCrashSdk');
 const { writeParsedDocument } = require('./scripts/metro/parsedDocument');
 const path = require('node:path');
 // Sentry's Expo config is Expo's default with debug ids written into each bundle and its source
@@ -28,6 +29,9 @@ const ENGLISH_ONLY = path.join(__dirname, 'scripts', 'metro', 'zodEnglishLocale.
 const SHIPPED_DOCUMENT = /[\\/]src[\\/]core[\\/]description[\\/]shippedDocument\.ts$/;
 // written before Metro looks at the files, so that it knows this one
 const parsedDocument = writeParsedDocument(config.cacheVersion);
+// The browser's crash SDK module comes with only the part of the SDK it uses (see browserCrashSdk.js).
+const BROWSER_CRASH_SDK = /[\\/]src[\\/]telemetry[\\/]crash[\\/]sentrySdk\.web\.ts$/;
+const browserCrashSdk = writeBrowserCrashSdk();
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -35,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: ENGLISH_ONLY };
   if (platform === 'web' && SHIPPED_DOCUMENT.test(resolved.filePath)) {
     if (parsedDocument) return { type: 'sourceFile', filePath: parsedDocument };
+  }
+  if (platform === 'web' && browserCrashSdk && BROWSER_CRASH_SDK.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: browserCrashSdk };
   }
   return resolved;
 };
