@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { deviceConnectivity } from '@/platform/connectivity';
 import { files } from '@/platform/files';
 import { deviceOfflinePictures } from '@/platform/offlinePictures';
@@ -6,7 +7,13 @@ import { shareSheet, textShareSheet } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { wallpaperSetter } from '@/platform/wallpaper';
 import { PageWebView } from '@/platform/webView';
+import type { PageWebViewProps } from '@/platform/webView';
 import type { DeviceServices } from '@/shell/services/AppServices';
+
+/** The web view's module is read when a web page is first drawn, not at start (the browser runs modules when first used). */
+function PageWebViewWhenDrawn(props: PageWebViewProps) {
+  return createElement(PageWebView, props);
+}
 
 /** The device's services, made once per process by the composition root: the only place that picks them. */
 export function createDeviceServices(): DeviceServices {
@@ -19,6 +26,6 @@ export function createDeviceServices(): DeviceServices {
     shareSheet,
     textShareSheet,
     wallpaperSetter,
-    PageWebView,
+    PageWebView: PageWebViewWhenDrawn,
   };
 }

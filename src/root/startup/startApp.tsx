@@ -69,7 +69,20 @@ function AppHost() {
 export function startApp(): void {
   // without a splash to hold, the first frame simply shows at once
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  registerRootComponent(AppHost);
+  if (IS_WEB) {
+    // in the browser the bundle's evaluation, the renderer's set-up (React DOM and the style
+    // sheets' first rules) and the start-up are tasks of their own, none of them long
+    void yieldToMain()
+      .then(() => registerRootComponent(AppHost))
+      .then(yieldToMain)
+      .then(startUp);
+  } else {
+    registerRootComponent(AppHost);
+    startUp();
+  }
+}
+
+function startUp(): void {
   let firstFrameShown!: () => void;
   const firstFrame = new Promise<void>((resolve) => (firstFrameShown = resolve));
   const hideSplash = () => {

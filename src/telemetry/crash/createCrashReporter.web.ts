@@ -23,8 +23,8 @@ function whenDrawnAndIdle(): Promise<void> {
 
 /**
  * In the browser the SDK is a chunk fetched once the first frame is on screen; until it has
- * arrived the early handler keeps what happens. Replay, feedback and tracing stay off (none of
- * them is asked for in the options).
+ * arrived the early handler keeps what happens. The chunk is the browser SDK without replay,
+ * feedback or tracing (sentrySdk.web.ts).
  */
 export function createCrashReporter(afterFirstFrame: Promise<void>): CrashReporter {
   const load = () =>
