@@ -121,11 +121,12 @@ export function createCacheStoragePictureStore(
       const type = contentType?.toLowerCase().startsWith('image/') ? contentType : MIME_TYPES[format];
       const blob = new Blob([bytes.slice()], { type });
       const headers = { [STORED_AT_HEADER]: String(now), 'content-type': type };
-      try {
-        await (await cache)?.put(url, new Response(blob, { headers }));
-      } catch {
-        // storage full or refused: the picture still works for this page's lifetime
-      }
+      // the picture is drawn at once; Cache Storage keeps it meanwhile, for the next visit
+      cache
+        .then((c) => c?.put(url, new Response(blob, { headers })))
+        .catch(() => {
+          // storage full or refused: the picture still works for this page's lifetime
+        });
       return handOut(url, blob, now);
     },
     async readFocalPoint(url) {

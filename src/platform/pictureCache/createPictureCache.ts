@@ -11,14 +11,18 @@ export interface PictureCacheOptions {
   readonly findFocalPoint?: FocalPointFinder;
 }
 
-/** A search takes about this long on the thread: it starts only in an idle period at least as long. */
-const SEARCH_SLICE_MS = 12;
+/**
+ * A search takes a few tens of milliseconds on the thread and leaves about a megabyte of garbage: it
+ * starts only in an idle period longer than a frame, which the browser gives only while the page draws
+ * no frames (nothing scrolls or animates in JavaScript).
+ */
+const SEARCH_SLICE_MS = 20;
 /** …or after this long, so a screen that never rests still gets its focal points, slowly. */
-const SEARCH_WAIT_LIMIT_MS = 2_000;
+const SEARCH_WAIT_LIMIT_MS = 10_000;
 
 /**
- * A pause before each focal point search until the app is idle: a grid that is being scrolled keeps
- * its frames, and its pictures move to their subjects once it rests. Where there is no idle callback
+ * A pause before each focal point search until the app rests: a grid that is being scrolled keeps
+ * its frames, and its pictures move to their subjects once it stops. Where there is no idle callback
  * (Safari, tests) the next turn of the event loop.
  */
 const nextTurn = (): Promise<void> =>
