@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { IS_ANDROID } from '@/platform/runtime';
+import { IS_ANDROID, IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSource, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition } from '@/core/assets/focalPoint';
 import { cssColor, nativeTextStyle } from '@/shell/theme';
@@ -39,7 +39,10 @@ export function CardFace({
     const { width, height } = e.nativeEvent.layout;
     // a fraction of a pixel away from the cell's estimate draws the same picture: no second render
     const moved = !drawn || Math.abs(drawn.width - width) >= 1 || Math.abs(drawn.height - height) >= 1;
-    if (width > 0 && height > 0 && moved) setDrawn({ width, height });
+    if (!(width > 0 && height > 0 && moved)) return;
+    // in the browser the cards draw again in slices, the picture chosen before it is drawn anew
+    if (IS_WEB) startTransition(() => setDrawn({ width, height }));
+    else setDrawn({ width, height });
   };
   const source = drawn ? assetSourceFor(look.picture, drawn.width, drawn.height, PixelRatio.get()) : undefined;
   // the face keeps the picture's subject when it cuts the picture

@@ -1,5 +1,6 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { layoutStaggered, type TileFrame } from '../layout/placements';
 import type { TilePlacement } from '@/core/description/types';
 
@@ -70,11 +71,16 @@ export function StaggeredGrid({
   const onMeasured = (key: number) => (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     const length = horizontal ? width : height;
-    setMeasured((m) => {
-      const before = m.get(key);
-      if (before !== undefined && Math.abs(before - length) < 0.5) return m;
-      return new Map(m).set(key, length);
-    });
+    const update = () =>
+      setMeasured((m) => {
+        const before = m.get(key);
+        if (before !== undefined && Math.abs(before - length) < 0.5) return m;
+        return new Map(m).set(key, length);
+      });
+    // in the browser the grid lays out again in slices (a tile not yet placed stays invisible
+    // meanwhile); the phone lays out at once, as it always has
+    if (IS_WEB) startTransition(update);
+    else update();
   };
 
   const placed = placedTiles(layout.frames);

@@ -1,3 +1,4 @@
+import { yieldToMain } from '@/core/scheduling/yieldToMain';
 import { loadSplitChunk } from '@/platform/splitChunk';
 import { EarlyCrashReporter } from './earlyCrashReporter';
 import { windowUncaughtErrors } from './uncaughtErrors';
@@ -31,6 +32,7 @@ export function createCrashReporter(afterFirstFrame: Promise<void>): CrashReport
     afterFirstFrame
       .then(whenDrawnAndIdle)
       .then(() => loadSplitChunk(() => import('./sentrySdk')))
-      .then((m) => m.sentrySdk);
+      // the chunk's evaluation and the SDK's start (with what the early handler kept) are two tasks
+      .then((m) => yieldToMain().then(() => m.sentrySdk));
   return new EarlyCrashReporter(load, windowUncaughtErrors(window));
 }
