@@ -79,6 +79,10 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   useEffect(() => {
     moveRowWindow(rowWindow, nearRows(lastOffset.current, viewportLength.current, rowLength));
   }, [rowWindow, rowLength]);
+  // A gallery of the shipped size mounts all its rows at once (a tile off screen is an empty cell until
+  // its row comes near): scrolling then mounts nothing, and rows met for the first time cost no frames
+  const short = items.length <= LONG_GALLERY;
+  const rows = Math.ceil(items.length / cols);
 
   useImperativeHandle(ref, () => ({
     jumpToTop: () => {
@@ -180,8 +184,9 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
-          // the first screen and one row more; the list adds the rest in later batches
-          initialNumToRender={firstRows * cols}
+          // a long folder: the first screen and one row more, the list adding the rest in later
+          // batches. The list counts rows here, not tiles
+          initialNumToRender={short ? rows : firstRows}
           // a gallery of the shipped size stays mounted once seen: unmounting and mounting rows while
           // scrolling leaves more garbage behind than its grid-sized pictures weigh. A long online
           // folder keeps a few screens around the viewport: every mounted row is laid out and held

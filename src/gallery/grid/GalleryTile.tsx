@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { Image, type ImageContentPosition, type ImageSource as ExpoImageSource } from 'expo-image';
 import { IS_WEB } from '@/platform/runtime';
@@ -44,13 +44,16 @@ type Picture =
   | { readonly kind: 'failed' };
 
 function useAssetPicture(path: string, size: number): Picture {
-  // the shipped size nearest the cell's pixels, chosen here: a browser picking from a srcset takes
-  // the widest copy for a cell it has not laid out yet
-  const source = assetSourceFor(path, size, size, PixelRatio.get());
-  if (source === undefined) return { kind: 'failed' };
-  // the square copies are cut around the subject already; the whole picture is placed on it
-  const position = coverPosition(assetFocalPointFor(path, size, size, PixelRatio.get()));
-  return { kind: 'ready', source, color: assetPlaceholderColor(path), position };
+  // one answer per picture and size: the picture view is drawn again only when it changes
+  return useMemo((): Picture => {
+    // the shipped size nearest the cell's pixels, chosen here: a browser picking from a srcset takes
+    // the widest copy for a cell it has not laid out yet
+    const source = assetSourceFor(path, size, size, PixelRatio.get());
+    if (source === undefined) return { kind: 'failed' };
+    // the square copies are cut around the subject already; the whole picture is placed on it
+    const position = coverPosition(assetFocalPointFor(path, size, size, PixelRatio.get()));
+    return { kind: 'ready', source, color: assetPlaceholderColor(path), position };
+  }, [path, size]);
 }
 
 /** Network pictures come through the shared picture cache, so a picture seen once works offline. */
@@ -88,9 +91,11 @@ export const GalleryTile = memo(function GalleryTile({
 }: GalleryTileProps) {
   const cell = useRef<View>(null);
   const origin = useRef<ViewerOrigin | undefined>(undefined);
-  const near = useRowIsNear(rowWindow, Math.floor(index / Math.max(1, columns)));
   // once asked for, a picture stays: scrolling away and back must not load it again
-  const [wanted, setWanted] = useState(near);
+  const [wanted, setWanted] = useState(false);
+  const row = Math.floor(index / Math.max(1, columns));
+  // latched once wanted: the tile is not drawn again as the window moves past it
+  const near = useRowIsNear(rowWindow, row, wanted);
   if (near && !wanted) setWanted(true);
   // where the picture is on screen, for the viewer's hero flight; measured as the press starts,
   // in the browser at once (its element is gone from the layout once the viewer is shown)
@@ -117,18 +122,24 @@ export const GalleryTile = memo(function GalleryTile({
       onPress={() => onPress(index, origin.current)}
       style={{ width: size, height: size }}
     >
-      {!wanted ? (
-        <TileImage picture={{ kind: 'loading' }} size={size} index={index} attempt={attempt} title={item.title} />
-      ) : item.image.kind === 'asset' ? (
-        <AssetTileImage path={item.image.path} size={size} index={index} attempt={attempt} title={item.title} />
+      {/* a row not yet near is off screen: nothing in it to draw (a spinner there would turn unseen) */}
+      {!wanted ? null : item.image.kind === 'asset' ? (
+        <AssetTileImage path={item.image.path} {...{ size, index, attempt, rowWindow, row }} title={item.title} />
       ) : (
-        <NetworkTileImage url={item.image.url} size={size} index={index} attempt={attempt} title={item.title} />
+        <NetworkTileImage url={item.image.url} {...{ size, index, attempt, rowWindow, row }} title={item.title} />
       )}
     </Pressable>
   );
 });
 
-type TileImageProps = { index: number; attempt: number; title: string; size: number };
+type TileImageProps = {
+  index: number;
+  attempt: number;
+  title: string;
+  size: number;
+  rowWindow: RowWindowStore;
+  row: number;
+};
 
 function AssetTileImage({ path, ...rest }: TileImageProps & { path: string }) {
   return <TileImage picture={useAssetPicture(path, rest.size)} {...rest} />;
@@ -138,7 +149,7 @@ function NetworkTileImage({ url, attempt, ...rest }: TileImageProps & { url: str
   return <TileImage picture={useNetworkPicture(url, attempt)} attempt={attempt} {...rest} />;
 }
 
-function TileImage({ picture, index, attempt, title, size }: TileImageProps & { picture: Picture }) {
+function TileImage({ picture, index, attempt, title, size, rowWindow, row }: TileImageProps & { picture: Picture }) {
   const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
   // the attempt in which the image view failed: a later attempt draws it again
@@ -150,8 +161,12 @@ function TileImage({ picture, index, attempt, title, size }: TileImageProps & { 
 
   const indicatorColor = cssColor(theme.colors.secondary);
   const again = picture.kind === 'network' && picture.again;
-  const onProgress = ({ loaded: done, total }: { loaded: number; total: number }) =>
-    setProgress(total > 0 ? done / total : undefined);
+  // the spinner is drawn only while its row is near the viewport: rows scrolled past would keep
+  // their spinners fading and turning unseen (a fast scroll leaves dozens behind)
+  const near = useRowIsNear(rowWindow, row, placeholderGone || again);
+  if (!near && loaded && !placeholderGone) setPlaceholderGone(true);
+  const onLoad = useCallback(() => setLoaded(true), []);
+  const onError = useCallback(() => setFailedIn(attempt), [attempt]);
   if (picture.kind === 'failed' || failed) {
     return (
       <View style={styles.center} testID={`gallery-tile-failed-${index}`}>
@@ -161,7 +176,7 @@ function TileImage({ picture, index, attempt, title, size }: TileImageProps & { 
   }
   return (
     <View style={[styles.fill, picture.kind === 'ready' && picture.color ? { backgroundColor: picture.color } : null]}>
-      {placeholderGone || again ? null : (
+      {placeholderGone || again || !near ? null : (
         <Fade
           shown={!loaded}
           {...PLACEHOLDER_FADE_OUT}
@@ -179,20 +194,14 @@ function TileImage({ picture, index, attempt, title, size }: TileImageProps & { 
       )}
       {picture.kind === 'ready' ? (
         <Fade shown={loaded} {...FADE_IN}>
-          <Image
+          <TilePicture
             source={picture.source}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition={picture.position ?? 'center'}
-            // the cells are small: a cheap downscale is enough
-            allowDownscaling
-            recyclingKey={String(index)}
-            accessible={false}
-            // the picture's text alternative on the web (its alt); the tile itself is named by the title too
-            accessibilityLabel={title}
-            onProgress={onProgress}
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailedIn(attempt)}
+            position={picture.position}
+            index={index}
+            title={title}
+            onProgress={setProgress}
+            onLoad={onLoad}
+            onError={onError}
           />
         </Fade>
       ) : picture.kind === 'network' ? (
@@ -205,14 +214,60 @@ function TileImage({ picture, index, attempt, title, size }: TileImageProps & { 
             label={title}
             recyclingKey={String(index)}
             onProgress={setProgress}
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailedIn(attempt)}
+            onLoad={onLoad}
+            onError={onError}
           />
         </Fade>
       ) : null}
     </View>
   );
 }
+
+interface TilePictureProps {
+  readonly source: ExpoImageSource | number;
+  readonly position: ImageContentPosition | undefined;
+  readonly index: number;
+  readonly title: string;
+  readonly onProgress: (share: number | undefined) => void;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+}
+
+/** The picture view, drawn again only when what it shows changes: each draw of it measures the page. */
+const TilePicture = memo(
+  function TilePicture({ source, position, index, title, onProgress, onLoad, onError }: TilePictureProps) {
+    return (
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition={position ?? 'center'}
+        // the cells are small: a cheap downscale is enough
+        allowDownscaling
+        recyclingKey={String(index)}
+        accessible={false}
+        // the picture's text alternative on the web (its alt); the tile itself is named by the title too
+        accessibilityLabel={title}
+        onProgress={({ loaded: done, total }) => onProgress(total > 0 ? done / total : undefined)}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    );
+  },
+  (a, b) =>
+    sameSource(a.source, b.source) &&
+    samePosition(a.position, b.position) &&
+    a.index === b.index &&
+    a.title === b.title &&
+    a.onProgress === b.onProgress &&
+    a.onLoad === b.onLoad &&
+    a.onError === b.onError,
+);
+
+const uriOf = (s: ExpoImageSource | number): unknown => (typeof s === 'number' ? s : s.uri);
+const sameSource = (a: ExpoImageSource | number, b: ExpoImageSource | number) => a === b || uriOf(a) === uriOf(b);
+const samePosition = (a: ImageContentPosition | undefined, b: ImageContentPosition | undefined) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

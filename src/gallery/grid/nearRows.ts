@@ -28,6 +28,10 @@ export function moveRowWindow(store: RowWindowStore, next: RowWindow): void {
   if (now.first !== next.first || now.last !== next.last) store.setState(next, true);
 }
 
-export function useRowIsNear(store: RowWindowStore, row: number): boolean {
-  return useStore(store, (w) => row >= w.first && row <= w.last);
+/**
+ * Whether the row is near the window. `latched`: the answer no longer matters (the tile has asked for
+ * its picture), so the tile stops redrawing as the window moves past it.
+ */
+export function useRowIsNear(store: RowWindowStore, row: number, latched = false): boolean {
+  return useStore(store, (w) => latched || (row >= w.first && row <= w.last));
 }
