@@ -253,6 +253,9 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
       const state = (await page.evaluate('window.__bench')) as ProbeState;
       const decodedPerDrawn = (await page.evaluate('window.__benchDecodedPixels()')) as number | null;
       const slowFrameShare: number[] = [];
+      // the passes scroll the app's own grid: a snapshot drawn before the app (the page's first frame,
+      // see scripts/web/prerenderPage.js) has handed over first, else a late app mounts during a pass
+      if (options.scrollPasses) await waitFor(page, "document.getElementById('prerender') === null");
       for (let pass = 0; pass < (options.scrollPasses ?? 0); pass++) {
         const gaps = (await page.evaluate(`window.__benchScrollPass(${SCROLL_STEP})`)) as number[];
         slowFrameShare.push(gaps.length ? gaps.filter((g) => g > SLOW_FRAME_MS).length / gaps.length : 0);
