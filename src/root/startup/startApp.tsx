@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -70,9 +71,12 @@ export function startApp(): void {
   // without a splash to hold, the first frame simply shows at once
   SplashScreen.preventAutoHideAsync().catch(() => {});
   if (IS_WEB) {
-    // in the browser the bundle's evaluation, the renderer's set-up (React DOM and the style
-    // sheets' first rules) and the start-up are tasks of their own, none of them long
+    // in the browser the bundle's evaluation, the style engine (its modules and first rules, made
+    // when its module first runs), the renderer's set-up (React DOM) and the start-up are tasks of
+    // their own, none of them long
     void yieldToMain()
+      .then(() => StyleSheet.hairlineWidth)
+      .then(yieldToMain)
       .then(() => registerRootComponent(AppHost))
       .then(yieldToMain)
       .then(startUp);
