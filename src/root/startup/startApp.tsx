@@ -67,6 +67,24 @@ function AppHost() {
   return node;
 }
 
+/**
+ * Modules the attached user interface runs first. In the browser a module runs when first used, and
+ * these would all run in the launch's one task; the start reads them a few at a time before it.
+ */
+const UI_MODULES: readonly (readonly (() => unknown)[])[] = [
+  [() => RootSession, () => setUpEngagement],
+  [() => nativeAdSlotFor, () => frameSlotsFor],
+  [() => fontFilesFor, () => AppFonts, () => StartupErrorBoundary],
+  [() => RootView],
+];
+
+async function readUiModules(): Promise<void> {
+  for (const group of UI_MODULES) {
+    for (const read of group) read();
+    await yieldToMain();
+  }
+}
+
 export function startApp(): void {
   // without a splash to hold, the first frame simply shows at once
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -188,6 +206,7 @@ function startUp(): void {
       );
     },
     betweenSteps: IS_WEB ? yieldToMain : undefined,
+    beforeLaunch: IS_WEB ? readUiModules : undefined,
     showStartupError: (error) => {
       try {
         attach(<StartupErrorScreen error={error} />);

@@ -81,6 +81,30 @@ describe('start-up', () => {
     expect(analytics.named('v3-app-launch')).toHaveLength(1);
   });
 
+  it.each([
+    ['reads', async (log: string[]) => void log.push('before launch')],
+    [
+      'fails to read',
+      async (log: string[]) => {
+        log.push('before launch');
+        throw new Error('a module that throws');
+      },
+    ],
+  ])('launches after the ads start-up when the step before the launch %s', async (_, beforeLaunch) => {
+    const { log, deps: d } = deps();
+    const services = await runStartup({ ...d, beforeLaunch: () => beforeLaunch(log) });
+    expect(services).toBeDefined();
+    expect(log).toEqual([
+      'description',
+      'ads start',
+      'event reporter',
+      'ads done',
+      'before launch',
+      'firebase',
+      'ui (launch events so far: 0)',
+    ]);
+  });
+
   it('awaits ads before the UI, then logs the launch after the UI is attached', async () => {
     const { log, analytics, reporter, deps: d } = deps();
     const services = await runStartup(d);

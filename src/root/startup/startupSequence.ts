@@ -36,6 +36,11 @@ export interface StartupDependencies {
    * turn, so that the start is several short tasks instead of one long one. None on the phone.
    */
   readonly betweenSteps?: () => Promise<void>;
+  /**
+   * Waited for after the ads start-up, before the launch (the browser reads the user interface's
+   * modules in it, a few at a time). Its failure is the launch's to meet: the launch still runs.
+   */
+  readonly beforeLaunch?: () => Promise<void>;
 }
 
 /**
@@ -85,6 +90,9 @@ export async function runStartup(deps: StartupDependencies): Promise<AppServices
       // the ads start-up reports its own failures; the launch goes on whatever happened
       .catch(() => {})
       .then(betweenSteps)
+      .then(deps.beforeLaunch)
+      // what could not be read now fails again, and is reported, where the launch reads it
+      .catch(() => {})
       .then(() => launch(deps, services));
   await betweenSteps();
   try {
