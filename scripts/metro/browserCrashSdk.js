@@ -30,7 +30,9 @@ function writeBrowserCrashSdk({ entry = ENTRY, outDir = OUT_DIR } = {}) {
   let source;
   try {
     source = browserCrashSdkSource(entry);
-  } catch {
+  } catch (error) {
+    // the build still works, with the whole SDK in the crash reporter's chunk: say so
+    console.warn(`browser crash SDK: not bundled by esbuild (${error instanceof Error ? error.message : error})`);
     return undefined;
   }
   const key = createHash('sha256').update(source).digest('hex').slice(0, 16);
