@@ -68,10 +68,15 @@ describe('benchmark figures', () => {
             tilesDecodedMs: 150,
             pictureRequests: 11,
             slowFrameShare: [0.1, 0.05, 0.01],
-            rendererMb: 140,
+            rendererMb: 180,
+            rendererAfterGcMb: 120,
           }),
         }),
         () => ({ gallery: gallery() }),
+      ),
+      galleryWithoutAgent: pairs(
+        () => ({ gallery: gallery({ rendererMb: 140, rendererAfterGcMb: 90 }) }),
+        () => ({ gallery: gallery({ rendererMb: 100, rendererAfterGcMb: 60 }) }),
       ),
       galleryRatio1: pairs(
         () => ({ gallery: gallery({ decodedPerDrawn: 3 }) }),
@@ -96,8 +101,19 @@ describe('benchmark figures', () => {
       text: '≤ visible + one row (10)',
       met: false,
     });
-    expect(byName.get('Renderer memory after 3 scroll passes')?.budget?.met).toBe(true);
-    expect(byName.get('the same with the service worker kept out')?.ratio).toBeCloseTo(1.2);
+    // the budget takes the figures without a DevTools session, app and HTML grid alike
+    expect(byName.get('Renderer memory after 3 scroll passes')).toMatchObject({
+      app: 140,
+      baseline: 100,
+      budget: { met: true },
+    });
+    expect(byName.get('the same after a forced garbage collection')).toMatchObject({ app: 90, baseline: 60 });
+    expect(byName.get('the same under a DevTools session')).toMatchObject({ app: 180, baseline: 100, ratio: 1.8 });
+    expect(byName.get('the same under a DevTools session, after a forced garbage collection')).toMatchObject({
+      app: 120,
+      baseline: 80,
+    });
+    expect(byName.get('the same under a DevTools session, with the service worker kept out')?.ratio).toBeCloseTo(1.2);
     expect(byName.get('Frames over 20 ms, first fast scroll')?.budget?.met).toBe(false);
     expect(byName.get('Frames over 20 ms, warm')).toMatchObject({ app: 1, budget: { met: true } });
     expect(tableOf(figuresOf(samples)).split('\n')).toHaveLength(2 + byName.size);
@@ -190,6 +206,49 @@ describe('benchmark figures', () => {
     };
     const memory = figuresOf(samples).find((f) => f.name.startsWith('Catalogue of 5,000'));
     expect(memory?.appNote).toBe('end not reached: 3120 pictures in 240 s');
+  });
+
+  it('keeps the catalogue under a DevTools session as rows of its own, out of the budgets', () => {
+    const catalogue = (endMb: number, endAfterGcMb: number, reachedEnd = true) => ({
+      catalogue: { firstPageMb: 100, endMb, endAfterGcMb, slowFrameShare: 0.01, reachedEnd, scrollMs: 90_000 },
+    });
+    const samples: Samples = {
+      start: [],
+      startThrottled: [],
+      gallery: [],
+      galleryRatio1: [],
+      galleryWithoutWorker: [],
+      catalogue: [catalogue(140, 120)],
+      catalogueUnderDevTools: [catalogue(200, 150, false)],
+    };
+    const figures = figuresOf(samples);
+    const byName = new Map(figures.map((f) => [f.name, f]));
+    expect(byName.get('Catalogue of 5,000 online pictures: renderer memory at its end')).toMatchObject({
+      app: 140,
+      budget: { met: true },
+    });
+    expect(byName.get('Catalogue under a DevTools session: renderer memory at its end')).toMatchObject({
+      app: 200,
+      baseline: 100,
+      ratio: 2,
+      appNote: 'end not reached',
+    });
+    expect(byName.get('Catalogue under a DevTools session: after a forced garbage collection')?.app).toBe(150);
+    const underDevTools = figures.filter((f) => f.name.startsWith('Catalogue under a DevTools session'));
+    expect(underDevTools.map((f) => f.budget)).toEqual([undefined, undefined]);
+  });
+
+  it('leaves the memory budget unmet when the gallery was not measured without a DevTools session', () => {
+    const samples: Samples = {
+      start: [],
+      startThrottled: [],
+      gallery: [{ app: { gallery: gallery() }, baseline: { gallery: gallery() } }],
+      galleryRatio1: [],
+      galleryWithoutWorker: [],
+    };
+    const memory = figuresOf(samples).find((f) => f.name === 'Renderer memory after 3 scroll passes');
+    expect(memory?.app).toBeNaN();
+    expect(memory?.budget?.met).toBe(false);
   });
 
   it.each([

@@ -12,14 +12,21 @@ export interface Samples {
   readonly startThrottled: readonly RunPair[];
   readonly gallery: readonly RunPair[];
   readonly galleryRatio1: readonly RunPair[];
+  /**
+   * The gallery again in a browser driven without a DevTools session's Network domain (its agent keeps
+   * response bodies in the renderer): the memory figures, as a user's browser has them.
+   */
+  readonly galleryWithoutAgent?: readonly RunPair[];
   /** The gallery again with the app's service worker kept from registering. */
   readonly galleryWithoutWorker: readonly RunPair[];
   /** Lighthouse runs of the app and the blank app, taking turns. */
   readonly lighthouse?: readonly { readonly app: LighthouseFigures; readonly baseline: LighthouseFigures }[];
   /** First visits of the app's start page, watched for 20 s each. */
   readonly firstVisit?: readonly Visit[];
-  /** The online gallery over 5,000 pictures scrolled to its end. */
+  /** The online gallery over 5,000 pictures scrolled to its end, without a DevTools session. */
   readonly catalogue?: readonly Visit[];
+  /** The same under Playwright's DevTools session. */
+  readonly catalogueUnderDevTools?: readonly Visit[];
 }
 
 export type Unit = 'ms' | 'KB' | 'MB' | '×' | '%' | 'requests' | 'files' | 'score';
@@ -166,8 +173,11 @@ export function figuresOf(samples: Samples): Figure[] {
   const [pixels1, htmlPixels1] = galleryPair(samples.galleryRatio1, (f) => f.decodedPerDrawn);
   const [visible, htmlVisible] = galleryPair(g, (f) => f.visibleTiles);
   const [requests, htmlRequests] = galleryPair(g, (f) => f.pictureRequests);
-  const [memory, htmlMemory] = galleryPair(g, (f) => f.rendererMb);
-  const [memoryGc, htmlMemoryGc] = galleryPair(g, (f) => f.rendererAfterGcMb);
+  const bare = samples.galleryWithoutAgent ?? [];
+  const [memory, htmlMemory] = galleryPair(bare, (f) => f.rendererMb);
+  const [memoryGc, htmlMemoryGc] = galleryPair(bare, (f) => f.rendererAfterGcMb);
+  const [devToolsMemory, htmlDevToolsMemory] = galleryPair(g, (f) => f.rendererMb);
+  const [devToolsMemoryGc, htmlDevToolsMemoryGc] = galleryPair(g, (f) => f.rendererAfterGcMb);
   const [memoryNoWorker, htmlMemoryNoWorker] = galleryPair(samples.galleryWithoutWorker, (f) => f.rendererMb);
   const pass = (side: Side, i: number) => galleryMedian(g, side, (f) => (f.slowFrameShare[i] ?? NaN) * 100);
   const passes = g.find((p) => p.app.gallery)?.app.gallery?.slowFrameShare.length ?? 0;
@@ -210,7 +220,19 @@ export function figuresOf(samples: Samples): Figure[] {
       budget: ratioBudget(memory / htmlMemory, 1.5, 'HTML grid'),
     }),
     withRatio('the same after a forced garbage collection', 'MB', memoryGc, htmlMemoryGc),
-    withRatio('the same with the service worker kept out', 'MB', memoryNoWorker, htmlMemoryNoWorker),
+    withRatio('the same under a DevTools session', 'MB', devToolsMemory, htmlDevToolsMemory),
+    withRatio(
+      'the same under a DevTools session, after a forced garbage collection',
+      'MB',
+      devToolsMemoryGc,
+      htmlDevToolsMemoryGc,
+    ),
+    withRatio(
+      'the same under a DevTools session, with the service worker kept out',
+      'MB',
+      memoryNoWorker,
+      htmlMemoryNoWorker,
+    ),
     withRatio('Frames over 20 ms, first fast scroll', '%', pass('app', 0), pass('baseline', 0), {
       budget: limitBudget(pass('app', 0), 5, '%'),
     }),
@@ -219,6 +241,7 @@ export function figuresOf(samples: Samples): Figure[] {
     }),
     ...firstVisitFigures(samples.firstVisit ?? []),
     ...catalogueFigures(samples.catalogue ?? []),
+    ...catalogueUnderDevToolsFigures(samples.catalogueUnderDevTools ?? []),
   ];
   if (samples.lighthouse?.length) figures.push(...lighthouseFigures(samples.lighthouse));
   return figures;
@@ -278,6 +301,33 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
       unit: '%',
       app: slow,
       budget: limitBudget(slow, 5, '%'),
+    },
+  ];
+}
+
+/** Memory alone: the budgets take the figures without a DevTools session. */
+function catalogueUnderDevToolsFigures(visits: readonly Visit[]): Figure[] {
+  const seen = visits.map((v) => v.catalogue).filter((c): c is CatalogueFigures => c !== undefined);
+  if (seen.length === 0) return [];
+  const end = median(seen.map((c) => c.endMb));
+  const first = median(seen.map((c) => c.firstPageMb));
+  const reached = median(seen.map((c) => c.tilesReached ?? NaN));
+  return [
+    {
+      name: 'Catalogue under a DevTools session: renderer memory at its end',
+      unit: 'MB',
+      app: end,
+      baseline: first,
+      ratio: first > 0 ? end / first : undefined,
+      baselineNote: 'after the first page',
+      appNote: seen.every((c) => c.reachedEnd)
+        ? undefined
+        : `end not reached${Number.isFinite(reached) ? `: ${fixed(reached, 0)} pictures` : ''}`,
+    },
+    {
+      name: 'Catalogue under a DevTools session: after a forced garbage collection',
+      unit: 'MB',
+      app: median(seen.map((c) => c.endAfterGcMb)),
     },
   ];
 }

@@ -14,6 +14,7 @@ import { hostResolverRules } from '../../e2e/support/journeyServices.mjs';
 import { figuresOf, tableOf, type RunPair, type Samples } from './figures';
 import { lighthouseVisit } from './lighthouse';
 import { visit, VIEWPORT, type ServedTarget, type Visit, type VisitOptions } from './measure';
+import { visitWithoutNetworkAgent } from './rawCdp';
 import {
   BLANK_TEXT,
   buildApp,
@@ -120,11 +121,12 @@ async function alternate(
   baseline: [ServedTarget, VisitOptions],
   log: (line: string) => void,
   what: string,
+  once: (target: ServedTarget, options: VisitOptions) => Promise<Visit> = visit,
 ): Promise<RunPair[]> {
   const pairs: RunPair[] = [];
   for (let i = 0; i < runs; i++) {
-    const a = await visit(...app);
-    const b = await visit(...baseline);
+    const a = await once(...app);
+    const b = await once(...baseline);
     pairs.push({ app: a, baseline: b });
     log(`bench: ${what} ${i + 1}/${runs}`);
   }
@@ -148,14 +150,15 @@ async function repeat(
 
 /**
  * The online gallery over a folder of CATALOGUE_SIZE pictures, scrolled to its end: the app alone,
- * against its own memory after the first page. Its own storage emulator serves the folder.
+ * against its own memory after the first page; without a DevTools session, then under one. Its own
+ * storage emulator serves the folder.
  */
 async function catalogueRuns(
   runs: number,
   app: ServedTarget,
   route: string,
   log: (line: string) => void,
-): Promise<Visit[]> {
+): Promise<Pick<Samples, 'catalogue' | 'catalogueUnderDevTools'>> {
   const root = await timed(log, `made a catalogue of ${CATALOGUE_SIZE} pictures`, () => buildCatalogue());
   const services = await startDevServices({
     log: false,
@@ -174,7 +177,10 @@ async function catalogueRuns(
       scrollSelector: APP_SCROLLER,
       scrollToEnd: { lastTile: `[data-testid="gallery-tile-${CATALOGUE_SIZE - 1}"]`, limitMs: 240_000 },
     };
-    return await repeat(runs, () => visit(app, options), log, 'catalogue');
+    return {
+      catalogue: await repeat(runs, () => visitWithoutNetworkAgent(app, options), log, 'catalogue'),
+      catalogueUnderDevTools: await repeat(runs, () => visit(app, options), log, 'catalogue under a DevTools session'),
+    };
   } finally {
     process.env.BENCH_HOST_RESOLVER_RULES = rules;
     await services.stop();
@@ -251,6 +257,16 @@ export async function runBrowserBench({
       galleryRatio1: await pairs('gallery', () =>
         alternate(runs, [...grid1App], [...grid1Html], log, 'gallery at ratio 1'),
       ),
+      galleryWithoutAgent: await pairs('gallery', () =>
+        alternate(
+          runs,
+          [...gridApp],
+          [...gridHtml],
+          log,
+          'gallery without a DevTools session',
+          visitWithoutNetworkAgent,
+        ),
+      ),
       galleryWithoutWorker: await pairs('gallery', () =>
         alternate(runs, [...bareApp], [...bareHtml], log, 'gallery without the service worker'),
       ),
@@ -263,8 +279,8 @@ export async function runBrowserBench({
             'first visit',
           )
         : undefined,
-      // one run: it scrolls through 2,500 rows, loading 500 pages on the way
-      catalogue: wanted('catalogue') ? await catalogueRuns(1, app, onlineGalleryRoute(description), log) : undefined,
+      // one run of each: it scrolls through 2,500 rows, loading 500 pages on the way
+      ...(wanted('catalogue') ? await catalogueRuns(1, app, onlineGalleryRoute(description), log) : {}),
     };
     // a partial run leaves the parts it skipped out of the table
     const figures = figuresOf(samples).filter((f) => !parts || !Number.isNaN(f.app));

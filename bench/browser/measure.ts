@@ -7,6 +7,12 @@ import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../e2e/support/browser';
 
 const PROBE = fs.readFileSync(path.join(__dirname, 'page', 'probe.js'), 'utf8');
 
+/** The in-page probe with the visit's settings, to run before the page's own scripts. */
+export function probeScript(options: VisitOptions): string {
+  const config = { text: options.text, tileSelector: options.tileSelector, scrollSelector: options.scrollSelector };
+  return `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}`;
+}
+
 export const VIEWPORT = { width: 400, height: 800 };
 
 export interface ServedTarget {
@@ -130,10 +136,17 @@ async function waitFor(page: Page, predicate: string, timeout = 60_000): Promise
 /** Proportional set size of the page's renderer: the largest of the browser's renderer processes. */
 async function rendererMegabytes(browser: Browser): Promise<number> {
   const cdp = await browser.newBrowserCDPSession();
-  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
+  const info = (await cdp.send('SystemInfo.getProcessInfo')) as ProcessInfo;
   await cdp.detach();
+  return largestRendererMb(info);
+}
+
+/** What `SystemInfo.getProcessInfo` answers. */
+export interface ProcessInfo {
+  readonly processInfo: readonly { readonly type: string; readonly id: number }[];
+}
+
+export function largestRendererMb({ processInfo }: ProcessInfo): number {
   let largest = 0;
   for (const p of processInfo.filter((info) => info.type === 'renderer')) {
     try {
@@ -145,6 +158,89 @@ async function rendererMegabytes(browser: Browser): Promise<number> {
     }
   }
   return largest / 1024;
+}
+
+/** What the grid's measurements need of the page, whichever way the browser is driven. */
+export interface PageDriver {
+  evaluate(expression: string): Promise<unknown>;
+  /** Until the expression is true in the page. */
+  waitFor(predicate: string): Promise<void>;
+  wait(ms: number): Promise<void>;
+  rendererMb(): Promise<number>;
+  collectGarbage(): Promise<void>;
+  /** Picture requests so far; later ones are not counted. */
+  stopCountingPictures(): Promise<number>;
+}
+
+/** The grid's figures: scroll passes (or one scroll to the end) and the renderer's memory after them. */
+export async function measureGrid(
+  driver: PageDriver,
+  options: VisitOptions,
+): Promise<Pick<Visit, 'gallery' | 'catalogue'>> {
+  await driver.waitFor('window.__bench && window.__bench.tilesFaded !== null');
+  if (options.scrollToEnd) {
+    await driver.wait(500);
+    const firstPageMb = await driver.rendererMb();
+    const { lastTile, limitMs } = options.scrollToEnd;
+    const run = (await driver.evaluate(
+      `window.__benchScrollToEnd(${SCROLL_STEP}, ${JSON.stringify(lastTile)}, ${limitMs})`,
+    )) as {
+      gaps: number[];
+      reached: boolean;
+      ms: number;
+      tiles: number;
+    };
+    await driver.wait(500);
+    const endMb = await driver.rendererMb();
+    await driver.collectGarbage();
+    await driver.wait(500);
+    const endAfterGcMb = await driver.rendererMb();
+    const slow = run.gaps.length ? run.gaps.filter((g) => g > SLOW_FRAME_MS).length / run.gaps.length : 0;
+    return {
+      catalogue: {
+        firstPageMb,
+        endMb,
+        endAfterGcMb,
+        slowFrameShare: slow,
+        reachedEnd: run.reached,
+        scrollMs: run.ms,
+        tilesReached: run.tiles,
+      },
+    };
+  }
+  // what arrives soon after counts too: requests started for the first screen
+  await driver.wait(1000);
+  const pictureRequests = await driver.stopCountingPictures();
+  const state = (await driver.evaluate('window.__bench')) as ProbeState;
+  const decodedPerDrawn = (await driver.evaluate('window.__benchDecodedPixels()')) as number | null;
+  const slowFrameShare: number[] = [];
+  // the passes scroll the app's own grid: a snapshot drawn before the app (the page's first frame,
+  // see scripts/web/prerenderPage.js) has handed over first, else a late app mounts during a pass
+  if (options.scrollPasses) await driver.waitFor("document.getElementById('prerender') === null");
+  for (let pass = 0; pass < (options.scrollPasses ?? 0); pass++) {
+    const gaps = (await driver.evaluate(`window.__benchScrollPass(${SCROLL_STEP})`)) as number[];
+    slowFrameShare.push(gaps.length ? gaps.filter((g) => g > SLOW_FRAME_MS).length / gaps.length : 0);
+  }
+  await driver.wait(500);
+  const rendererMb = options.scrollPasses ? await driver.rendererMb() : 0;
+  let rendererAfterGcMb = 0;
+  if (options.scrollPasses) {
+    await driver.collectGarbage();
+    await driver.wait(500);
+    rendererAfterGcMb = await driver.rendererMb();
+  }
+  return {
+    gallery: {
+      tilesDecodedMs: state.tilesDecoded ?? 0,
+      tilesFadedMs: state.tilesFaded ?? 0,
+      visibleTiles: state.tiles ?? 0,
+      decodedPerDrawn: decodedPerDrawn ?? 0,
+      pictureRequests,
+      slowFrameShare,
+      rendererMb,
+      rendererAfterGcMb,
+    },
+  };
 }
 
 export async function visit(target: ServedTarget, options: VisitOptions): Promise<Visit> {
@@ -160,8 +256,7 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
       serviceWorkers: options.serviceWorkers ?? 'allow',
     });
     const page = await context.newPage();
-    const config = { text: options.text, tileSelector: options.tileSelector, scrollSelector: options.scrollSelector };
-    await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
+    await page.addInitScript({ content: probeScript(options) });
     if (options.cpuThrottle && options.cpuThrottle > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
@@ -214,71 +309,22 @@ export async function visit(target: ServedTarget, options: VisitOptions): Promis
       const active = state.workerActive === null ? null : state.workerActive - (state.firstFrame ?? 0);
       result.firstVisit = { workerActiveAfterTextMs: active === null ? null : Math.max(0, active), bytes };
     }
-    if (options.tileSelector && options.scrollToEnd) {
-      await waitFor(page, 'window.__bench && window.__bench.tilesFaded !== null');
-      await page.waitForTimeout(500);
-      const firstPageMb = await rendererMegabytes(browser);
-      const { lastTile, limitMs } = options.scrollToEnd;
-      const run = (await page.evaluate(
-        `window.__benchScrollToEnd(${SCROLL_STEP}, ${JSON.stringify(lastTile)}, ${limitMs})`,
-      )) as {
-        gaps: number[];
-        reached: boolean;
-        ms: number;
-        tiles: number;
-      };
-      await page.waitForTimeout(500);
-      const endMb = await rendererMegabytes(browser);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(500);
-      const endAfterGcMb = await rendererMegabytes(browser);
-      const slow = run.gaps.length ? run.gaps.filter((g) => g > SLOW_FRAME_MS).length / run.gaps.length : 0;
-      result.catalogue = {
-        firstPageMb,
-        endMb,
-        endAfterGcMb,
-        slowFrameShare: slow,
-        reachedEnd: run.reached,
-        scrollMs: run.ms,
-        tilesReached: run.tiles,
-      };
-      return result;
-    }
     if (options.tileSelector) {
-      await waitFor(page, 'window.__bench && window.__bench.tilesFaded !== null');
-      // what arrives soon after counts too: requests started for the first screen
-      await page.waitForTimeout(1000);
-      counting = false;
-      const state = (await page.evaluate('window.__bench')) as ProbeState;
-      const decodedPerDrawn = (await page.evaluate('window.__benchDecodedPixels()')) as number | null;
-      const slowFrameShare: number[] = [];
-      // the passes scroll the app's own grid: a snapshot drawn before the app (the page's first frame,
-      // see scripts/web/prerenderPage.js) has handed over first, else a late app mounts during a pass
-      if (options.scrollPasses) await waitFor(page, "document.getElementById('prerender') === null");
-      for (let pass = 0; pass < (options.scrollPasses ?? 0); pass++) {
-        const gaps = (await page.evaluate(`window.__benchScrollPass(${SCROLL_STEP})`)) as number[];
-        slowFrameShare.push(gaps.length ? gaps.filter((g) => g > SLOW_FRAME_MS).length / gaps.length : 0);
-      }
-      await page.waitForTimeout(500);
-      const rendererMb = options.scrollPasses ? await rendererMegabytes(browser) : 0;
-      let rendererAfterGcMb = 0;
-      if (options.scrollPasses) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('HeapProfiler.collectGarbage');
-        await page.waitForTimeout(500);
-        rendererAfterGcMb = await rendererMegabytes(browser);
-      }
-      result.gallery = {
-        tilesDecodedMs: state.tilesDecoded ?? 0,
-        tilesFadedMs: state.tilesFaded ?? 0,
-        visibleTiles: state.tiles ?? 0,
-        decodedPerDrawn: decodedPerDrawn ?? 0,
-        pictureRequests,
-        slowFrameShare,
-        rendererMb,
-        rendererAfterGcMb,
+      const driver: PageDriver = {
+        evaluate: (expression) => page.evaluate(expression),
+        waitFor: (predicate) => waitFor(page, predicate),
+        wait: (ms) => page.waitForTimeout(ms),
+        rendererMb: () => rendererMegabytes(browser),
+        collectGarbage: async () => {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('HeapProfiler.collectGarbage');
+        },
+        stopCountingPictures: async () => {
+          counting = false;
+          return pictureRequests;
+        },
       };
+      Object.assign(result, await measureGrid(driver, options));
     }
     return result;
   } finally {
