@@ -9,6 +9,8 @@ import { serviceUrl } from './support/services';
 
 const STORAGE = serviceUrl('storage');
 const FIRST_PAGE = 10; // a 400 × 800 window: ⌊(800 ÷ 200 + 1) × 2⌋
+// the storage's REST paths: listings, metadata and the pictures themselves
+const STORAGE_REQUEST = /^\/v0\/b\//;
 
 async function storageSwitches(switches: object): Promise<void> {
   const answer = await fetch(`${STORAGE}/__switches`, { method: 'PUT', body: JSON.stringify(switches) });
@@ -117,7 +119,16 @@ describe('online gallery', () => {
     // the first visit may still be fetching (a picture, an address): a stopped server would count those
     await storageAtRest();
     await storageSwitches({ all: { stopped: true } });
-    await fetch(`${STORAGE}/__requests`, { method: 'DELETE' });
+    // what the reloaded page asks of the storage; the old page (its storage client may still retry
+    // something late on a loaded machine) is not the one under test
+    const askedAfterReload: string[] = [];
+    let reloaded = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloaded = true;
+    });
+    page.on('request', (request) => {
+      if (reloaded && STORAGE_REQUEST.test(new URL(request.url()).pathname)) askedAfterReload.push(request.url());
+    });
     // the browser reports no connection from the first script on; the app itself still loads from its server
     await page.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }),
@@ -127,7 +138,7 @@ describe('online gallery', () => {
     await waitForDrawnTiles(page, FIRST_PAGE);
     expect(await drawnTiles(page)).toBe(FIRST_PAGE);
     // the remembered list and addresses, and the cached pictures: nothing was asked of the storage
-    expect(await (await fetch(`${STORAGE}/__requests`)).json()).toEqual([]);
+    expect(askedAfterReload).toEqual([]);
 
     // no service worker here (journeys block it): the viewer's code is on hand once the gallery has fetched it while idle
     await page.waitForFunction(
