@@ -11,6 +11,16 @@ import {
 import type { LighthouseFigures } from './lighthouse';
 import type { GalleryFigures, StartFigures } from './measure';
 
+/** Samples with no runs but those given. */
+const samplesWith = (runs: Partial<Samples>): Samples => ({
+  start: [],
+  startThrottled: [],
+  gallery: [],
+  galleryRatio1: [],
+  galleryWithoutWorker: [],
+  ...runs,
+});
+
 const start = (firstFrameMs: number, jsGzipBytes = 100 * 1024): StartFigures => ({
   firstFrameMs,
   jsGzipBytes,
@@ -131,18 +141,13 @@ describe('benchmark figures', () => {
       failed: [],
     });
     const blank = run(97, 100, 100);
-    const samples: Samples = {
-      start: [],
-      startThrottled: [],
-      gallery: [],
-      galleryRatio1: [],
-      galleryWithoutWorker: [],
+    const samples = samplesWith({
       lighthouse: [
         { app: run(88, 100, 96), baseline: blank },
         { app: run(93, 100, 92), baseline: blank },
         { app: run(91, 98, 100), baseline: blank },
       ],
-    };
+    });
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     expect(byName.get('Lighthouse performance (mobile, slow 4G, 4× CPU)')).toMatchObject({
       app: 91,
@@ -173,14 +178,9 @@ describe('benchmark figures', () => {
       [false, false],
     ],
   ])('catalogue figures: %s', (_what, catalogue, [memoryMet, framesMet]) => {
-    const samples: Samples = {
-      start: [],
-      startThrottled: [],
-      gallery: [],
-      galleryRatio1: [],
-      galleryWithoutWorker: [],
+    const samples = samplesWith({
       catalogue: [{ catalogue }],
-    };
+    });
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     expect(byName.get('Catalogue of 5,000 online pictures: renderer memory at its end')?.budget?.met).toBe(memoryMet);
     expect(byName.get('Catalogue: frames over 20 ms, scrolling to the end')?.budget?.met).toBe(framesMet);
@@ -196,14 +196,9 @@ describe('benchmark figures', () => {
       scrollMs: 240_000,
       tilesReached: 3_120,
     };
-    const samples: Samples = {
-      start: [],
-      startThrottled: [],
-      gallery: [],
-      galleryRatio1: [],
-      galleryWithoutWorker: [],
+    const samples = samplesWith({
       catalogue: [{ catalogue }],
-    };
+    });
     const memory = figuresOf(samples).find((f) => f.name.startsWith('Catalogue of 5,000'));
     expect(memory?.appNote).toBe('end not reached: 3120 pictures in 240 s');
   });
@@ -212,15 +207,10 @@ describe('benchmark figures', () => {
     const catalogue = (endMb: number, endAfterGcMb: number, reachedEnd = true) => ({
       catalogue: { firstPageMb: 100, endMb, endAfterGcMb, slowFrameShare: 0.01, reachedEnd, scrollMs: 90_000 },
     });
-    const samples: Samples = {
-      start: [],
-      startThrottled: [],
-      gallery: [],
-      galleryRatio1: [],
-      galleryWithoutWorker: [],
+    const samples = samplesWith({
       catalogue: [catalogue(140, 120)],
       catalogueUnderDevTools: [catalogue(200, 150, false)],
-    };
+    });
     const figures = figuresOf(samples);
     const byName = new Map(figures.map((f) => [f.name, f]));
     expect(byName.get('Catalogue of 5,000 online pictures: renderer memory at its end')).toMatchObject({
@@ -257,14 +247,9 @@ describe('benchmark figures', () => {
     ['missed when the worker never activates', [null, 800, null], 'missed'],
   ])('first visit figures: %s', (_what, active, verdict) => {
     const mb = 1024 * 1024;
-    const samples: Samples = {
-      start: [],
-      startThrottled: [],
-      gallery: [],
-      galleryRatio1: [],
-      galleryWithoutWorker: [],
+    const samples = samplesWith({
       firstVisit: active.map((ms, i) => ({ firstVisit: { workerActiveAfterTextMs: ms, bytes: (6 + i) * mb } })),
-    };
+    });
     const byName = new Map(figuresOf(samples).map((f) => [f.name, f]));
     expect(byName.get('First visit: service worker active after the first text')?.budget?.met).toBe(verdict === 'met');
     expect(byName.get('First visit: bytes fetched in its first 20 s')).toMatchObject({

@@ -271,15 +271,24 @@ function firstVisitFigures(visits: readonly Visit[]): Figure[] {
 }
 
 /** A run that never reached the end counts as missing both budgets. */
-function catalogueFigures(visits: readonly Visit[]): Figure[] {
+/** The catalogue runs of these visits, with the medians both tables read. */
+function catalogueRuns(visits: readonly Visit[]) {
   const seen = visits.map((v) => v.catalogue).filter((c): c is CatalogueFigures => c !== undefined);
+  return {
+    seen,
+    end: median(seen.map((c) => c.endMb)),
+    first: median(seen.map((c) => c.firstPageMb)),
+    endAfterGc: median(seen.map((c) => c.endAfterGcMb)),
+    reached: median(seen.map((c) => c.tilesReached ?? NaN)),
+  };
+}
+
+function catalogueFigures(visits: readonly Visit[]): Figure[] {
+  const { seen, end, first, endAfterGc, reached } = catalogueRuns(visits);
   if (seen.length === 0) return [];
   const growth = median(seen.map((c) => (c.reachedEnd ? c.endMb / c.firstPageMb : Infinity)));
-  const end = median(seen.map((c) => c.endMb));
-  const first = median(seen.map((c) => c.firstPageMb));
   const slow = median(seen.map((c) => (c.reachedEnd ? c.slowFrameShare * 100 : Infinity)));
   const seconds = median(seen.map((c) => c.scrollMs / 1000));
-  const reached = median(seen.map((c) => c.tilesReached ?? NaN));
   const shortOf = Number.isFinite(reached) ? `end not reached: ${fixed(reached, 0)} pictures` : 'end not reached';
   return [
     {
@@ -295,7 +304,7 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
           ? { text: '≤ 1.5 × first page', met: true }
           : { text: '≤ 1.5 × first page', met: false, miss: `${fixed(growth, 2)}× against 1.5×` },
     },
-    { name: 'the same after a forced garbage collection', unit: 'MB', app: median(seen.map((c) => c.endAfterGcMb)) },
+    { name: 'the same after a forced garbage collection', unit: 'MB', app: endAfterGc },
     {
       name: 'Catalogue: frames over 20 ms, scrolling to the end',
       unit: '%',
@@ -307,11 +316,8 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
 
 /** Memory alone: the budgets take the figures without a DevTools session. */
 function catalogueUnderDevToolsFigures(visits: readonly Visit[]): Figure[] {
-  const seen = visits.map((v) => v.catalogue).filter((c): c is CatalogueFigures => c !== undefined);
+  const { seen, end, first, endAfterGc, reached } = catalogueRuns(visits);
   if (seen.length === 0) return [];
-  const end = median(seen.map((c) => c.endMb));
-  const first = median(seen.map((c) => c.firstPageMb));
-  const reached = median(seen.map((c) => c.tilesReached ?? NaN));
   return [
     {
       name: 'Catalogue under a DevTools session: renderer memory at its end',
@@ -327,7 +333,7 @@ function catalogueUnderDevToolsFigures(visits: readonly Visit[]): Figure[] {
     {
       name: 'Catalogue under a DevTools session: after a forced garbage collection',
       unit: 'MB',
-      app: median(seen.map((c) => c.endAfterGcMb)),
+      app: endAfterGc,
     },
   ];
 }
