@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
-import { Image, type ImageContentPosition, type ImageSource as ExpoImageSource } from 'expo-image';
 import { IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition, type FocalPoint } from '@/core/assets/focalPoint';
@@ -11,18 +10,15 @@ import { materialIcon } from '@/shell/icons/materialIcons';
 import { cssColor, useTheme } from '@/shell/theme';
 import { useNetworkFocalPoint } from '../focal/useFocalPoint';
 import { usableOrigin, type ViewerOrigin } from '../viewer/viewerArgs';
+import { AssetPicture } from './AssetPicture';
 import { CellPicture } from './CellPicture';
-import { CircularProgress } from './CircularProgress';
-import { Fade } from './Fade';
 import { useRowIsNear, type RowWindowStore } from './nearRows';
-import { GRID_TEXTS } from './texts';
+import { TileLayers } from './TileLayers';
+import type { AssetPictureProps } from './assetPictureProps';
+import type { ImageSource as ExpoImageSource } from 'expo-image';
 import type { GalleryItem } from '@/core/description/types';
 
 const FAILURE_ICON = materialIcon('error');
-
-const FADE_IN = { duration: 500, curve: [0.42, 0, 1, 1] } as const;
-const PLACEHOLDER_FADE_OUT = { duration: 1000, curve: [0, 0, 0.58, 1] } as const;
-const NO_FADE = { duration: 0, curve: [0, 0, 1, 1] } as const;
 
 type Picture =
   | { readonly kind: 'loading' }
@@ -30,7 +26,7 @@ type Picture =
       readonly kind: 'ready';
       readonly source: ExpoImageSource | number;
       readonly color?: string;
-      readonly position?: ImageContentPosition;
+      readonly position?: AssetPictureProps['position'];
     }
   | {
       readonly kind: 'network';
@@ -167,6 +163,7 @@ function TileImage({ picture, index, attempt, title, size, rowWindow, row }: Til
   if (!near && loaded && !placeholderGone) setPlaceholderGone(true);
   const onLoad = useCallback(() => setLoaded(true), []);
   const onError = useCallback(() => setFailedIn(attempt), [attempt]);
+  const onPlaceholderGone = useCallback(() => setPlaceholderGone(true), []);
   if (picture.kind === 'failed' || failed) {
     return (
       <View style={styles.center} testID={`gallery-tile-failed-${index}`}>
@@ -175,57 +172,46 @@ function TileImage({ picture, index, attempt, title, size, rowWindow, row }: Til
     );
   }
   return (
-    <View style={[styles.fill, picture.kind === 'ready' && picture.color ? { backgroundColor: picture.color } : null]}>
-      {placeholderGone || again || !near ? null : (
-        <Fade
-          shown={!loaded}
-          {...PLACEHOLDER_FADE_OUT}
-          onDone={loaded ? () => setPlaceholderGone(true) : undefined}
-          style={styles.center}
-        >
-          <CircularProgress
-            value={progress}
-            color={indicatorColor}
-            size={32}
-            testID={`gallery-tile-progress-${index}`}
-            label={GRID_TEXTS.loadingPicture}
-          />
-        </Fade>
-      )}
+    <TileLayers
+      color={picture.kind === 'ready' ? picture.color : undefined}
+      placeholder={!(placeholderGone || again || !near)}
+      loaded={loaded}
+      fadeIn={!again}
+      onPlaceholderGone={onPlaceholderGone}
+      progress={progress}
+      indicatorColor={indicatorColor}
+      index={index}
+    >
       {picture.kind === 'ready' ? (
-        <Fade shown={loaded} {...FADE_IN}>
-          <TilePicture
-            source={picture.source}
-            position={picture.position}
-            index={index}
-            title={title}
-            onProgress={setProgress}
-            onLoad={onLoad}
-            onError={onError}
-          />
-        </Fade>
+        <TilePicture
+          source={picture.source}
+          position={picture.position}
+          index={index}
+          title={title}
+          onProgress={setProgress}
+          onLoad={onLoad}
+          onError={onError}
+        />
       ) : picture.kind === 'network' ? (
-        <Fade shown={loaded} {...(again ? NO_FADE : FADE_IN)}>
-          <CellPicture
-            uri={picture.uri}
-            blob={picture.blob}
-            side={size}
-            focal={picture.focal}
-            label={title}
-            recyclingKey={String(index)}
-            onProgress={setProgress}
-            onLoad={onLoad}
-            onError={onError}
-          />
-        </Fade>
-      ) : null}
-    </View>
+        <CellPicture
+          uri={picture.uri}
+          blob={picture.blob}
+          side={size}
+          focal={picture.focal}
+          label={title}
+          recyclingKey={String(index)}
+          onProgress={setProgress}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ) : undefined}
+    </TileLayers>
   );
 }
 
 interface TilePictureProps {
   readonly source: ExpoImageSource | number;
-  readonly position: ImageContentPosition | undefined;
+  readonly position: AssetPictureProps['position'];
   readonly index: number;
   readonly title: string;
   readonly onProgress: (share: number | undefined) => void;
@@ -237,18 +223,13 @@ interface TilePictureProps {
 const TilePicture = memo(
   function TilePicture({ source, position, index, title, onProgress, onLoad, onError }: TilePictureProps) {
     return (
-      <Image
+      <AssetPicture
         source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition={position ?? 'center'}
-        // the cells are small: a cheap downscale is enough
-        allowDownscaling
-        recyclingKey={String(index)}
-        accessible={false}
+        position={position}
         // the picture's text alternative on the web (its alt); the tile itself is named by the title too
-        accessibilityLabel={title}
-        onProgress={({ loaded: done, total }) => onProgress(total > 0 ? done / total : undefined)}
+        label={title}
+        recyclingKey={String(index)}
+        onProgress={onProgress}
         onLoad={onLoad}
         onError={onError}
       />
@@ -266,10 +247,9 @@ const TilePicture = memo(
 
 const uriOf = (s: ExpoImageSource | number): unknown => (typeof s === 'number' ? s : s.uri);
 const sameSource = (a: ExpoImageSource | number, b: ExpoImageSource | number) => a === b || uriOf(a) === uriOf(b);
-const samePosition = (a: ImageContentPosition | undefined, b: ImageContentPosition | undefined) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
+const samePosition = (a: TilePictureProps['position'], b: TilePictureProps['position']) =>
+  a === b || (a?.left === b?.left && a?.top === b?.top);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
