@@ -23,13 +23,9 @@ import type {
 
 const CONSENT_ANSWER_KEY = 'serelune.testAds.consentAnswer';
 
-const nativeLayouts: Readonly<Record<string, (props: NativeAdContentProps) => React.JSX.Element | null>> = {
-  [NATIVE_AD_FACTORY_ID]: TestNativeAdLayout,
-};
-
 function NativeAdContent({ ad }: NativeAdContentProps) {
-  const Layout = nativeLayouts[ad.request.factoryId];
-  return Layout ? <Layout ad={ad} /> : null;
+  // named where an ad is drawn: the layout's module (and its styles) runs then, not with the client's
+  return ad.request.factoryId === NATIVE_AD_FACTORY_ID ? <TestNativeAdLayout ad={ad} /> : null;
 }
 
 function later(ms: number, run: () => void): void {

@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -45,6 +44,12 @@ import { StartupErrorBoundary } from './StartupErrorBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { runStartup } from './startupSequence';
 import { platformLocales } from './platformLocales';
+import { readStyleEngine } from './webModules/styleEngine';
+import { readConstants } from './webModules/constants';
+import { readPressables } from './webModules/pressables';
+import { readLists } from './webModules/lists';
+import { readImages } from './webModules/images';
+import { readAnimated } from './webModules/animated';
 
 // The root component shows nothing (the launch screen stays) until start-up attaches the UI.
 const attachedUi = createStore<{ readonly node: ReactNode }>(() => ({ node: null }));
@@ -78,6 +83,28 @@ const UI_MODULES: readonly (readonly (() => unknown)[])[] = [
   [() => RootView],
 ];
 
+/**
+ * Before the renderer: the style engine (its modules and the first rules it inserts when its module
+ * runs), the build's settings and the component modules the first screen and the ads client use,
+ * each in a task of its own (the animated components alone bring the list and its virtualizer).
+ */
+const START_MODULES: readonly (() => unknown)[] = [
+  () => readStyleEngine(),
+  () => readConstants(),
+  () => readPressables(),
+  () => readImages(),
+  () => readLists(),
+  () => readAnimated(),
+];
+
+async function readStartModules(): Promise<void> {
+  for (const read of START_MODULES) {
+    await yieldToMain();
+    read();
+  }
+  await yieldToMain();
+}
+
 async function readUiModules(): Promise<void> {
   for (const group of UI_MODULES) {
     for (const read of group) read();
@@ -89,12 +116,9 @@ export function startApp(): void {
   // without a splash to hold, the first frame simply shows at once
   SplashScreen.preventAutoHideAsync().catch(() => {});
   if (IS_WEB) {
-    // in the browser the bundle's evaluation, the style engine (its modules and first rules, made
-    // when its module first runs), the renderer's set-up (React DOM) and the start-up are tasks of
-    // their own, none of them long
-    void yieldToMain()
-      .then(() => StyleSheet.hairlineWidth)
-      .then(yieldToMain)
+    // in the browser the bundle's evaluation, the first modules, the renderer's set-up (React DOM)
+    // and the start-up are tasks of their own, none of them long
+    void readStartModules()
       .then(() => registerRootComponent(AppHost))
       .then(yieldToMain)
       .then(startUp);

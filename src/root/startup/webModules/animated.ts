@@ -1,0 +1,3 @@
+import { Animated, PanResponder } from 'react-native';
+
+export const readAnimated = (): unknown => [Animated, PanResponder];

@@ -1,0 +1,3 @@
+import { ActivityIndicator, Image } from 'react-native';
+
+export const readImages = (): unknown => [ActivityIndicator, Image];
