@@ -32,6 +32,8 @@ const parsedDocument = writeParsedDocument(config.cacheVersion);
 // The browser's crash SDK module comes with only the part of the SDK it uses (see browserCrashSdk.js).
 const BROWSER_CRASH_SDK = /[\\/]src[\\/]telemetry[\\/]crash[\\/]sentrySdk\.web\.ts$/;
 const browserCrashSdk = writeBrowserCrashSdk();
+const FRAME_SIZE_EFFECT = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useClientLayoutEffect\.js$/;
+const FRAME_SIZE_EFFECT_ON_WEB = path.join(__dirname, 'scripts', 'metro', 'frameSizeEffect.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -42,6 +44,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && browserCrashSdk && BROWSER_CRASH_SDK.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: browserCrashSdk };
+  }
+  if (platform === 'web' && FRAME_SIZE_EFFECT.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_EFFECT_ON_WEB };
   }
   return resolved;
 };

@@ -47,7 +47,8 @@
       if (doc.fonts.status !== 'loading') return show();
       doc.fonts.ready.then(() => requestAnimationFrame(check));
     };
-    check();
+    // in the frame's own task, where the first layout is made anyway: not in the parser's with the markup
+    requestAnimationFrame(check);
   };
 
   // chosen in the head (prerenderChoice.js), where its largest picture started to come

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { IS_WEB } from '@/platform/runtime';
 import { useAppDescription } from '@/shell/services/AppServices';
 import { useDashboardScroll } from '@/shell/frame/DashboardFrame';
 import { AppearanceView } from './AppearanceView';
@@ -68,7 +69,10 @@ export function DashboardGrid({ descriptor }: { descriptor: DashboardDescriptor 
   // the width inside the scroll view: on the web a classic scroll bar takes its share
   const onContentLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== measuredWidth) setMeasuredWidth(w);
+    if (!(w > 0) || w === measuredWidth) return;
+    // in the browser the grid at its measured width is drawn in slices, not in one long task
+    if (IS_WEB) startTransition(() => setMeasuredWidth(w));
+    else setMeasuredWidth(w);
   };
   const onContentSizeChange = (_w: number, h: number) => {
     contentHeight.current = h;

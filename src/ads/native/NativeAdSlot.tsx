@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { materialIcon } from '@/shell/icons/materialIcons';
 import { debugLine, errorText } from '@/core/logging/logger';
+import { IS_WEB } from '@/platform/runtime';
 import { Icon } from '@/shell/icons/Icon';
 import { cssColor, useTheme } from '@/shell/theme';
 import { NATIVE_AD_FACTORY_ID, type AdRequestOptions, type MobileAdsClient, type NativeAd } from '../client';
@@ -84,7 +85,8 @@ export function NativeAdSlot({ client, adUnitId, analytics, permission, onFailed
     // an impression the analytics client cannot take is lost, never the ad
     analytics.logEvent('v3-imp-native-ad', { name: ADMOB_NATIVE }).catch(() => {});
     loadedRef.current = true;
-    setState((s) => ({ ...s, loaded: true }));
+    if (IS_WEB) startTransition(() => setState((s) => ({ ...s, loaded: true })));
+    else setState((s) => ({ ...s, loaded: true }));
   };
   const handleFailed = () => {
     setState((s) => ({ ...s, failed: true }));
@@ -153,7 +155,9 @@ function NativeAdView({ client, adUnitId, options, onLoaded, onFailed }: NativeA
           loadedAd = loaded;
           debugLine(`Admob native loaded: ${loaded.responseDetail ?? 'null'}`);
           loadedNow();
-          setAd(loaded);
+          // in the browser the ad's layout is drawn in slices (it comes while the first screen is drawn)
+          if (IS_WEB) startTransition(() => setAd(loaded));
+          else setAd(loaded);
         },
         onFailedToLoad: (error) => {
           if (!live) return;

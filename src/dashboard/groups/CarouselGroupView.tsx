@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -90,7 +90,8 @@ export function CarouselGroupView({ group, width, renderCard }: CarouselGroupVie
         style={styles.strip}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        onContentSizeChange={(w) => setContentWidth(w)}
+        // in the browser the arrows that follow from the width are drawn as a transition
+        onContentSizeChange={(w) => (IS_WEB ? startTransition(() => setContentWidth(w)) : setContentWidth(w))}
       >
         <StaggeredGrid tiles={tiles} columnCount={1} crossExtent={height} horizontal />
       </ScrollView>

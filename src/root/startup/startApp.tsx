@@ -22,6 +22,8 @@ import { registerServiceWorker } from '@/platform/serviceWorker';
 import { appLifecycle } from '@/platform/lifecycle';
 import { fontFilesFor } from '@/shell/theme/fontsInUse';
 import { FrameSlotsProvider } from '@/shell/frame/slots';
+import { PhoneColumn } from '@/shell/frame/PhoneColumn';
+import { FloatingMessageHost } from '@/shell/messages/FloatingMessages';
 import { NativeAdSlotProvider } from '@/dashboard';
 import { keepGridCopiesWhenServed, loadGalleryPictures } from '@/gallery';
 import {
@@ -39,6 +41,7 @@ import { createDeviceServices } from '../deviceServices';
 import { frameSlotsFor } from '../frameSlots';
 import { setUpEngagement } from '../engagement/setUpEngagement';
 import { RootView } from '../routing/RootView';
+import { GestureRoot } from '../routing/GestureRoot';
 import { RootSession } from '../routing/rootSession';
 import { StartupErrorBoundary } from './StartupErrorBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
@@ -80,6 +83,7 @@ const UI_MODULES: readonly (readonly (() => unknown)[])[] = [
   [() => RootSession, () => setUpEngagement],
   [() => nativeAdSlotFor, () => frameSlotsFor],
   [() => fontFilesFor, () => AppFonts, () => StartupErrorBoundary],
+  [() => FloatingMessageHost, () => PhoneColumn, () => GestureRoot],
   [() => RootView],
 ];
 
