@@ -51,34 +51,62 @@ export function createPictureCache({
   findFocalPoint,
 }: PictureCacheOptions): PictureCache {
   const pending = new Map<string, Promise<CachedPicture>>();
-  const handedOut = new Map<string, CachedPicture>();
+  // stores whose pictures are live only while they hold them say so themselves: this index is for the others
+  const handedOut = store.live ? undefined : new Map<string, CachedPicture>();
   const picture = (url: string, stored: StoredPicture): CachedPicture =>
     stored.blob ? { url, uri: stored.uri, blob: stored.blob } : { url, uri: stored.uri };
-  // a running search, with how many askers still wait for it
-  const focalPoints = new Map<string, { storedAt: number; point: Promise<FocalPoint>; askers: number }>();
+  // a running search, with how many askers still wait for it, and how it leaves the line unrun
+  const focalPoints = new Map<
+    string,
+    { storedAt: number; point: Promise<FocalPoint>; askers: number; leave: () => void }
+  >();
   const knownFocal = new Map<string, FocalPoint>();
   // the file (its storedAt) each known focal point was found in
   const knownFor = new Map<string, number>();
-  // one search at a time: each one holds the thread for a few tens of milliseconds
-  let searches: Promise<unknown> = Promise.resolve();
+  // searches waiting for their turn, oldest first; one runs at a time, as each holds the thread for a
+  // few tens of milliseconds. One given up leaves the line at once with what it held (its picture)
+  const line = new Set<() => Promise<void>>();
+  let lineMoving = false;
+
+  async function moveLine(): Promise<void> {
+    if (lineMoving) return;
+    lineMoving = true;
+    try {
+      while (line.size > 0) {
+        await nextTurn();
+        const [next] = line;
+        if (!next) continue;
+        line.delete(next);
+        await next();
+      }
+    } finally {
+      lineMoving = false;
+    }
+  }
 
   /** The point found, or undefined when nobody wanted it any more by its turn. */
   async function searchFocalPoint(
     url: string,
     stored: StoredPicture,
-    wanted: () => boolean,
+    entry: { askers: number; leave: () => void },
   ): Promise<FocalPoint | undefined> {
     // a focal point that cannot be read is searched again
     const remembered = await store.readFocalPoint?.(url).catch(() => undefined);
     if (remembered && remembered.storedAt === stored.storedAt) return clampPoint(remembered.point);
     if (!findFocalPoint) return CENTRE;
-    const turn = searches.then(nextTurn).then(() => (wanted() ? findFocalPoint(stored.uri, stored.blob) : undefined));
-    // the chain only orders searches; this search's own failure is answered below
-    searches = turn.catch(() => undefined);
-    const found = await turn.then(
-      (p) => (p === undefined ? undefined : clampPoint(p)),
-      () => CENTRE,
-    );
+    if (entry.askers <= 0) return undefined;
+    const found = await new Promise<FocalPoint | undefined>((settle) => {
+      const search = () =>
+        findFocalPoint(stored.uri, stored.blob).then(
+          (p) => settle(clampPoint(p)),
+          () => settle(CENTRE),
+        );
+      line.add(search);
+      entry.leave = () => {
+        if (line.delete(search)) settle(undefined);
+      };
+      void moveLine();
+    });
     if (found === undefined) return undefined;
     // a focal point that cannot be stored is searched again next time
     await store.rememberFocalPoint?.(url, { storedAt: stored.storedAt, point: found }).catch(() => undefined);
@@ -103,7 +131,7 @@ export function createPictureCache({
       if (running) return running;
       const started = resolve(url)
         .then((picture) => {
-          handedOut.set(url, picture);
+          handedOut?.set(url, picture);
           return picture;
         })
         .finally(() => pending.delete(url));
@@ -121,7 +149,7 @@ export function createPictureCache({
       }
     },
     resolved(url) {
-      if (!store.live) return handedOut.get(url);
+      if (!store.live) return handedOut?.get(url);
       const stored = store.live(url);
       return stored && picture(url, stored);
     },
@@ -146,9 +174,9 @@ export function createPictureCache({
       if (signal?.aborted) return known ?? CENTRE;
       let running = focalPoints.get(url);
       if (!running || running.storedAt !== stored.storedAt) {
-        const entry = { storedAt: stored.storedAt, point: Promise.resolve(CENTRE), askers: 0 };
+        const entry = { storedAt: stored.storedAt, point: Promise.resolve(CENTRE), askers: 0, leave: () => {} };
         // a failed search frames the picture on its centre
-        const search = searchFocalPoint(url, stored, () => entry.askers > 0).catch(() => CENTRE);
+        const search = searchFocalPoint(url, stored, entry).catch(() => CENTRE);
         entry.point = search.then((found) => {
           if (focalPoints.get(url) === entry) focalPoints.delete(url);
           if (found === undefined) return CENTRE;
@@ -161,7 +189,14 @@ export function createPictureCache({
       }
       const asking = running;
       asking.askers += 1;
-      signal?.addEventListener('abort', () => (asking.askers -= 1), { once: true });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          asking.askers -= 1;
+          if (asking.askers === 0) asking.leave();
+        },
+        { once: true },
+      );
       return asking.point;
     },
     knownFocalPoint(url) {

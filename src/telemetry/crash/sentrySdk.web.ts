@@ -31,8 +31,16 @@ export function browserSdkOptions({ enableAutoSessionTracking, ...options }: Opt
     defaultIntegrations: [
       inboundFiltersIntegration(),
       functionToStringIntegration(),
-      browserApiErrorsIntegration(),
-      breadcrumbsIntegration(),
+      // no wrapping of every timer, listener and request: uncaught errors still arrive through the
+      // global handlers, and a grid's picture downloads would push the app's own breadcrumbs out
+      browserApiErrorsIntegration({
+        setTimeout: false,
+        setInterval: false,
+        requestAnimationFrame: false,
+        XMLHttpRequest: false,
+        eventTarget: false,
+      }),
+      breadcrumbsIntegration({ fetch: false, xhr: false }),
       globalHandlersIntegration(),
       linkedErrorsIntegration(),
       dedupeIntegration(),
