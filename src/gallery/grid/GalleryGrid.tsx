@@ -189,7 +189,8 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           initialNumToRender={short ? rows : firstRows}
           // a gallery of the shipped size stays mounted once seen: unmounting and mounting rows while
           // scrolling leaves more garbage behind than its grid-sized pictures weigh. A long online
-          // folder keeps a few screens around the viewport: every mounted row is laid out and held
+          // folder keeps a screen either side of the viewport: every mounted row is laid out and held, and
+          // its drawn pictures with it
           windowSize={items.length > LONG_GALLERY ? LONG_GALLERY_WINDOW : 21}
           removeClippedSubviews={!IS_WEB}
         />
@@ -213,8 +214,8 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
 
 /** More items than any shipped gallery has: an online folder growing page by page. */
 const LONG_GALLERY = 150;
-/** Screens kept rendered around the viewport of a long gallery (the viewport's own included). */
-const LONG_GALLERY_WINDOW = 7;
+/** Screens kept rendered around the viewport of a long gallery (the viewport's own included): one either side. */
+const LONG_GALLERY_WINDOW = 3;
 
 /** A tile follows its item: a new picture at an index is a new tile, with nothing kept of the old one. */
 const keyOfItem = (item: GalleryItem, index: number) =>
