@@ -182,6 +182,7 @@ export async function visitWithoutNetworkAgent(target: ServedTarget, options: Vi
       browser.kill();
       await Promise.race([gone, delay(5000)]);
     }
-    fs.rmSync(profile, { recursive: true, force: true });
+    // the browser's helper processes may still be writing to its profile for a moment
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
