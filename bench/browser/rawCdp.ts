@@ -182,7 +182,12 @@ export async function visitWithoutNetworkAgent(target: ServedTarget, options: Vi
       browser.kill();
       await Promise.race([gone, delay(5000)]);
     }
-    // the browser's helper processes may still be writing to its profile for a moment
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // the browser's helper processes may still be writing to its profile (its service worker's caches):
+    // a temporary folder left behind must not end the bench
+    try {
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`bench: left ${profile} behind (${(error as Error).message})`);
+    }
   }
 }
