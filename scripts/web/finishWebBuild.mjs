@@ -2,10 +2,12 @@
 // manifest and icons (made by the asset generator) next to index.html, links them from it, and
 // generates the service worker with Workbox over the files the export produced: it precaches the
 // app's shell and keeps the galleries' pictures as they are first drawn (see pictureRoutes).
-import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { precompress } from './precompress.mjs';
+import { keepGridCopiesIn } from './gridCopiesKeeper.cjs';
 import { assetPathOf, galleryPicturePaths, pictureRoutes } from './pictureRoutes.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -15,6 +17,17 @@ const MANIFEST_FILE = 'manifest.webmanifest';
 const MAX_PRECACHED_BYTES = 16 * 1024 * 1024;
 const HASHED_NAME = /\.[0-9a-f]{20,}\./;
 const DESCRIPTION_FILE = join('description', 'serelune.json');
+/** The worker's own code beside Workbox's, named for its content so that a change updates the worker. */
+const KEEPER_NAME = /^sw-grid-copies\.[0-9a-f]{20,}\.js$/;
+
+/** Writes the script the worker imports (removing an earlier build's); answers its file name. */
+export function writeKeeperScript(dir) {
+  for (const file of readdirSync(dir)) if (KEEPER_NAME.test(file)) rmSync(join(dir, file));
+  const source = `(${keepGridCopiesIn.toString()})(self);\n`;
+  const name = `sw-grid-copies.${createHash('sha256').update(source).digest('hex').slice(0, 32)}.js`;
+  writeFileSync(join(dir, name), source);
+  return name;
+}
 
 /** Precache order: what the first screen needs, then scripts, fonts and the rest. */
 export function precacheRank(url) {
@@ -55,12 +68,15 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   const galleryPictures = existsSync(descriptionFile)
     ? galleryPicturePaths(JSON.parse(readFileSync(descriptionFile, 'utf8')))
     : new Set();
+  const keeper = writeKeeperScript(dir);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}'],
     // the precompressed copies are the server's business: the worker fetches the files themselves
-    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
+    // the imported script is kept with the worker itself, not precached
+    globIgnores: [SERVICE_WORKER_FILE, keeper, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
+    importScripts: [keeper],
     swDest: join(dir, SERVICE_WORKER_FILE),
     mode: 'production',
     sourcemap: false,

@@ -2,7 +2,7 @@
 // answers pictures from the same caches (scripts/web/pictureRoutes.cjs); the phone apps ship every
 // picture in the bundle and need none of this.
 
-export { OFFLINE_CACHES } from './caches';
+export { KEEP_GRID_COPIES, OFFLINE_CACHES } from './caches';
 
 export interface KeepProgress {
   readonly done: number;
@@ -23,8 +23,8 @@ export interface OfflinePictures {
   /** Tells when `serving()` may have changed (the worker took over the page). */
   onServingChange(listener: () => void): Unsubscribe;
   /**
-   * Adds the grid copies not kept yet: the worker fetches them (Workbox's "CACHE_URLS" message) or,
-   * with none, the page a few at a time; failures are left to the next run.
+   * Adds the grid copies not kept yet: the worker fetches them a few at a time (its own message) or,
+   * with none, the page does; failures are left to the next run.
    */
   keepGridCopies(urls: readonly string[]): Promise<void>;
   /** How many of these full pictures are kept. */

@@ -3,7 +3,7 @@
  */
 import { nodeFetch } from '../testing/nodeFetch';
 import { startPictureServer, unreachableUrl, type PictureServer } from '../pictureCache/testing/pictureServer';
-import { OFFLINE_CACHES, type KeepProgress } from './index';
+import { KEEP_GRID_COPIES, OFFLINE_CACHES, type KeepProgress } from './index';
 import { createCacheStorageOfflinePictures } from './offlinePictures.web';
 
 /** Cache Storage in memory, as a browser's behaves for what the service uses. */
@@ -104,7 +104,7 @@ describe('pictures kept offline', () => {
     const pictures = createCacheStorageOfflinePictures(storage, container, server.url('/'), fetchOverNode);
     await (await storage.open(OFFLINE_CACHES.gridCopies)).put(server.url('/pictures/a.w400.jpg'), new Response('x'));
     await pictures.keepGridCopies(['/pictures/a.w400.jpg', '/pictures/b.w400.jpg']);
-    expect(posted).toEqual([{ type: 'CACHE_URLS', payload: { urlsToCache: [server.url('/pictures/b.w400.jpg')] } }]);
+    expect(posted).toEqual([{ type: KEEP_GRID_COPIES, urls: [server.url('/pictures/b.w400.jpg')] }]);
     expect(server.count('/pictures/b.w400.jpg')).toBe(0);
   });
 

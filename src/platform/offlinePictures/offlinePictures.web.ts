@@ -1,4 +1,4 @@
-import { OFFLINE_CACHES } from './caches';
+import { KEEP_GRID_COPIES, OFFLINE_CACHES } from './caches';
 import type { KeepResult, OfflinePictures } from './index';
 
 /** Parallel fetches: enough to keep a connection busy, few enough to leave room for what the user opens. */
@@ -70,9 +70,9 @@ export function createCacheStorageOfflinePictures(
       const kept = await keptUrls(cache);
       const missing = urls.map(absolute).filter((url) => !kept.has(url));
       if (missing.length === 0) return;
-      // the worker fetches them through its own picture route, off the page's thread and heap
+      // the worker fetches them a few at a time, off the page's thread and heap
       const worker = container?.controller;
-      if (worker) worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: missing } });
+      if (worker) worker.postMessage({ type: KEEP_GRID_COPIES, urls: missing });
       else await eachLimited(missing, CONCURRENCY, (url) => add(cache, url));
     },
     async countKept(urls) {

@@ -1,0 +1,69 @@
+// The service worker's own keeping of the grid copies the app asks for (written into a script the
+// worker imports); CommonJS so that the build script and the unit tests load the same file.
+
+/** The message the app posts to its worker: `{ type: KEEP_GRID_COPIES, urls: [...] }`. */
+exports.KEEP_GRID_COPIES = 'serelune-keep-grid-copies';
+
+/**
+ * Listens on `scope` (the worker's global) for the app's list of grid copies and keeps the ones
+ * not kept yet, two at a time, each response stored as it streams in: Workbox's own "CACHE_URLS"
+ * fetched all of them at once and held a copy of every body in the worker until its next garbage
+ * collection (tens of megabytes of the page's renderer). The build writes this function into the
+ * worker as source: it uses nothing from this module.
+ */
+exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
+  const MESSAGE = 'serelune-keep-grid-copies';
+  const CACHE = 'serelune-grid-copies';
+  const AT_ONCE = 2;
+  const COPY = /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/;
+  const queue = [];
+  const queued = new Set();
+  let running;
+  const keepOne = async (cache, url) => {
+    try {
+      if (await cache.match(url)) return;
+      const response = await scope.fetch(url);
+      if (response.status === 200) await cache.put(url, response);
+      else await response.body?.cancel();
+    } catch {
+      // offline or refused: the app asks again on its next start
+    }
+  };
+  const drain = async () => {
+    const cache = await scope.caches.open(CACHE);
+    const next = async () => {
+      while (queue.length > 0) {
+        const url = queue.shift();
+        await keepOne(cache, url);
+        queued.delete(url);
+      }
+    };
+    await Promise.all(Array.from({ length: AT_ONCE }, next));
+  };
+  const wanted = (url) => {
+    try {
+      const address = new URL(url, scope.location.href);
+      return address.origin === scope.location.origin && COPY.test(address.pathname) ? address.href : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  scope.addEventListener('message', (event) => {
+    const data = event.data;
+    if (!data || data.type !== MESSAGE || !Array.isArray(data.urls)) return;
+    for (const url of data.urls) {
+      const address = typeof url === 'string' ? wanted(url) : undefined;
+      if (address === undefined || queued.has(address)) continue;
+      queued.add(address);
+      queue.push(address);
+    }
+    if (!running)
+      running = drain()
+        .catch(() => undefined)
+        .then(() => {
+          running = undefined;
+        });
+    // the worker stays up until the list is done
+    event.waitUntil(running);
+  });
+};
