@@ -1,14 +1,15 @@
 // After `expo export --platform web`: the installable, offline-capable web app. Copies the web
 // manifest and icons (made by the asset generator) next to index.html, links them from it, and
-// generates the service worker with Workbox over the files the export produced: it precaches the
-// app's shell and keeps the galleries' pictures as they are first drawn (see pictureRoutes).
-import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// makes the service worker (serviceWorker.js bundled with Workbox's modules, given the list of files
+// the export produced): it precaches the app's shell and keeps the galleries' pictures (pictureRoutes).
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 import { precompress } from './precompress.mjs';
-import { keepGridCopiesIn } from './gridCopiesKeeper.cjs';
-import { assetPathOf, galleryPicturePaths, pictureRoutes } from './pictureRoutes.cjs';
+import { assetPathOf, FILE_PATH_SOURCE, galleryPicturePaths } from './pictureRoutes.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 const WEB_APP_FILES = join('assets', 'generated', 'web');
@@ -17,16 +18,23 @@ const MANIFEST_FILE = 'manifest.webmanifest';
 const MAX_PRECACHED_BYTES = 16 * 1024 * 1024;
 const HASHED_NAME = /\.[0-9a-f]{20,}\./;
 const DESCRIPTION_FILE = join('description', 'serelune.json');
-/** The worker's own code beside Workbox's, named for its content so that a change updates the worker. */
-const KEEPER_NAME = /^sw-grid-copies\.[0-9a-f]{20,}\.js$/;
+/** The worker's source: Workbox's modules and the app's own handlers, bundled into one script. */
+const WORKER_SOURCE = fileURLToPath(new URL('./serviceWorker.js', import.meta.url));
+/** Browsers some years old run the worker too. */
+const WORKER_TARGET = 'es2020';
 
-/** Writes the script the worker imports (removing an earlier build's); answers its file name. */
-export function writeKeeperScript(dir) {
-  for (const file of readdirSync(dir)) if (KEEPER_NAME.test(file)) rmSync(join(dir, file));
-  const source = `(${keepGridCopiesIn.toString()})(self);\n`;
-  const name = `sw-grid-copies.${createHash('sha256').update(source).digest('hex').slice(0, 32)}.js`;
-  writeFileSync(join(dir, name), source);
-  return name;
+async function bundleWorker(outfile) {
+  await build({
+    entryPoints: [WORKER_SOURCE],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: WORKER_TARGET,
+    legalComments: 'none',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'error',
+  });
 }
 
 /** Precache order: what the first screen needs, then scripts, fonts and the rest. */
@@ -38,7 +46,7 @@ export function precacheRank(url) {
 }
 
 /** A path naming a file (its last segment has an extension) is never answered with the app's page. */
-export const FILE_PATH = /\/[^/?#]+\.[^/?#]+([?#].*)?$/;
+export const FILE_PATH = new RegExp(FILE_PATH_SOURCE);
 
 function headTags(manifest) {
   return [
@@ -68,19 +76,17 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
   const galleryPictures = existsSync(descriptionFile)
     ? galleryPicturePaths(JSON.parse(readFileSync(descriptionFile, 'utf8')))
     : new Set();
-  const keeper = writeKeeperScript(dir);
+  const scratch = mkdtempSync(join(tmpdir(), 'serelune-worker-'));
+  const bundled = join(scratch, SERVICE_WORKER_FILE);
+  await bundleWorker(bundled);
 
-  const { count, size, warnings } = await generateSW({
+  const { count, size, warnings } = await injectManifest({
+    swSrc: bundled,
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,webp,gif,svg,ico}'],
     // the precompressed copies are the server's business: the worker fetches the files themselves
-    // the imported script is kept with the worker itself, not precached
-    globIgnores: [SERVICE_WORKER_FILE, keeper, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
-    importScripts: [keeper],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: join(dir, SERVICE_WORKER_FILE),
-    mode: 'production',
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
     maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
     // hashed names change with their content: no revision needed
     dontCacheBustURLsMatching: HASHED_NAME,
@@ -92,15 +98,8 @@ export async function finishWebBuild(dir, { root = process.cwd(), log = console.
         warnings: [],
       }),
     ],
-    runtimeCaching: pictureRoutes(),
-    // every address of the app is its one page; file paths (pictures, page files) stay themselves
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [FILE_PATH],
-    // a new build takes over at once; the page reloads onto it (see the registration in the app)
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
   });
+  rmSync(scratch, { recursive: true, force: true });
   for (const warning of warnings) log(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
   // last: the page and the worker are final now

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { OFFLINE_CACHES } from '../../src/platform/offlinePictures';
+import { KEEP_GRID_COPIES } from './gridCopiesKeeper.cjs';
 import { assetPathOf, FULL_PICTURES_CACHE, GRID_COPIES_CACHE, pictureRoutes } from './pictureRoutes.cjs';
 
 // The finishing step as the build runs it: a plain Node program over an exported folder.
@@ -72,7 +73,7 @@ afterEach(() => {
 test('precaches the shell, then scripts, fonts and other pictures, but no gallery picture', () => {
   expect(finish().status).toBe(0);
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
   expect(urls).toEqual([
     'icon-192.png',
     'index.html',
@@ -87,6 +88,10 @@ test('precaches the shell, then scripts, fonts and other pictures, but no galler
   // the galleries' pictures are kept as they are drawn, in the caches the app writes too
   expect(worker).toContain(`"${GRID_COPIES_CACHE}"`);
   expect(worker).toContain(`"${FULL_PICTURES_CACHE}"`);
+  // one script: Workbox's modules and the app's own handlers, nothing left to fill in
+  expect(worker).toContain(`"${KEEP_GRID_COPIES}"`);
+  expect(worker).not.toContain('importScripts');
+  expect(worker).not.toContain('__WB_MANIFEST');
 });
 
 test('names the same picture caches as the app', () => {

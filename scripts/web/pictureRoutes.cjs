@@ -7,6 +7,9 @@ const FULL_PICTURES_CACHE = 'serelune-full-pictures';
 exports.GRID_COPIES_CACHE = GRID_COPIES_CACHE;
 exports.FULL_PICTURES_CACHE = FULL_PICTURES_CACHE;
 
+/** A path naming a file (its last segment has an extension): never answered with the app's page. */
+exports.FILE_PATH_SOURCE = '/[^/?#]+\\.[^/?#]+([?#].*)?$';
+
 /** A gallery picture's exported name: its asset path, an optional ".w<width>" copy, the content hash. */
 const EXPORTED_PICTURE = /^(.*?)(?:\.w\d+)?\.[0-9a-f]{20,}(\.(?:jpe?g|png|webp))$/;
 
@@ -41,7 +44,7 @@ exports.galleryPicturePaths = function galleryPicturePaths(description) {
  * pictures when the user keeps it offline. Offline, a copy that was never kept is answered with
  * the largest copy of the same picture that is (a tile never breaks for a window of another size);
  * a full picture never kept fails, and the viewer draws the largest copy with a notice.
- * Workbox writes these functions into the worker as source: they use nothing from this module.
+ * The worker (serviceWorker.js) registers them with Workbox's cache-first strategy.
  */
 exports.pictureRoutes = function pictureRoutes() {
   const samePicture = {
