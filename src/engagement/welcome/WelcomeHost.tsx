@@ -3,6 +3,8 @@ import { cssColor, readableTone } from '@/shell/theme/color';
 import { nativeTextStyle } from '@/shell/theme/nativeStyles';
 import { useTheme } from '@/shell/theme/ThemeContext';
 import { lazyComponent } from '@/shell/frame/lazyScreen';
+import { IS_WEB } from '@/platform/runtime';
+import { yieldToMain } from '@/core/scheduling/yieldToMain';
 import { useStoreInSlices } from '@/shell/frame/useStoreInSlices';
 import { AlertDialog } from '../dialog/AlertDialog';
 import { decodeWelcomeMessage, isOpenableLink } from './welcomeMessage';
@@ -21,7 +23,17 @@ export interface WelcomeHostProps {
 }
 
 // the HTML parser is only needed the one time the message is shown: it stays out of every start's bundle
-const HtmlFragment = lazyComponent(() => import('./html/HtmlFragment').then((m) => m.HtmlFragment));
+const HtmlFragment = lazyComponent(() =>
+  import('./html/HtmlFragment').then(async (m) => {
+    if (IS_WEB) {
+      // the parser's modules run a task after the chunk's, the message is parsed a task later
+      await yieldToMain();
+      m.readHtmlParser();
+      await yieldToMain();
+    }
+    return m.HtmlFragment;
+  }),
+);
 
 /** A renderer that failed to load (a connection lost in the browser) leaves the dialog without its text, not the app down. */
 class RendererFailure extends Component<

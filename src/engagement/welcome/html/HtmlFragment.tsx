@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { htmlBlocks, type HtmlBlock, type TextRun } from './htmlBlocks';
 
+export { readHtmlParser } from './htmlBlocks';
+
 const HEADING_SCALE = [0, 2, 1.5, 1.17, 1, 0.83, 0.67];
 
 /**

@@ -118,6 +118,9 @@ interface Open {
   readonly list?: { ordered: boolean; next: number };
 }
 
+/** Reads the parser's modules (their entity tables are made when they run) without parsing anything. */
+export const readHtmlParser = (): unknown => Parser;
+
 export function htmlBlocks(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   const open: Open[] = [];
