@@ -37,14 +37,20 @@ export function useFocusTrap(container: RefObject<unknown>, { active, onEscape }
         displayCheck: typeof navigator !== 'undefined' && /jsdom/.test(navigator.userAgent) ? 'none' : 'full',
       },
     });
-    try {
-      trap.activate();
-    } catch {
-      // a container that cannot take focus yet (removed in the same frame): no trap, nothing broken
-      return;
-    }
+    let trapped = false;
+    // in the next frame, whose layout has the overlay in it anyway: finding what takes focus measures
+    // every control, which here would force the overlay's first layout inside React's effects
+    const frame = requestAnimationFrame(() => {
+      try {
+        trap.activate();
+        trapped = true;
+      } catch {
+        // a container that cannot take focus (removed in the meantime): no trap, nothing broken
+      }
+    });
     return () => {
-      trap.deactivate();
+      cancelAnimationFrame(frame);
+      if (trapped) trap.deactivate();
     };
   }, [active, container]);
 }
