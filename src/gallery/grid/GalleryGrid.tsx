@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -25,7 +26,7 @@ import { cssColor, useTheme, withOpacity } from '@/shell/theme';
 import { cellSize, GRID_SPACING } from './cellSize';
 import { CircularProgress } from './CircularProgress';
 import { GalleryTile } from './GalleryTile';
-import { createRowWindowStore, moveRowWindow, nearRows } from './nearRows';
+import { createRowWindowStore, moveRowWindow, nearRows, type RowWindowStore } from './nearRows';
 import { isPaginationTrigger } from './paginationTrigger';
 import { useWebPullToRefresh, type ScrollableHost } from './webPullToRefresh';
 import { REFRESH_INDICATOR_OFFSET, WebPullIndicator } from './WebPullIndicator';
@@ -65,7 +66,7 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     initialWidth,
   } = props;
   const theme = useTheme();
-  const list = useRef<FlatList<GalleryItem>>(null);
+  const list = useRef<FlatList<GridRow>>(null);
   const lastOffset = useRef(0);
   const [width, setWidth] = useState(initialWidth);
   const cols = Math.max(1, Math.trunc(columns));
@@ -82,7 +83,8 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   // A gallery of the shipped size mounts all its rows at once (a tile off screen is an empty cell until
   // its row comes near): scrolling then mounts nothing, and rows met for the first time cost no frames
   const short = items.length <= LONG_GALLERY;
-  const rows = Math.ceil(items.length / cols);
+  const gridRows = useGridRows(items, cols);
+  const rows = gridRows.length;
 
   useImperativeHandle(ref, () => ({
     jumpToTop: () => {
@@ -122,21 +124,13 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
     [onPaginationTriggered, rowWindow, rowLength],
   );
 
-  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item, index }) => (
-      <GalleryTile
-        item={item}
-        index={index}
-        size={cell}
-        onPress={press}
-        attempt={attempt}
-        rowWindow={rowWindow}
-        columns={cols}
-      />
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => (
+      <GridRowView row={item} size={cell} onPress={press} attempt={attempt} rowWindow={rowWindow} columns={cols} />
     ),
     [cell, press, attempt, rowWindow, cols],
   );
-  // FlatList lays out rows when it has columns: the index here is a row's, and a row ends with its gap
+  // the list's items are rows, and a row ends with its gap
   const getItemLayout = useCallback(
     (_: unknown, row: number) => ({ length: cell + GRID_SPACING, offset: row * (cell + GRID_SPACING), index: row }),
     [cell],
@@ -174,13 +168,10 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
           key={`cols-${cols}`}
           testID="gallery-grid-list"
           aria-busy={refreshing || loadingMore}
-          data={items as GalleryItem[]}
-          numColumns={cols}
-          keyExtractor={keyOfItem}
+          data={gridRows as GridRow[]}
+          keyExtractor={keyOfRow}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          columnWrapperStyle={cols > 1 ? styles.row : undefined}
-          ItemSeparatorComponent={RowGap}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
@@ -221,14 +212,80 @@ const LONG_GALLERY_WINDOW = 3;
 const keyOfItem = (item: GalleryItem, index: number) =>
   `${index}:${item.image.kind === 'asset' ? item.image.path : item.image.url}`;
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
+/** One row of tiles; its key joins its tiles' keys, so a row changes only when one of its pictures does. */
+interface GridRow {
+  readonly key: string;
+  /** Index of its first tile. */
+  readonly first: number;
+  readonly items: readonly GalleryItem[];
 }
+
+const keyOfRow = (row: GridRow) => row.key;
+
+/**
+ * The items cut into rows. Rows whose items are the same as before are the same objects: a page
+ * appended makes only its own rows, and the list's scroll bookkeeping (keys, frames) makes nothing.
+ */
+class GridRows {
+  private cols = 0;
+  private rows: readonly GridRow[] = [];
+
+  of(items: readonly GalleryItem[], cols: number): readonly GridRow[] {
+    const before = this.cols === cols ? this.rows : [];
+    const rows: GridRow[] = [];
+    for (let first = 0; first < items.length; first += cols) {
+      const end = Math.min(items.length, first + cols);
+      const old = before[rows.length];
+      if (old && old.items.length === end - first && old.items.every((item, k) => item === items[first + k])) {
+        rows.push(old);
+        continue;
+      }
+      const rowItems = items.slice(first, end);
+      rows.push({ key: rowItems.map((item, k) => keyOfItem(item, first + k)).join('|'), first, items: rowItems });
+    }
+    this.cols = cols;
+    this.rows = rows;
+    return rows;
+  }
+}
+
+function useGridRows(items: readonly GalleryItem[], cols: number): readonly GridRow[] {
+  const [made] = useState(() => new GridRows());
+  return useMemo(() => made.of(items, cols), [made, items, cols]);
+}
+
+interface GridRowViewProps {
+  readonly row: GridRow;
+  readonly size: number;
+  readonly onPress: (index: number, origin: ViewerOrigin | undefined) => void;
+  readonly attempt: number;
+  readonly rowWindow: RowWindowStore;
+  readonly columns: number;
+}
+
+/** A row with its gap beneath; drawn again only when its own props change, not as the list's window moves. */
+const GridRowView = memo(function GridRowView({ row, size, onPress, attempt, rowWindow, columns }: GridRowViewProps) {
+  return (
+    <View style={styles.row}>
+      {row.items.map((item, k) => (
+        <GalleryTile
+          key={k}
+          item={item}
+          index={row.first + k}
+          size={size}
+          onPress={onPress}
+          attempt={attempt}
+          rowWindow={rowWindow}
+          columns={columns}
+        />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
-  row: { gap: GRID_SPACING },
-  rowGap: { height: GRID_SPACING },
+  row: { flexDirection: 'row', gap: GRID_SPACING, paddingBottom: GRID_SPACING },
   more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });
