@@ -125,10 +125,18 @@ export const GalleryGrid = forwardRef<GalleryGridHandle, GalleryGridProps>(funct
   );
 
   const renderItem = useCallback<ListRenderItem<GridRow>>(
-    ({ item }) => (
-      <GridRowView row={item} size={cell} onPress={press} attempt={attempt} rowWindow={rowWindow} columns={cols} />
+    ({ item, index }) => (
+      <GridRowView
+        row={item}
+        last={index === rows - 1}
+        size={cell}
+        onPress={press}
+        attempt={attempt}
+        rowWindow={rowWindow}
+        columns={cols}
+      />
     ),
-    [cell, press, attempt, rowWindow, cols],
+    [cell, press, attempt, rowWindow, cols, rows],
   );
   // the list's items are rows, and a row ends with its gap
   const getItemLayout = useCallback(
@@ -256,6 +264,8 @@ function useGridRows(items: readonly GalleryItem[], cols: number): readonly Grid
 
 interface GridRowViewProps {
   readonly row: GridRow;
+  /** The last row has no gap beneath: the grid ends on its tiles. */
+  readonly last: boolean;
   readonly size: number;
   readonly onPress: (index: number, origin: ViewerOrigin | undefined) => void;
   readonly attempt: number;
@@ -264,9 +274,17 @@ interface GridRowViewProps {
 }
 
 /** A row with its gap beneath; drawn again only when its own props change, not as the list's window moves. */
-const GridRowView = memo(function GridRowView({ row, size, onPress, attempt, rowWindow, columns }: GridRowViewProps) {
+const GridRowView = memo(function GridRowView({
+  row,
+  last,
+  size,
+  onPress,
+  attempt,
+  rowWindow,
+  columns,
+}: GridRowViewProps) {
   return (
-    <View style={styles.row}>
+    <View style={last ? styles.lastRow : styles.row}>
       {row.items.map((item, k) => (
         <GalleryTile
           key={k}
@@ -287,5 +305,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', gap: GRID_SPACING, paddingBottom: GRID_SPACING },
+  lastRow: { flexDirection: 'row', gap: GRID_SPACING },
   more: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });
