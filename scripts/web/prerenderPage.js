@@ -107,7 +107,8 @@
 
   const named = shown.querySelector('[data-testid]');
   const screenId = named ? named.getAttribute('data-testid') : null;
-  const wanted = visiblePictures(shown).length;
+  // counted once the picture is on screen: here it would force its first layout into the parser's task
+  let wanted = 0;
   let gone = false;
   let mounted = 0;
 
@@ -156,6 +157,7 @@
 
   new MutationObserver((changes, observer) => {
     observer.disconnect();
+    wanted = visiblePictures(shown).length;
     unname();
     mounted = performance.now();
     requestAnimationFrame(watch);
