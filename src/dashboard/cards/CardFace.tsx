@@ -1,10 +1,10 @@
 import { startTransition, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Image } from 'expo-image';
 import { IS_ANDROID, IS_WEB } from '@/platform/runtime';
 import { assetFocalPointFor, assetPlaceholderColor, assetSource, assetSourceFor } from '@/core/assets/assetSource';
 import { coverPosition } from '@/core/assets/focalPoint';
 import { cssColor, nativeTextStyle } from '@/shell/theme';
+import { CardPicture } from './CardPicture';
 import { marginOf, MISSING_PICTURE_COLOR, shapeOf } from '../look/look';
 import type { CardLook } from '@/core/description/types';
 import type { ReactNode } from 'react';
@@ -62,14 +62,7 @@ export function CardFace({
           {look.picture !== undefined ? (
             shipped ? (
               source !== undefined ? (
-                // a decorative picture: the empty text alternative keeps it out of what is read
-                <Image
-                  source={source}
-                  contentFit="cover"
-                  contentPosition={position}
-                  style={styles.coverPicture}
-                  accessibilityLabel=""
-                />
+                <CardPicture source={source} position={position} />
               ) : (
                 <View style={[StyleSheet.absoluteFill, placeholder ? { backgroundColor: placeholder } : null]} />
               )
@@ -120,7 +113,6 @@ function faceIn(cell: { readonly width: number; readonly height: number }, look:
 
 const styles = StyleSheet.create({
   // explicit size: on the web an asset's own width and height would otherwise win over the insets
-  coverPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   face: { flex: 1, justifyContent: 'flex-end' },
   missingPicture: { backgroundColor: MISSING_PICTURE_COLOR },
