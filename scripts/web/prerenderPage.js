@@ -107,8 +107,9 @@
 
   const named = shown.querySelector('[data-testid]');
   const screenId = named ? named.getAttribute('data-testid') : null;
-  // counted once the picture is on screen: here it would force its first layout into the parser's task
-  let wanted = 0;
+  // counted in the first frame after the app draws: here it would force the picture's first layout into
+  // the parser's task, and when the app draws into React's commit
+  let wanted = -1;
   let gone = false;
   let mounted = 0;
 
@@ -146,6 +147,7 @@
   const watch = () => {
     if (gone) return;
     if (performance.now() - mounted > HANDOVER_LIMIT_MS) return handOver();
+    if (wanted < 0) wanted = visiblePictures(shown).length;
     if (!appReady()) return requestAnimationFrame(watch);
     const decoded = visiblePictures(root).map((img) => img.decode().catch(() => undefined));
     // in one frame, the app's tree complete beneath
@@ -157,7 +159,6 @@
 
   new MutationObserver((changes, observer) => {
     observer.disconnect();
-    wanted = visiblePictures(shown).length;
     unname();
     mounted = performance.now();
     requestAnimationFrame(watch);
