@@ -23,7 +23,9 @@ export function TileLayers({
 }: TileLayersProps) {
   useEffect(() => {
     if (!loaded || !placeholder) return;
-    const timer = setTimeout(onPlaceholderGone, TILE_FADES.placeholderOut.duration);
+    // once the picture has faded in it covers the whole cell: the rest of the spinner's fade would
+    // run unseen beneath it, an animation more in every frame of a fast scroll
+    const timer = setTimeout(onPlaceholderGone, fadeIn ? TILE_FADES.pictureIn.duration : 0);
     return () => clearTimeout(timer);
     // the callback is read when the fade ends; a new one alone must not restart it
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -34,7 +36,7 @@ export function TileLayers({
       {placeholder ? (
         <div style={{ ...PLACEHOLDER, opacity: loaded ? 0 : 1 }}>
           {progress === undefined ? (
-            <Spinner color={indicatorColor} index={index} />
+            <Spinner color={indicatorColor} index={index} turning={!loaded} />
           ) : (
             <CircularProgress
               value={progress}
@@ -73,13 +75,15 @@ function addSpinRule() {
   document.head.appendChild(spinRule);
 }
 
-/** One element turning: a faint ring with a quarter of it drawn in the colour, as the phone's spinner. */
-function Spinner({ color, index }: { color: string; index: number }) {
+/** One element turning while the picture loads: a faint ring with a quarter of it drawn in the colour, as the phone's spinner. */
+function Spinner({ color, index, turning }: { color: string; index: number; turning: boolean }) {
   addSpinRule();
   const style: CSSProperties = {
     ...RING,
     borderColor: `color-mix(in srgb, ${color} 20%, transparent)`,
     borderTopColor: color,
+    // the picture is in: nothing is loading any more while the spinner fades beneath it
+    animationPlayState: turning ? 'running' : 'paused',
   };
   return (
     <div
