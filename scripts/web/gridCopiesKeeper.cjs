@@ -15,6 +15,9 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
   const MESSAGE = 'serelune-keep-grid-copies';
   const CACHE = 'serelune-grid-copies';
   const AT_ONCE = 2;
+  // the app asks for a few hundred (its offline packs' tiles): a longer list is no list of its
+  const MOST_QUEUED = 1000;
+  const LONGEST_URL = 2048;
   const COPY = /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/;
   const queue = [];
   const queued = new Set();
@@ -23,7 +26,9 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
     try {
       if (await cache.match(url)) return;
       const response = await scope.fetch(url);
-      if (response.status === 200) await cache.put(url, response);
+      // a server answering a missing file with its page (200, text/html) gives no picture
+      const picture = /^image\//.test(response.headers.get('content-type') ?? '');
+      if (response.status === 200 && response.type === 'basic' && picture) await cache.put(url, response);
       else await response.body?.cancel();
     } catch {
       // offline or refused: the app asks again on its next start
@@ -41,9 +46,14 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
     await Promise.all(Array.from({ length: AT_ONCE }, next));
   };
   const wanted = (url) => {
+    if (typeof url !== 'string' || url.length > LONGEST_URL) return undefined;
     try {
       const address = new URL(url, scope.location.href);
-      return address.origin === scope.location.origin && COPY.test(address.pathname) ? address.href : undefined;
+      // a query or fragment would make endless keys of one file
+      const plain = address.search === '' && address.hash === '' && !url.includes('#');
+      return address.origin === scope.location.origin && plain && COPY.test(address.pathname)
+        ? address.href
+        : undefined;
     } catch {
       return undefined;
     }
@@ -52,7 +62,8 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
     const data = event.data;
     if (!data || data.type !== MESSAGE || !Array.isArray(data.urls)) return;
     for (const url of data.urls) {
-      const address = typeof url === 'string' ? wanted(url) : undefined;
+      if (queued.size >= MOST_QUEUED) break;
+      const address = wanted(url);
       if (address === undefined || queued.has(address)) continue;
       queued.add(address);
       queue.push(address);

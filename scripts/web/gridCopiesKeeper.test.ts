@@ -30,7 +30,13 @@ function worker(origin: string) {
       mostInFlight = Math.max(mostInFlight, ++inFlight);
       try {
         const answer = await nodeFetch(url);
-        return { status: answer.status, body: null, bytes: await answer.arrayBuffer() };
+        return {
+          status: answer.status,
+          type: 'basic',
+          headers: answer.headers,
+          body: null,
+          bytes: await answer.arrayBuffer(),
+        };
       } finally {
         inFlight--;
       }
@@ -120,8 +126,25 @@ describe('the worker keeping grid copies', () => {
       server.url('/index.html'),
       'not a url at all ::',
       42,
+      // one file under endless keys
+      server.url(`${copy('a')}?v=1`),
+      server.url(`${copy('a')}#v1`),
+      server.url(`/pictures/${'x'.repeat(3000)}.w400.${HASH}.jpg`),
     ];
     await keeper.post({ type: KEEP_GRID_COPIES, urls: [...others, copy('relative')] });
     expect(keeper.kept()).toEqual([server.url(copy('relative'))]);
+  });
+
+  test('keeps no page answered in place of a picture', async () => {
+    const keeper = worker(server.url(''));
+    await keeper.post({ type: KEEP_GRID_COPIES, urls: [server.url(`/pages/a.w400.${HASH}.jpg`), copy('b')] });
+    expect(keeper.kept()).toEqual([server.url(copy('b'))]);
+  });
+
+  test('keeps at most a thousand copies of one list however long', async () => {
+    const keeper = worker(server.url(''));
+    const urls = Array.from({ length: 1500 }, (_, i) => copy(`p${i}`));
+    await keeper.post({ type: KEEP_GRID_COPIES, urls });
+    expect(keeper.kept()).toHaveLength(1000);
   });
 });
