@@ -149,6 +149,24 @@ describe('a gallery copy missing offline', () => {
   });
 });
 
+type CacheWillUpdate = (a: { response: Response }) => Promise<Response | null>;
+
+test.each([
+  ['a picture', 'image/jpeg', true],
+  ['a page answered for a missing file', 'text/html; charset=utf-8', false],
+  ['an answer of no type', undefined, false],
+])('the picture routes, answered with %s (%s), keep it: %s', async (_what, type, kept) => {
+  const response = new Response('body', { headers: type === undefined ? {} : { 'content-type': type } });
+  for (const { options } of pictureRoutes()) {
+    const checks = (options.plugins ?? []).flatMap((plugin) => {
+      const check = (plugin as { cacheWillUpdate?: CacheWillUpdate }).cacheWillUpdate;
+      return check ? [check] : [];
+    });
+    expect(checks).toHaveLength(1);
+    expect((await checks[0]({ response })) !== null).toBe(kept);
+  }
+});
+
 test('links the manifest and icons from the page once, however often it runs', () => {
   expect(finish().status).toBe(0);
   expect(finish().status).toBe(0);

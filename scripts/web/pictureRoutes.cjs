@@ -65,6 +65,11 @@ exports.pictureRoutes = function pictureRoutes() {
       return best ? best.cache.match(best.key) : undefined;
     },
   };
+  // a server answering a missing file with its page (200, text/html) gives no picture to keep
+  const onlyPictures = {
+    cacheWillUpdate: async ({ response }) =>
+      /^image\//.test(response.headers.get('content-type') ?? '') ? response : null,
+  };
   // each matcher stands alone in the worker: no shared helper
   const isCopy = ({ url, sameOrigin }) => sameOrigin && /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url.pathname);
   const isFull = ({ url, sameOrigin }) =>
@@ -75,12 +80,16 @@ exports.pictureRoutes = function pictureRoutes() {
     {
       urlPattern: isCopy,
       handler: 'CacheFirst',
-      options: { cacheName: GRID_COPIES_CACHE, cacheableResponse: { statuses: [200] }, plugins: [samePicture] },
+      options: {
+        cacheName: GRID_COPIES_CACHE,
+        cacheableResponse: { statuses: [200] },
+        plugins: [samePicture, onlyPictures],
+      },
     },
     {
       urlPattern: isFull,
       handler: 'CacheFirst',
-      options: { cacheName: FULL_PICTURES_CACHE, cacheableResponse: { statuses: [200] } },
+      options: { cacheName: FULL_PICTURES_CACHE, cacheableResponse: { statuses: [200] }, plugins: [onlyPictures] },
     },
   ];
 };
