@@ -68,6 +68,7 @@ describe('pictures kept offline', () => {
   test.each([
     ['a missing picture', async (s: PictureServer) => s.url('/missing.jpg')],
     ['a server that cannot be reached', async () => unreachableUrl('/pictures/x.jpg')],
+    ['a page answered in place of a picture', async (s: PictureServer) => s.url('/pages/x.jpg')],
   ])('with %s keeps the rest and says it is incomplete', async (_what, bad) => {
     const { pictures } = setUp();
     const urls = ['/pictures/a.jpg', await bad(server), '/pictures/b.jpg'];

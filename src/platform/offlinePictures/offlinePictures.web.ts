@@ -50,7 +50,8 @@ export function createCacheStorageOfflinePictures(
   const add = async (cache: Cache, url: string): Promise<boolean> => {
     try {
       const response = await fetchFunction(url);
-      if (!response.ok) return false;
+      // a server answering a missing file with its page (200, text/html) gives no picture
+      if (!response.ok || !/^image\//.test(response.headers.get('content-type') ?? '')) return false;
       await cache.put(url, response);
       return true;
     } catch {
