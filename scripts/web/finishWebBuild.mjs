@@ -16,8 +16,7 @@ const WEB_APP_FILES = join('assets', 'generated', 'web');
 const MANIFEST_FILE = 'manifest.webmanifest';
 /** Larger than any picture the generator draws; Workbox skips bigger files (and says so). */
 const MAX_PRECACHED_BYTES = 16 * 1024 * 1024;
-// as the server names them (`index-5d7e….js`, `Roboto.first.cc28….woff2`, `close-icon.808e…@2x.png`)
-const HASHED_NAME = /[.-][0-9a-f]{20,}[.@]/;
+const HASHED_NAME = /\.[0-9a-f]{20,}\./;
 const DESCRIPTION_FILE = join('description', 'serelune.json');
 /** The worker's source: Workbox's modules and the app's own handlers, bundled into one script. */
 const WORKER_SOURCE = fileURLToPath(new URL('./serviceWorker.js', import.meta.url));

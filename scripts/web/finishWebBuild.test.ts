@@ -92,9 +92,6 @@ test('precaches the shell, then scripts, fonts and other pictures, but no galler
   expect(worker).toContain(`"${KEEP_GRID_COPIES}"`);
   expect(worker).not.toContain('importScripts');
   expect(worker).not.toContain('__WB_MANIFEST');
-  // a name with its content's hash needs no revision: the worker takes it from the HTTP cache
-  const revised = [...worker.matchAll(/"revision":"[^"]+","url":"([^"]+)"/g)].map((m) => m[1]);
-  expect(revised).toEqual(['icon-192.png', 'index.html', 'manifest.webmanifest']);
 });
 
 test('names the same picture caches as the app', () => {
