@@ -1,5 +1,6 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import { Asset } from 'expo-asset';
+import { coverFill } from '@/core/assets/coverFill';
 import type { CardPictureProps } from './cardPictureProps';
 
 /**
@@ -8,20 +9,9 @@ import type { CardPictureProps } from './cardPictureProps';
  */
 export function CardPicture({ source, position }: CardPictureProps) {
   const uri = Asset.fromModule(source).uri;
-  const left = position?.left ?? '50%';
-  const top = position?.top ?? '50%';
-  const style = useMemo(
-    (): CSSProperties => ({
-      position: 'absolute',
-      inset: 0,
-      width: '100%',
-      height: '100%',
-      display: 'block',
-      objectFit: 'cover',
-      objectPosition: `${left} ${top}`,
-    }),
-    [left, top],
-  );
+  const left = position?.left;
+  const top = position?.top;
+  const style = useMemo(() => coverFill(left, top), [left, top]);
   // a decorative picture: the empty text alternative keeps it out of what is read
   return <img src={uri} alt="" decoding="async" style={style} />;
 }

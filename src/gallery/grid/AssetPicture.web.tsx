@@ -1,5 +1,6 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import { Asset } from 'expo-asset';
+import { coverFill } from '@/core/assets/coverFill';
 import type { AssetPictureProps } from './assetPictureProps';
 
 /**
@@ -9,20 +10,9 @@ import type { AssetPictureProps } from './assetPictureProps';
  */
 export function AssetPicture({ source, position, label, onLoad, onError }: AssetPictureProps) {
   const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
-  const left = position?.left ?? '50%';
-  const top = position?.top ?? '50%';
-  const style = useMemo(
-    (): CSSProperties => ({
-      position: 'absolute',
-      inset: 0,
-      width: '100%',
-      height: '100%',
-      display: 'block',
-      objectFit: 'cover',
-      objectPosition: `${left} ${top}`,
-    }),
-    [left, top],
-  );
+  const left = position?.left;
+  const top = position?.top;
+  const style = useMemo(() => coverFill(left, top), [left, top]);
   return (
     <img src={uri} alt={label} decoding="async" draggable={false} onLoad={onLoad} onError={onError} style={style} />
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PixelRatio } from 'react-native';
+import { coverFill } from '@/core/assets/coverFill';
 import { coverPosition } from '@/core/assets/focalPoint';
 import { coverBitmap } from './coverBitmap';
 import type { CellPictureProps } from './cellPictureProps';
@@ -43,14 +44,6 @@ export function CellPicture({ uri, blob, side, focal, label, onLoad, onError }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, blob, pixels]);
   const position = coverPosition(focal, drawn, drawn && { width: pixels, height: pixels });
-  const style: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    display: 'block',
-    objectFit: 'cover',
-    objectPosition: `${position.left} ${position.top}`,
-  };
+  const style = coverFill(position.left, position.top);
   return <canvas ref={canvas} role="img" aria-label={label} width={0} height={0} style={style} />;
 }
