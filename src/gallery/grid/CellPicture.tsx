@@ -1,22 +1,16 @@
-import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
 import { coverPosition } from '@/core/assets/focalPoint';
+import { AssetPicture } from './AssetPicture';
 import type { CellPictureProps } from './cellPictureProps';
 
-/** On the phone the image view decodes, caches and releases pictures itself. */
+/** On the phone a downloaded picture is drawn as a shipped one is: the image view decodes, caches and releases it. */
 export function CellPicture({ uri, focal, label, recyclingKey, onProgress, onLoad, onError }: CellPictureProps) {
   return (
-    <Image
+    <AssetPicture
       source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      contentPosition={coverPosition(focal)}
-      // the cells are small: a cheap downscale is enough
-      allowDownscaling
+      position={coverPosition(focal)}
+      label={label}
       recyclingKey={recyclingKey}
-      accessible={false}
-      accessibilityLabel={label}
-      onProgress={({ loaded, total }) => onProgress(total > 0 ? loaded / total : undefined)}
+      onProgress={onProgress}
       onLoad={onLoad}
       onError={onError}
     />
