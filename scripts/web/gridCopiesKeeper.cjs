@@ -1,24 +1,22 @@
-// The service worker's own keeping of the grid copies the app asks for (written into a script the
-// worker imports); CommonJS so that the build script and the unit tests load the same file.
+// The service worker's own keeping of the grid copies the app asks for (bundled into the
+// worker); CommonJS so that the build script and the unit tests load the same file.
+const { GRID_COPIES_CACHE, GRID_COPY_PATH, isPictureAnswer } = require('./pictureRoutes.cjs');
 
 /** The message the app posts to its worker: `{ type: KEEP_GRID_COPIES, urls: [...] }`. */
-exports.KEEP_GRID_COPIES = 'serelune-keep-grid-copies';
+const KEEP_GRID_COPIES = 'serelune-keep-grid-copies';
+exports.KEEP_GRID_COPIES = KEEP_GRID_COPIES;
 
 /**
  * Listens on `scope` (the worker's global) for the app's list of grid copies and keeps the ones
  * not kept yet, two at a time, each response stored as it streams in: Workbox's own "CACHE_URLS"
  * fetched all of them at once and held a copy of every body in the worker until its next garbage
- * collection (tens of megabytes of the page's renderer). The build writes this function into the
- * worker as source: it uses nothing from this module.
+ * collection (tens of megabytes of the page's renderer).
  */
 exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
-  const MESSAGE = 'serelune-keep-grid-copies';
-  const CACHE = 'serelune-grid-copies';
   const AT_ONCE = 2;
   // the app asks for a few hundred (its offline packs' tiles): a longer list is no list of its
   const MOST_QUEUED = 1000;
   const LONGEST_URL = 2048;
-  const COPY = /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/;
   const queue = [];
   const queued = new Set();
   let running;
@@ -26,16 +24,15 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
     try {
       if (await cache.match(url)) return;
       const response = await scope.fetch(url);
-      // a server answering a missing file with its page (200, text/html) gives no picture
-      const picture = /^image\//.test(response.headers.get('content-type') ?? '');
-      if (response.status === 200 && response.type === 'basic' && picture) await cache.put(url, response);
+      if (response.status === 200 && response.type === 'basic' && isPictureAnswer(response))
+        await cache.put(url, response);
       else await response.body?.cancel();
     } catch {
       // offline or refused: the app asks again on its next start
     }
   };
   const drain = async () => {
-    const cache = await scope.caches.open(CACHE);
+    const cache = await scope.caches.open(GRID_COPIES_CACHE);
     const next = async () => {
       while (queue.length > 0) {
         const url = queue.shift();
@@ -51,7 +48,7 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
       const address = new URL(url, scope.location.href);
       // a query or fragment would make endless keys of one file
       const plain = address.search === '' && address.hash === '' && !url.includes('#');
-      return address.origin === scope.location.origin && plain && COPY.test(address.pathname)
+      return address.origin === scope.location.origin && plain && GRID_COPY_PATH.test(address.pathname)
         ? address.href
         : undefined;
     } catch {
@@ -60,7 +57,7 @@ exports.keepGridCopiesIn = function keepGridCopiesIn(scope) {
   };
   scope.addEventListener('message', (event) => {
     const data = event.data;
-    if (!data || data.type !== MESSAGE || !Array.isArray(data.urls)) return;
+    if (!data || data.type !== KEEP_GRID_COPIES || !Array.isArray(data.urls)) return;
     for (const url of data.urls) {
       if (queued.size >= MOST_QUEUED) break;
       const address = wanted(url);

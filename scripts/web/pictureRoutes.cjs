@@ -12,6 +12,17 @@ exports.FILE_PATH_SOURCE = '/[^/?#]+\\.[^/?#]+([?#].*)?$';
 
 /** A gallery picture's exported name: its asset path, an optional ".w<width>" copy, the content hash. */
 const EXPORTED_PICTURE = /^(.*?)(?:\.w\d+)?\.[0-9a-f]{20,}(\.(?:jpe?g|png|webp))$/;
+/** The same name in parts: its asset path, the copy's width (none for the full picture), its extension. */
+const PICTURE_PARTS = /^(.*?)(?:\.w(\d+))?\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/;
+/** An exported grid copy's path (a ".w<width>" name). */
+const GRID_COPY_PATH = /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/;
+exports.GRID_COPY_PATH = GRID_COPY_PATH;
+
+/** Whether an answer is a picture: a server answering a missing file with its page (200, text/html) gives none. */
+function isPictureAnswer(response) {
+  return /^image\//.test(response.headers.get('content-type') ?? '');
+}
+exports.isPictureAnswer = isPictureAnswer;
 
 /**
  * The asset path ("downloaded_assets/…/file_1.jpg") an exported file is a copy of, or undefined.
@@ -49,14 +60,13 @@ exports.galleryPicturePaths = function galleryPicturePaths(description) {
 exports.pictureRoutes = function pictureRoutes() {
   const samePicture = {
     handlerDidError: async ({ request }) => {
-      const name = /^(.*?)(?:\.w(\d+))?\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/;
-      const wanted = name.exec(new URL(request.url).pathname);
+      const wanted = PICTURE_PARTS.exec(new URL(request.url).pathname);
       if (!wanted) return undefined;
       let best;
-      for (const cacheName of ['serelune-grid-copies', 'serelune-full-pictures']) {
+      for (const cacheName of [GRID_COPIES_CACHE, FULL_PICTURES_CACHE]) {
         const cache = await caches.open(cacheName);
         for (const key of await cache.keys()) {
-          const found = name.exec(new URL(key.url).pathname);
+          const found = PICTURE_PARTS.exec(new URL(key.url).pathname);
           if (!found || found[1] !== wanted[1]) continue;
           const width = found[2] === undefined ? Infinity : Number(found[2]);
           if (!best || width > best.width) best = { cache, key, width };
@@ -65,17 +75,10 @@ exports.pictureRoutes = function pictureRoutes() {
       return best ? best.cache.match(best.key) : undefined;
     },
   };
-  // a server answering a missing file with its page (200, text/html) gives no picture to keep
-  const onlyPictures = {
-    cacheWillUpdate: async ({ response }) =>
-      /^image\//.test(response.headers.get('content-type') ?? '') ? response : null,
-  };
-  // each matcher stands alone in the worker: no shared helper
-  const isCopy = ({ url, sameOrigin }) => sameOrigin && /\.w\d+\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url.pathname);
+  const onlyPictures = { cacheWillUpdate: async ({ response }) => (isPictureAnswer(response) ? response : null) };
+  const isCopy = ({ url, sameOrigin }) => sameOrigin && GRID_COPY_PATH.test(url.pathname);
   const isFull = ({ url, sameOrigin }) =>
-    sameOrigin &&
-    /\.[0-9a-f]{20,}\.(jpe?g|png|webp)$/.test(url.pathname) &&
-    !/\.w\d+\.[0-9a-f]{20,}\./.test(url.pathname);
+    sameOrigin && EXPORTED_PICTURE.test(url.pathname) && !GRID_COPY_PATH.test(url.pathname);
   return [
     {
       urlPattern: isCopy,
