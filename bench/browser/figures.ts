@@ -270,7 +270,6 @@ function firstVisitFigures(visits: readonly Visit[]): Figure[] {
   ];
 }
 
-/** A run that never reached the end counts as missing both budgets. */
 /** The catalogue runs of these visits, with the medians both tables read. */
 function catalogueRuns(visits: readonly Visit[]) {
   const seen = visits.map((v) => v.catalogue).filter((c): c is CatalogueFigures => c !== undefined);
@@ -283,6 +282,26 @@ function catalogueRuns(visits: readonly Visit[]) {
   };
 }
 
+/** The renderer at the catalogue's end against after its first page, as both tables show it. */
+function catalogueEndRow(
+  name: string,
+  end: number,
+  first: number,
+  appNote: string | undefined,
+  budget?: Budget,
+): Figure {
+  return {
+    name,
+    unit: 'MB',
+    app: end,
+    baseline: first,
+    ratio: first > 0 ? end / first : undefined,
+    baselineNote: 'after the first page',
+    appNote,
+    budget,
+  };
+}
+
 function catalogueFigures(visits: readonly Visit[]): Figure[] {
   const { seen, end, first, endAfterGc, reached } = catalogueRuns(visits);
   if (seen.length === 0) return [];
@@ -291,19 +310,15 @@ function catalogueFigures(visits: readonly Visit[]): Figure[] {
   const seconds = median(seen.map((c) => c.scrollMs / 1000));
   const shortOf = Number.isFinite(reached) ? `end not reached: ${fixed(reached, 0)} pictures` : 'end not reached';
   return [
-    {
-      name: 'Catalogue of 5,000 online pictures: renderer memory at its end',
-      unit: 'MB',
-      app: end,
-      baseline: first,
-      ratio: first > 0 ? end / first : undefined,
-      baselineNote: 'after the first page',
-      appNote: Number.isFinite(growth) ? `scrolled in ${fixed(seconds, 0)} s` : `${shortOf} in ${fixed(seconds, 0)} s`,
-      budget:
-        growth <= 1.5
-          ? { text: '≤ 1.5 × first page', met: true }
-          : { text: '≤ 1.5 × first page', met: false, miss: `${fixed(growth, 2)}× against 1.5×` },
-    },
+    catalogueEndRow(
+      'Catalogue of 5,000 online pictures: renderer memory at its end',
+      end,
+      first,
+      Number.isFinite(growth) ? `scrolled in ${fixed(seconds, 0)} s` : `${shortOf} in ${fixed(seconds, 0)} s`,
+      growth <= 1.5
+        ? { text: '≤ 1.5 × first page', met: true }
+        : { text: '≤ 1.5 × first page', met: false, miss: `${fixed(growth, 2)}× against 1.5×` },
+    ),
     { name: 'the same after a forced garbage collection', unit: 'MB', app: endAfterGc },
     {
       name: 'Catalogue: frames over 20 ms, scrolling to the end',
@@ -319,17 +334,14 @@ function catalogueUnderDevToolsFigures(visits: readonly Visit[]): Figure[] {
   const { seen, end, first, endAfterGc, reached } = catalogueRuns(visits);
   if (seen.length === 0) return [];
   return [
-    {
-      name: 'Catalogue under a DevTools session: renderer memory at its end',
-      unit: 'MB',
-      app: end,
-      baseline: first,
-      ratio: first > 0 ? end / first : undefined,
-      baselineNote: 'after the first page',
-      appNote: seen.every((c) => c.reachedEnd)
+    catalogueEndRow(
+      'Catalogue under a DevTools session: renderer memory at its end',
+      end,
+      first,
+      seen.every((c) => c.reachedEnd)
         ? undefined
         : `end not reached${Number.isFinite(reached) ? `: ${fixed(reached, 0)} pictures` : ''}`,
-    },
+    ),
     {
       name: 'Catalogue under a DevTools session: after a forced garbage collection',
       unit: 'MB',
